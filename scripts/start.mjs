@@ -1,0 +1,10 @@
+// npm start: build the app, then serve it from the demo back office on loopback.
+import { spawnSync, spawn } from 'node:child_process';
+
+const args = process.argv.slice(2);
+const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const server = spawn('npx', ['tsx', 'backoffice/main.ts', ...args], { stdio: 'inherit' });
+for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => server.kill(sig));
+server.on('exit', (code) => process.exit(code ?? 0));

@@ -1,0 +1,3 @@
+export * from './JsonValue';
+export * from './jsonText';
+export * from './readers';
