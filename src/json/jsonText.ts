@@ -23,3 +23,8 @@ export function jsonText(v: JsonValue): string {
     .map((k) => `${k}: ${jsonText(v[k])}`)
     .join(', ')}}`;
 }
+
+/** A real to send as a JSON real: 12 goes out as 12.0, as the back office reads doubles. */
+export function jsonReal(x: number): JsonNumber {
+  return new JsonNumber(realText(x));
+}
