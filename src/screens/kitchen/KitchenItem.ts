@@ -1,0 +1,33 @@
+import { isJsonObject, readInt, readOptionalString, readOptionalText, type JsonValue } from '../../json';
+
+/** One line of a kitchen order. `done` is the cook's tick; the next applied load replaces it. */
+export class KitchenItem {
+  constructor(
+    readonly id: number,
+    readonly name: string,
+    readonly qty: number,
+    readonly notes: string | null,
+    readonly done: boolean,
+  ) {}
+
+  /** Throws JsonReadError when a typed field holds another kind of value. */
+  static fromJson(json: JsonValue): KitchenItem {
+    if (!isJsonObject(json)) throw new TypeError('a kitchen line must be a JSON object');
+    return new KitchenItem(
+      readInt(json, 'id', 0),
+      readOptionalString(json, ['name', 'item_name']) ?? '',
+      readInt(json, ['qty', 'quantity'], 1),
+      readOptionalText(json, 'notes') ?? null,
+      json.status === 'done',
+    );
+  }
+
+  toggled(): KitchenItem {
+    return new KitchenItem(this.id, this.name, this.qty, this.notes, !this.done);
+  }
+
+  /** Notes worth a warning line: present and not empty. */
+  get hasNotes(): boolean {
+    return this.notes !== null && this.notes !== '';
+  }
+}

@@ -1,0 +1,148 @@
+import { parseJson, JsonReadError, type JsonValue } from '../../json';
+import { colors } from '../../theme/colors';
+import { KitchenOrder } from './KitchenOrder';
+import { readKitchenLoad } from './readKitchenLoad';
+
+const NOW = Date.UTC(2026, 11, 19, 20, 0, 0);
+const read = (text: string, now = NOW) => KitchenOrder.fromJson(parseJson(text), now);
+
+describe('KitchenOrder.fromJson', () => {
+  it('reads a full order with its lines', () => {
+    const o = read(`{"id": 7, "order_number": "A-12", "table_number": 4, "created_at": "2026-12-19T19:50:00Z",
+      "status": "preparing", "items": [
+        {"id": 70, "name": "Lomo saltado", "qty": 2, "notes": "sin cebolla", "status": "done"},
+        {"id": 71, "item_name": "Chicha", "quantity": 3},
+        "not a line", 5, null,
+        {"id": 72, "name": "Flan", "notes": ""}]}`);
+    expect([o.id, o.orderNumber, o.tableNumber, o.createdAt, o.status]).toEqual([
+      7, 'A-12', 4, Date.UTC(2026, 11, 19, 19, 50), 'preparing',
+    ]);
+    expect(o.items.map((i) => [i.id, i.name, i.qty, i.notes, i.done, i.hasNotes])).toEqual([
+      [70, 'Lomo saltado', 2, 'sin cebolla', true, true],
+      [71, 'Chicha', 3, null, false, false],
+      [72, 'Flan', 1, '', false, false],
+    ]);
+  });
+
+  it.each<[string, string, Partial<Record<'id' | 'orderNumber' | 'tableNumber' | 'status', unknown>>]>([
+    ['empty object', '{}', { id: 0, orderNumber: '?', tableNumber: 0, status: 'pending' }],
+    ['fallback keys', '{"order_id": 9, "table_id": 3}', { id: 9, orderNumber: '?', tableNumber: 3 }],
+    ['number from id', '{"id": 15}', { id: 15, orderNumber: '15' }],
+    ['numeric order number as text', '{"id": 1, "order_number": 1002}', { orderNumber: '1002' }],
+    ['null counts as missing', '{"id": null, "order_id": 4, "order_number": null, "status": null}', {
+      id: 4, orderNumber: '?', status: 'pending' }],
+    ['unknown status kept', '{"status": "en_cola"}', { status: 'en_cola' }],
+  ])('%s', (_name, text, expected) => {
+    expect(read(text)).toMatchObject(expected);
+  });
+
+  it.each([
+    ['missing', '{}'],
+    ['null', '{"created_at": null, "time": null}'],
+    ['not a text', '{"created_at": 1766174400}'],
+    ['unparseable', '{"created_at": "hace un rato"}'],
+  ])('takes the moment of reading when the time is %s', (_name, text) => {
+    expect(read(text).createdAt).toBe(NOW);
+  });
+
+  it('falls back to "time" when "created_at" is missing', () => {
+    expect(read('{"time": "2026-12-19 19:58:00"}').createdAt).toBe(new Date(2026, 11, 19, 19, 58).getTime());
+  });
+
+  it.each([
+    '{"id": "7"}',
+    '{"id": 7.0}',
+    '{"order_id": true}',
+    '{"table_number": "4"}',
+    '{"table_id": 2.5}',
+    '{"status": 1}',
+    '{"items": {"id": 1}}',
+    '{"items": [{"id": "1"}]}',
+    '{"items": [{"qty": 1.5}]}',
+    '{"items": [{"quantity": "2"}]}',
+    '{"items": [{"name": 12}]}',
+    '{"items": [{"item_name": false}]}',
+  ])('refuses %s', (text) => {
+    expect(() => read(text)).toThrow(JsonReadError);
+  });
+
+  it('reads notes of any kind as text', () => {
+    expect(read('{"items": [{"notes": 3}]}').items[0].notes).toBe('3');
+  });
+});
+
+describe('age of an order', () => {
+  const at = (secondsAgo: number) => new KitchenOrder(1, '1', 1, NOW - secondsAgo * 1000, [], 'pending');
+
+  it.each([
+    [0, '0s', colors.success],
+    [42, '42s', colors.success],
+    [60, '1m 0s', colors.success],
+    [9 * 60 + 59, '9m 59s', colors.success],
+    [10 * 60, '10m 0s', colors.warning],
+    [12 * 60 + 5, '12m 5s', colors.warning],
+    [19 * 60 + 59, '19m 59s', colors.warning],
+    [20 * 60, '20m 0s', colors.error],
+    [125 * 60 + 7, '125m 7s', colors.error],
+  ])('%i s ago reads %s', (seconds, label, color) => {
+    vi.useFakeTimers({ now: NOW });
+    try {
+      const o = at(seconds);
+      expect([o.elapsed, o.elapsedLabel, o.timeColor]).toEqual([seconds * 1000, label, color]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('keeps seconds non-negative for a time slightly ahead of the device', () => {
+    vi.useFakeTimers({ now: NOW });
+    try {
+      expect(at(-0.4).elapsedLabel).toBe('0s');
+      expect(at(-5).elapsedLabel).toBe('55s');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('readKitchenLoad', () => {
+  const orders = (...ids: number[]): JsonValue[] =>
+    ids.map((id) => parseJson(`{"id": ${id}, "created_at": "2026-12-19T19:${String(59 - id).padStart(2, '0')}:00Z"}`));
+
+  it('drops done orders and sorts oldest first, skipping non-objects', () => {
+    const answer = [
+      parseJson('{"id": 1, "created_at": "2026-12-19T19:40:00Z"}'),
+      parseJson('{"id": 2, "created_at": "2026-12-19T19:10:00Z", "status": "done"}'),
+      parseJson('{"id": 3}'),
+      parseJson('{"id": 4, "created_at": "2026-12-19T19:20:00Z"}'),
+      'x',
+      null,
+    ];
+    expect(readKitchenLoad(answer, new Set(), NOW).orders.map((o) => o.id)).toEqual([4, 1, 3]);
+  });
+
+  it('counts new ids against the previous load, never after an empty one', () => {
+    let known = new Set<number>();
+    let badge = 0;
+    const sequence: [number[], number][] = [
+      [[5, 6], 0],
+      [[5, 6, 7], 1],
+      [[6, 7, 8, 9], 3],
+      [[], 3],
+      [[10, 11], 3],
+      [[10], 3],
+      [[10, 11], 4],
+    ];
+    for (const [ids, expected] of sequence) {
+      const load = readKitchenLoad(orders(...ids), known, NOW);
+      badge += load.newCount;
+      known = load.ids;
+      expect(badge).toBe(expected);
+    }
+  });
+
+  it('fails as a whole when one order has a wrong type', () => {
+    const answer = [...orders(1, 2), parseJson('{"id": "3"}')];
+    expect(() => readKitchenLoad(answer, new Set(), NOW)).toThrow(JsonReadError);
+  });
+});
