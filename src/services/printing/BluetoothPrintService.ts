@@ -1,28 +1,13 @@
-// CONTRACT STUB: the printing helper implements this; keep the signatures.
 import type { JsonObject } from '../../json';
+import { getSavedPrinters, removePrinter, savePrinter } from './printerRegistry';
+import { scanDevices, sendToPrinter } from './printerLink';
+import { PrintStation } from './PrintStation';
+import type { SavedPrinter } from './SavedPrinter';
+import type { ScanResult } from './ScanResult';
 
-export enum PrintStation {
-  kitchen = 'kitchen',
-  bar = 'bar',
-  desserts = 'desserts',
-  cashier = 'cashier',
-}
-
-export interface SavedPrinter {
-  readonly id: string;
-  readonly name: string;
-  readonly station: PrintStation;
-  /** "58" or "80"; every value but "58" prints as 80 mm. */
-  readonly paperSize: string;
-}
-
-export interface ScanResult {
-  readonly deviceId: string;
-  /** May be empty. */
-  readonly name: string;
-  /** dBm, as first seen. */
-  readonly rssi: number;
-}
+export { PrintStation, printStations, stationHeaders, stationLabels } from './PrintStation';
+export { SavedPrinter, SavedPrinterReadError } from './SavedPrinter';
+export type { ScanResult } from './ScanResult';
 
 export interface KitchenTicketJob {
   items: JsonObject[];
@@ -51,12 +36,13 @@ const todo = (): never => {
   throw new Error('not implemented yet');
 };
 
+/** Printers: the registry, the Bluetooth link, and the tickets. Stateless; every call reads the device afresh. */
 export const BluetoothPrintService = {
-  getSavedPrinters: async (): Promise<SavedPrinter[]> => todo(),
-  savePrinter: async (_printer: SavedPrinter): Promise<void> => todo(),
-  removePrinter: async (_id: string): Promise<void> => todo(),
-  sendToPrinter: async (_printerId: string, _bytes: Uint8Array): Promise<boolean> => todo(),
-  scanDevices: async (): Promise<ScanResult[]> => todo(),
+  getSavedPrinters: (): Promise<SavedPrinter[]> => getSavedPrinters(),
+  savePrinter: (printer: SavedPrinter): Promise<void> => savePrinter(printer),
+  removePrinter: (id: string): Promise<void> => removePrinter(id),
+  sendToPrinter: (printerId: string, bytes: Uint8Array): Promise<boolean> => sendToPrinter(printerId, bytes),
+  scanDevices: (): Promise<ScanResult[]> => scanDevices(),
   detectStation: (_category: string): PrintStation => todo(),
   printOrderToStations: async (
     _items: JsonObject[],

@@ -1,0 +1,68 @@
+import { isJsonInteger, isJsonObject, jsonText, numberValue, type JsonObject, type JsonValue } from '../../json';
+import { PrintStation, stationAt, stationNumber } from './PrintStation';
+
+/** One configured printer. */
+export interface SavedPrinter {
+  readonly id: string;
+  readonly name: string;
+  readonly station: PrintStation;
+  /** "58" or "80"; every value but "58" prints as 80 mm. */
+  readonly paperSize: string;
+}
+
+/** A stored printer entry that does not have the stored form. */
+export class SavedPrinterReadError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SavedPrinterReadError';
+  }
+}
+
+function requireString(obj: JsonObject, key: string): string {
+  const v = obj[key];
+  if (typeof v !== 'string') throw new SavedPrinterReadError(`"${key}" must be a text, found ${describe(v)}`);
+  return v;
+}
+
+function describe(v: JsonValue | undefined): string {
+  return v === undefined ? 'nothing' : JSON.stringify(jsonText(v));
+}
+
+function readStation(obj: JsonObject): PrintStation {
+  const v = obj.station;
+  const station = isJsonInteger(v) ? stationAt(numberValue(v)) : undefined;
+  if (station === undefined) {
+    throw new SavedPrinterReadError(`"station" must be an integer from 0 to 3, found ${describe(v)}`);
+  }
+  return station;
+}
+
+function readPaperSize(obj: JsonObject): string {
+  const v = obj.paperSize;
+  // Entries stored before paper sizes existed print on 80 mm paper.
+  if (v === undefined || v === null) return '80';
+  if (typeof v !== 'string') throw new SavedPrinterReadError(`"paperSize" must be a text, found ${describe(v)}`);
+  return v;
+}
+
+export const SavedPrinter = {
+  fromJson(value: JsonValue): SavedPrinter {
+    if (!isJsonObject(value)) throw new SavedPrinterReadError(`a printer must be a JSON object, found ${describe(value)}`);
+    return {
+      id: requireString(value, 'id'),
+      name: requireString(value, 'name'),
+      station: readStation(value),
+      paperSize: readPaperSize(value),
+    };
+  },
+
+  /** The stored form, members in this order. */
+  toJson(printer: SavedPrinter): JsonObject {
+    return {
+      id: printer.id,
+      name: printer.name,
+      station: stationNumber(printer.station),
+      paperSize: printer.paperSize,
+    };
+  },
+};

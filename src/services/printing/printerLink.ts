@@ -1,0 +1,79 @@
+import type { BleCentral, BleCharacteristic, BleService } from '../../platform/ble/BleCentral';
+import { delay } from '../../platform/ble/delay';
+import { platform } from '../../platform/platform';
+import { errorText } from './errorText';
+import type { ScanResult } from './ScanResult';
+
+export const connectTimeoutMs = 8_000;
+export const scanDurationMs = 8_000;
+export const chunkPauseMs = 20;
+const fullChunk = 512;
+
+interface WriteTarget {
+  service: string;
+  characteristic: string;
+}
+
+/** First characteristic, in reported order, that allows either kind of write. */
+export function firstWritable(services: readonly BleService[]): WriteTarget | null {
+  for (const s of services) {
+    const c = s.characteristics.find((x: BleCharacteristic) => x.write || x.writeWithoutResponse);
+    if (c) return { service: s.uuid, characteristic: c.uuid };
+  }
+  return null;
+}
+
+/**
+ * 512-byte chunks, unless the printer agreed to an MTU too small to carry them: Android silently cuts a
+ * write command at MTU − 3 bytes, which would lose part of every ticket.
+ */
+export function chunkSize(mtu: number | null): number {
+  if (mtu === null || mtu >= fullChunk + 3) return fullChunk;
+  return Math.max(20, mtu - 3);
+}
+
+/** Writes a finished ticket over a link of its own; true when every byte was written. */
+export async function sendToPrinter(printerId: string, bytes: Uint8Array): Promise<boolean> {
+  const ble = platform().ble;
+  let linkMayBeOpen = false;
+  try {
+    const devices = await ble.bondedDevices();
+    if (!devices.some((d) => d.deviceId === printerId)) return false;
+    linkMayBeOpen = true;
+    await ble.connect(printerId, connectTimeoutMs);
+    const target = firstWritable(await ble.discoverServices(printerId));
+    if (target) await writeChunks(ble, printerId, target, bytes);
+    linkMayBeOpen = false;
+    await ble.disconnect(printerId);
+    return target !== null;
+  } catch (e) {
+    platform().log.debug(`Error BT: ${errorText(e)}`);
+    // Leave no half-open link behind, or the next ticket could not connect.
+    if (linkMayBeOpen) await ble.disconnect(printerId).catch(() => undefined);
+    return false;
+  }
+}
+
+async function writeChunks(ble: BleCentral, deviceId: string, target: WriteTarget, bytes: Uint8Array): Promise<void> {
+  const size = chunkSize(await ble.mtu(deviceId));
+  for (let at = 0; at < bytes.length; at += size) {
+    await ble.writeWithoutResponse(deviceId, target.service, target.characteristic, bytes.subarray(at, at + size));
+    await delay(chunkPauseMs);
+  }
+}
+
+/** One 8-second scan: each device once, in first-seen order, with the signal it was first seen with. */
+export async function scanDevices(): Promise<ScanResult[]> {
+  const found = new Map<string, ScanResult>();
+  let listening = true;
+  await platform().ble.scan(scanDurationMs, (update) => {
+    if (!listening) return;
+    for (const r of update) {
+      if (!found.has(r.device.deviceId)) {
+        found.set(r.device.deviceId, { deviceId: r.device.deviceId, name: r.device.name, rssi: r.rssi });
+      }
+    }
+  });
+  listening = false;
+  return [...found.values()];
+}

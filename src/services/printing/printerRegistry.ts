@@ -1,0 +1,50 @@
+import { parseJson, stringifyJson } from '../../json';
+import { platform } from '../../platform/platform';
+import { SavedPrinter, SavedPrinterReadError } from './SavedPrinter';
+
+export const savedPrintersKey = 'saved_printers';
+
+/** The stored list, read afresh. An unreadable text fails here and is left as it is. */
+export async function getSavedPrinters(): Promise<SavedPrinter[]> {
+  const text = await platform().preferences.getString(savedPrintersKey);
+  if (text === null) return [];
+  return decodePrinterList(text);
+}
+
+/** Stores `printer` last, replacing every entry with its id. */
+export async function savePrinter(printer: SavedPrinter): Promise<void> {
+  const kept = (await getSavedPrinters()).filter((p) => p.id !== printer.id);
+  await writePrinterList([...kept, printer]);
+}
+
+/** Removes every entry with `id`; the list is written back even when nothing matched. */
+export async function removePrinter(id: string): Promise<void> {
+  const kept = (await getSavedPrinters()).filter((p) => p.id !== id);
+  await writePrinterList(kept);
+}
+
+export function decodePrinterList(text: string): SavedPrinter[] {
+  let value;
+  try {
+    value = parseJson(text);
+  } catch (e) {
+    throw new SavedPrinterReadError(`stored printer list is not JSON: ${e instanceof Error ? e.message : String(e)}`);
+  }
+  if (!Array.isArray(value)) throw new SavedPrinterReadError('stored printer list is not a JSON array');
+  return value.map((element, i) => {
+    try {
+      return SavedPrinter.fromJson(element);
+    } catch (e) {
+      if (e instanceof SavedPrinterReadError) throw new SavedPrinterReadError(`stored printer ${i}: ${e.message}`);
+      throw e;
+    }
+  });
+}
+
+export function encodePrinterList(printers: readonly SavedPrinter[]): string {
+  return stringifyJson(printers.map(SavedPrinter.toJson));
+}
+
+async function writePrinterList(printers: readonly SavedPrinter[]): Promise<void> {
+  await platform().preferences.setString(savedPrintersKey, encodePrinterList(printers));
+}

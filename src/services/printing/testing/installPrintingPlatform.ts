@@ -1,0 +1,45 @@
+import { SimulatedBleCentral, type SimulatedCentralOptions } from '../../../platform/ble/SimulatedBleCentral';
+import type { DeviceServices } from '../../../platform/device';
+import type { HttpClient } from '../../../platform/http';
+import { MemoryPreferences } from '../../../platform/memoryPreferences';
+import { installPlatform } from '../../../platform/platform';
+
+export interface PrintingTestPlatform {
+  preferences: MemoryPreferences;
+  central: SimulatedBleCentral;
+  /** Every debug log line, in order. */
+  logLines: string[];
+}
+
+// Printing never reaches the network or the system bars; a test that does is wrong and should fail loudly.
+const noHttp: HttpClient = {
+  send: async () => {
+    throw new Error('no HTTP in printing tests');
+  },
+};
+
+const quietDevice: DeviceServices = {
+  setAllowedOrientations: async () => undefined,
+  setSystemBarStyle: async () => undefined,
+  enterImmersiveMode: async () => undefined,
+  enterEdgeToEdgeMode: async () => undefined,
+  uses24HourClock: () => true,
+  keepAwake: async () => undefined,
+};
+
+/** Installs an in-memory preferences store, a simulated central and a recorded log. */
+export function installPrintingPlatform(central: SimulatedCentralOptions = {}): PrintingTestPlatform {
+  const t: PrintingTestPlatform = {
+    preferences: new MemoryPreferences(),
+    central: new SimulatedBleCentral({ ...central, knobs: { connectDelayMs: 1, writeDelayMs: 0, disconnectDelayMs: 0, ...central.knobs } }),
+    logLines: [],
+  };
+  installPlatform({
+    preferences: t.preferences,
+    http: noHttp,
+    device: quietDevice,
+    log: { debug: (m) => t.logLines.push(m) },
+    ble: t.central,
+  });
+  return t;
+}
