@@ -1,25 +1,32 @@
-// CONTRACT STUB: the foundation helper replaces these bodies; keep the signatures.
-import type { JsonObject, JsonValue } from '../../json';
+import type { JsonObject } from '../../json';
+import { apiCall } from './apiCall';
+import { updateCookingStatus } from './cookingStatus';
+import { createOrder } from './createOrder';
+import { getDashboard } from './dashboard';
+import { apiHeaders } from './headers';
+import { getCategories, getKitchenOrders, getMenuItems, getTables } from './listRequests';
+import { getRestaurantInfo } from './restaurantInfo';
+import { getBaseUrl, login, setBaseUrl } from './session';
 
 /** A result map: the back office's own object, or one built here with "success" and "message". */
 export type ResultMap = JsonObject;
 
-const todo = (): never => {
-  throw new Error('not implemented yet');
-};
-
+/**
+ * The only way to the back office. Stateless: the token is read from the preferences at the start of every
+ * request, and no operation raises (except a preferences failure while login stores the server address).
+ */
 export const ApiService = {
-  getBaseUrl: async (): Promise<string> => todo(),
-  setBaseUrl: async (_serverAddress: string): Promise<void> => todo(),
-  headers: (_token: string | null): [string, string][] => todo(),
-  apiCall: async (_path: string, _body: JsonObject): Promise<ResultMap> => todo(),
-  login: async (_userName: string, _password: string, _serverAddress: string): Promise<ResultMap> => todo(),
-  getKitchenOrders: async (): Promise<JsonValue[]> => todo(),
-  getRestaurantInfo: async (): Promise<JsonObject> => todo(),
-  getDashboard: async (): Promise<JsonObject> => todo(),
-  getMenuItems: async (): Promise<JsonValue[]> => todo(),
-  getCategories: async (): Promise<JsonValue[]> => todo(),
-  getTables: async (): Promise<JsonValue[]> => todo(),
-  updateCookingStatus: async (_itemId: number, _status: string): Promise<boolean> => todo(),
-  createOrder: async (_items: JsonObject[], _tableId: number): Promise<ResultMap> => todo(),
+  getBaseUrl,
+  setBaseUrl,
+  headers: apiHeaders,
+  apiCall,
+  login,
+  getKitchenOrders,
+  getRestaurantInfo,
+  getDashboard,
+  getMenuItems,
+  getCategories,
+  getTables,
+  updateCookingStatus,
+  createOrder,
 };

@@ -1,0 +1,40 @@
+import { config } from '../../config';
+import { isJsonObject, type JsonObject } from '../../json';
+import { platform } from '../../platform/platform';
+import { ApiPaths } from './paths';
+import { TimeLimits } from './timeLimits';
+import { readJson, send } from './transport';
+import { typedRequestUrl } from './urls';
+
+/** The back office every request goes to; the stored server address never addresses one. */
+export async function getBaseUrl(): Promise<string> {
+  return config().backOfficeBaseUrl;
+}
+
+/** Stores the login form's server address under "server_ip"; a store failure reaches the caller. */
+export async function setBaseUrl(serverAddress: string): Promise<void> {
+  await platform().preferences.setString('server_ip', serverAddress);
+}
+
+/** Form login; the one header is the form's Content-Type, whatever token is stored. */
+export async function login(userName: string, password: string, serverAddress: string): Promise<JsonObject> {
+  await setBaseUrl(serverAddress);
+  try {
+    const form = new URLSearchParams([
+      ['username', userName],
+      ['password', password],
+    ]);
+    const response = await send({
+      method: 'POST',
+      url: typedRequestUrl(await getBaseUrl(), ApiPaths.login),
+      headers: [['Content-Type', 'application/x-www-form-urlencoded']],
+      body: form.toString(),
+      timeoutMs: TimeLimits.login,
+    });
+    if (response.status !== 200) return { success: false, message: `Error del servidor: ${response.status}` };
+    const answer = readJson(response);
+    return isJsonObject(answer) ? answer : { success: false };
+  } catch {
+    return { success: false, message: 'Sin conexión al servidor' };
+  }
+}
