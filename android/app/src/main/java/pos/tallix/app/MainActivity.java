@@ -1,0 +1,5 @@
+package pos.tallix.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
