@@ -15,7 +15,11 @@ describe('KitchenOrder.fromJson', () => {
         "not a line", 5, null,
         {"id": 72, "name": "Flan", "notes": ""}]}`);
     expect([o.id, o.orderNumber, o.tableNumber, o.createdAt, o.status]).toEqual([
-      7, 'A-12', 4, Date.UTC(2026, 11, 19, 19, 50), 'preparing',
+      7,
+      'A-12',
+      4,
+      Date.UTC(2026, 11, 19, 19, 50),
+      'preparing',
     ]);
     expect(o.items.map((i) => [i.id, i.name, i.qty, i.notes, i.done, i.hasNotes])).toEqual([
       [70, 'Lomo saltado', 2, 'sin cebolla', true, true],
@@ -29,8 +33,15 @@ describe('KitchenOrder.fromJson', () => {
     ['fallback keys', '{"order_id": 9, "table_id": 3}', { id: 9, orderNumber: '?', tableNumber: 3 }],
     ['number from id', '{"id": 15}', { id: 15, orderNumber: '15' }],
     ['numeric order number as text', '{"id": 1, "order_number": 1002}', { orderNumber: '1002' }],
-    ['null counts as missing', '{"id": null, "order_id": 4, "order_number": null, "status": null}', {
-      id: 4, orderNumber: '?', status: 'pending' }],
+    [
+      'null counts as missing',
+      '{"id": null, "order_id": 4, "order_number": null, "status": null}',
+      {
+        id: 4,
+        orderNumber: '?',
+        status: 'pending',
+      },
+    ],
     ['unknown status kept', '{"status": "en_cola"}', { status: 'en_cola' }],
   ])('%s', (_name, text, expected) => {
     expect(read(text)).toMatchObject(expected);
@@ -107,7 +118,9 @@ describe('age of an order', () => {
 
 describe('readKitchenLoad', () => {
   const orders = (...ids: number[]): JsonValue[] =>
-    ids.map((id) => parseJson(`{"id": ${id}, "created_at": "2026-12-19T19:${String(59 - id).padStart(2, '0')}:00Z"}`));
+    ids.map((id) =>
+      parseJson(`{"id": ${id}, "created_at": "2026-12-19T19:${String(59 - id).padStart(2, '0')}:00Z"}`),
+    );
 
   it('drops done orders and sorts oldest first, skipping non-objects', () => {
     const answer = [

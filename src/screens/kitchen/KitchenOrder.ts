@@ -71,12 +71,28 @@ export class KitchenOrder {
   }
 
   withStatus(status: string): KitchenOrder {
-    return new KitchenOrder(this.id, this.orderNumber, this.tableNumber, this.createdAt, this.items, status, this.entry);
+    return new KitchenOrder(
+      this.id,
+      this.orderNumber,
+      this.tableNumber,
+      this.createdAt,
+      this.items,
+      status,
+      this.entry,
+    );
   }
 
   withItemToggled(index: number): KitchenOrder {
     const items = this.items.map((item, i) => (i === index ? item.toggled() : item));
-    return new KitchenOrder(this.id, this.orderNumber, this.tableNumber, this.createdAt, items, this.status, this.entry);
+    return new KitchenOrder(
+      this.id,
+      this.orderNumber,
+      this.tableNumber,
+      this.createdAt,
+      items,
+      this.status,
+      this.entry,
+    );
   }
 }
 

@@ -1,4 +1,56 @@
-// PLACEHOLDER: replaced by the screen's own implementation.
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import { TallixWatermark } from '../../widgets/TallixWatermark';
+import { KitchenClockContext, createKitchenClock, type KitchenClock } from './kitchenClock';
+import { KitchenEmpty } from './KitchenEmpty';
+import { KitchenOrderList } from './KitchenOrderList';
+import { KitchenPullToRefresh } from './KitchenPullToRefresh';
+import { KitchenShimmer } from './KitchenShimmer';
+import { KitchenTopBar } from './KitchenTopBar';
+import { useKeepAwake } from './useKeepAwake';
+import { useKitchenOrders } from './useKitchenOrders';
+import { useKitchenSound } from './useKitchenSound';
+import './kitchen.css';
+
+/** The kitchen's live view of the orders still to cook, oldest first. */
 export function KitchenScreen() {
-  return <div data-testid="area-kitchen">Cocina</div>;
+  const [clock] = useState<KitchenClock>(createKitchenClock);
+  const kitchen = useKitchenOrders(clock);
+  const sound = useKitchenSound(kitchen.newOrdersCount);
+  useKeepAwake();
+
+  return (
+    <KitchenClockContext.Provider value={clock}>
+      <Box
+        data-testid="area-kitchen"
+        onPointerDown={sound.unlock}
+        sx={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column' }}
+      >
+        <TallixWatermark>
+          <KitchenTopBar
+            activeCount={kitchen.orders.length}
+            newOrdersCount={kitchen.newOrdersCount}
+            muted={sound.muted}
+            onClearNew={kitchen.clearNewOrders}
+            onToggleMuted={sound.toggleMuted}
+            onRefresh={kitchen.loadOrders}
+          />
+          <KitchenPullToRefresh onRefresh={kitchen.loadOrders}>
+            {kitchen.loading ? (
+              <KitchenShimmer />
+            ) : kitchen.orders.length > 0 ? (
+              <KitchenOrderList
+                orders={kitchen.orders}
+                onStart={kitchen.startOrder}
+                onDone={kitchen.finishOrder}
+                onToggleItem={kitchen.toggleItem}
+              />
+            ) : (
+              <KitchenEmpty />
+            )}
+          </KitchenPullToRefresh>
+        </TallixWatermark>
+      </Box>
+    </KitchenClockContext.Provider>
+  );
 }

@@ -10,7 +10,11 @@ export interface KitchenLoad {
 }
 
 /** One answer of the back office as the screen applies it. Throws JsonReadError to drop the whole load. */
-export function readKitchenLoad(answer: readonly JsonValue[], knownIds: ReadonlySet<number>, now: number): KitchenLoad {
+export function readKitchenLoad(
+  answer: readonly JsonValue[],
+  knownIds: ReadonlySet<number>,
+  now: number,
+): KitchenLoad {
   const orders = answer
     .filter(isJsonObject)
     .map((json) => KitchenOrder.fromJson(json, now))

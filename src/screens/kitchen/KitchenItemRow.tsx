@@ -1,0 +1,33 @@
+import { memo } from 'react';
+import Check from '@mui/icons-material/Check';
+import type { KitchenItem } from './KitchenItem';
+
+interface Props {
+  item: KitchenItem;
+  index: number;
+  onToggle: (index: number) => void;
+}
+
+/** One line of an order; a tap anywhere on it ticks it. */
+export const KitchenItemRow = memo(function KitchenItemRow({ item, index, onToggle }: Props) {
+  return (
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={item.done}
+      className="kitchen-line"
+      data-testid="kitchen-line"
+      onClick={() => onToggle(index)}
+    >
+      <span className="kitchen-tick" aria-hidden>
+        <span className="kitchen-tick-fill" />
+        <Check className="kitchen-tick-mark" />
+      </span>
+      <span className="kitchen-qty">x{item.qty}</span>
+      <span className="kitchen-line-text">
+        <span className="kitchen-line-name">{item.name}</span>
+        {item.hasNotes && <span className="kitchen-line-notes">⚠ {item.notes}</span>}
+      </span>
+    </button>
+  );
+});

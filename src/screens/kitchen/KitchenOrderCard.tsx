@@ -1,0 +1,110 @@
+import { memo, useCallback, useState, type AnimationEvent } from 'react';
+import Button from '@mui/material/Button';
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import LocalFireDepartment from '@mui/icons-material/LocalFireDepartment';
+import TableRestaurant from '@mui/icons-material/TableRestaurant';
+import { colors, withOpacity } from '../../theme/colors';
+import { KitchenAge } from './KitchenAge';
+import { KitchenCardFrame } from './KitchenCardFrame';
+import { KitchenItemRow } from './KitchenItemRow';
+import type { KitchenOrder } from './KitchenOrder';
+
+export interface KitchenOrderCardProps {
+  order: KitchenOrder;
+  onStart: (order: KitchenOrder) => void;
+  onDone: (order: KitchenOrder) => void;
+  /** Identifies the order by its entry, so the rows' callbacks survive a status change. */
+  onToggleItem: (entry: number, index: number) => void;
+}
+
+const startSx = {
+  py: 1.25,
+  borderRadius: '12px',
+  fontWeight: 700,
+  color: colors.warning,
+  borderColor: colors.warning,
+  '&:hover': { borderColor: colors.warning, backgroundColor: withOpacity(colors.warning, 0.08) },
+  '&.Mui-disabled': {
+    color: withOpacity(colors.warning, 0.35),
+    borderColor: withOpacity(colors.warning, 0.25),
+  },
+} as const;
+
+const doneSx = {
+  py: 1.25,
+  fontSize: 14,
+  borderRadius: '12px',
+  fontWeight: 700,
+  color: '#FFFFFF',
+  backgroundColor: colors.success,
+  '&:hover': { backgroundColor: '#3AA86A' },
+} as const;
+
+/** One kitchen order: which table, how old, its lines and the two actions that move it on. */
+export const KitchenOrderCard = memo(function KitchenOrderCard({
+  order,
+  onStart,
+  onDone,
+  onToggleItem,
+}: KitchenOrderCardProps) {
+  const [entering, setEntering] = useState(true);
+  const { entry } = order;
+  const toggle = useCallback((index: number) => onToggleItem(entry, index), [entry, onToggleItem]);
+  const endEntry = (e: AnimationEvent) => {
+    if (e.target === e.currentTarget) setEntering(false);
+  };
+  const preparing = order.isPreparing;
+
+  return (
+    <div
+      className={entering ? 'kitchen-card-enter' : undefined}
+      onAnimationEnd={endEntry}
+      data-testid="kitchen-card"
+      data-order-id={order.id}
+      data-status={order.status}
+    >
+      <KitchenCardFrame createdAt={order.createdAt} preparing={preparing}>
+        <div className="kitchen-card-header">
+          <span className="kitchen-chip-number">#{order.orderNumber}</span>
+          <span className="kitchen-table">
+            <TableRestaurant />
+            Mesa {order.tableNumber}
+          </span>
+          <span className="kitchen-spacer" />
+          {preparing && <span className="kitchen-chip-preparing">PREPARANDO</span>}
+          <KitchenAge createdAt={order.createdAt} />
+        </div>
+        <div
+          className="kitchen-progress"
+          role="progressbar"
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(order.progress * 100)}
+        >
+          <div className="kitchen-progress-fill" style={{ transform: `scaleX(${order.progress})` }} />
+        </div>
+        {order.items.length > 0 && (
+          <div className="kitchen-lines">
+            {order.items.map((item, index) => (
+              <KitchenItemRow key={index} item={item} index={index} onToggle={toggle} />
+            ))}
+          </div>
+        )}
+        <div className="kitchen-actions">
+          <Button
+            variant="outlined"
+            startIcon={<LocalFireDepartment />}
+            disabled={preparing}
+            onClick={() => onStart(order)}
+            sx={startSx}
+          >
+            Preparando
+          </Button>
+          <Button variant="contained" startIcon={<CheckCircle />} onClick={() => onDone(order)} sx={doneSx}>
+            Listo
+          </Button>
+        </div>
+      </KitchenCardFrame>
+    </div>
+  );
+});

@@ -1,0 +1,39 @@
+import { memo } from 'react';
+import type { KitchenOrder } from './KitchenOrder';
+import { KitchenOrderCard, type KitchenOrderCardProps } from './KitchenOrderCard';
+
+interface Props extends Omit<KitchenOrderCardProps, 'order'> {
+  orders: readonly KitchenOrder[];
+}
+
+/** React keys by order id, so a reload keeps each card (and its entry animation) in place. */
+function cardKeys(orders: readonly KitchenOrder[]): string[] {
+  const seen = new Map<number, number>();
+  return orders.map((o) => {
+    const n = (seen.get(o.id) ?? 0) + 1;
+    seen.set(o.id, n);
+    return n === 1 ? String(o.id) : `${o.id}~${n}`;
+  });
+}
+
+export const KitchenOrderList = memo(function KitchenOrderList({
+  orders,
+  onStart,
+  onDone,
+  onToggleItem,
+}: Props) {
+  const keys = cardKeys(orders);
+  return (
+    <div className="kitchen-grid" data-testid="kitchen-orders">
+      {orders.map((order, i) => (
+        <KitchenOrderCard
+          key={keys[i]}
+          order={order}
+          onStart={onStart}
+          onDone={onDone}
+          onToggleItem={onToggleItem}
+        />
+      ))}
+    </div>
+  );
+});

@@ -1,0 +1,76 @@
+import { memo } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import Refresh from '@mui/icons-material/Refresh';
+import SoupKitchen from '@mui/icons-material/SoupKitchen';
+import VolumeOff from '@mui/icons-material/VolumeOff';
+import VolumeUp from '@mui/icons-material/VolumeUp';
+import { colors, withOpacity } from '../../theme/colors';
+import { NewOrdersBadge } from './NewOrdersBadge';
+
+interface Props {
+  activeCount: number;
+  newOrdersCount: number;
+  muted: boolean;
+  onClearNew: () => void;
+  onToggleMuted: () => void;
+  onRefresh: () => void;
+}
+
+const barSx = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 1,
+  px: 2,
+  py: 1.25,
+  backgroundColor: colors.background,
+  borderBottom: `1px solid ${withOpacity('#FFFFFF', 0.06)}`,
+} as const;
+
+const iconButtonSx = { color: colors.text } as const;
+
+/** "COCINA EN VIVO", how many orders are shown, the new-orders pill, the chime toggle and a reload. */
+export const KitchenTopBar = memo(function KitchenTopBar(props: Props) {
+  const { activeCount, newOrdersCount, muted, onClearNew, onToggleMuted, onRefresh } = props;
+  return (
+    <Box sx={barSx} component="header">
+      <SoupKitchen sx={{ color: colors.accent, fontSize: 28 }} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 700, fontSize: 17, letterSpacing: 1.2, lineHeight: 1.2 }} noWrap>
+          COCINA EN VIVO
+        </Typography>
+        <Typography
+          sx={{ fontSize: 12, color: colors.textSecondary }}
+          noWrap
+          data-testid="kitchen-active-count"
+        >
+          {activeCount} comandas activas
+        </Typography>
+      </Box>
+      {newOrdersCount >= 1 && <NewOrdersBadge count={newOrdersCount} onClear={onClearNew} />}
+      <Tooltip title={muted ? 'Activar sonido' : 'Silenciar'}>
+        <IconButton
+          onClick={onToggleMuted}
+          sx={iconButtonSx}
+          aria-label={muted ? 'Activar sonido' : 'Silenciar'}
+          aria-pressed={muted}
+          data-testid="kitchen-mute"
+        >
+          {muted ? <VolumeOff /> : <VolumeUp />}
+        </IconButton>
+      </Tooltip>
+      <Tooltip title="Actualizar">
+        <IconButton
+          onClick={onRefresh}
+          sx={iconButtonSx}
+          aria-label="Actualizar"
+          data-testid="kitchen-refresh"
+        >
+          <Refresh />
+        </IconButton>
+      </Tooltip>
+    </Box>
+  );
+});

@@ -1,0 +1,34 @@
+import NotificationsActive from '@mui/icons-material/NotificationsActive';
+import { colors } from '../../theme/colors';
+
+const pillStyle = {
+  display: 'inline-flex',
+  alignItems: 'center',
+  gap: 4,
+  padding: '5px 10px',
+  border: 0,
+  borderRadius: 999,
+  background: colors.error,
+  color: '#FFFFFF',
+  font: 'inherit',
+  fontSize: 13,
+  fontWeight: 700,
+  whiteSpace: 'nowrap',
+  cursor: 'pointer',
+} as const;
+
+/** The pulsing "+N nuevas" pill; a tap clears it. */
+export function NewOrdersBadge({ count, onClear }: { count: number; onClear: () => void }) {
+  return (
+    <button
+      type="button"
+      className="kitchen-badge"
+      style={pillStyle}
+      onClick={onClear}
+      data-testid="kitchen-new-badge"
+      aria-label={`+${count} nuevas, tocar para marcar como vistas`}
+    >
+      <NotificationsActive sx={{ fontSize: 16 }} />+{count} nuevas
+    </button>
+  );
+}

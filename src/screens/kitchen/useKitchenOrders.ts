@@ -1,0 +1,94 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { JsonReadError } from '../../json';
+import { platform } from '../../platform/platform';
+import { ApiService } from '../../services/api/ApiService';
+import { useStillShown } from '../../app/useStillShown';
+import type { KitchenClock } from './kitchenClock';
+import type { KitchenOrder } from './KitchenOrder';
+import { readKitchenLoad } from './readKitchenLoad';
+
+export const POLL_INTERVAL_MS = 30_000;
+export const CLOCK_INTERVAL_MS = 1_000;
+/** A finished card stays this long before it leaves. */
+export const DONE_REMOVAL_MS = 600;
+
+export interface KitchenOrdersState {
+  orders: readonly KitchenOrder[];
+  loading: boolean;
+  newOrdersCount: number;
+  loadOrders: () => Promise<void>;
+  clearNewOrders: () => void;
+  startOrder: (order: KitchenOrder) => void;
+  finishOrder: (order: KitchenOrder) => void;
+  toggleItem: (entry: number, index: number) => void;
+}
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The kitchen screen's orders: loads at open and every 30 s, a one-second clock, and the cooks' actions. */
+export function useKitchenOrders(clock: KitchenClock): KitchenOrdersState {
+  const [orders, setOrders] = useState<readonly KitchenOrder[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [newOrdersCount, setNewOrdersCount] = useState(0);
+  const knownOrderIds = useRef<ReadonlySet<number>>(new Set());
+  const isShown = useStillShown();
+
+  const loadOrders = useCallback(async () => {
+    const answer = await ApiService.getKitchenOrders();
+    if (!isShown()) return;
+    let load;
+    try {
+      load = readKitchenLoad(answer, knownOrderIds.current, Date.now());
+    } catch (e) {
+      // A wrong type anywhere drops the whole answer; the screen keeps what it showed.
+      if (e instanceof JsonReadError) {
+        platform().log.debug(`Cocina: respuesta descartada: ${e.message}`);
+        return;
+      }
+      throw e;
+    }
+    knownOrderIds.current = load.ids;
+    clock.tick();
+    setOrders(load.orders);
+    setLoading(false);
+    if (load.newCount > 0) setNewOrdersCount((n) => n + load.newCount);
+  }, [clock, isShown]);
+
+  const updateStatus = useCallback(
+    async (order: KitchenOrder, status: 'preparing' | 'done') => {
+      setOrders((list) => list.map((o) => (o.entry === order.entry ? o.withStatus(status) : o)));
+      if (status === 'done') {
+        await delay(DONE_REMOVAL_MS);
+        // A reload during the wait brings new entries, which stay.
+        if (isShown()) setOrders((list) => list.filter((o) => o.entry !== order.entry));
+      }
+      // The cook's action is sent even if the area was left meanwhile.
+      for (const item of order.items) await ApiService.updateCookingStatus(item.id, status);
+    },
+    [isShown],
+  );
+
+  const startOrder = useCallback(
+    (order: KitchenOrder) => void updateStatus(order, 'preparing'),
+    [updateStatus],
+  );
+  const finishOrder = useCallback((order: KitchenOrder) => void updateStatus(order, 'done'), [updateStatus]);
+
+  const toggleItem = useCallback((entry: number, index: number) => {
+    setOrders((list) => list.map((o) => (o.entry === entry ? o.withItemToggled(index) : o)));
+  }, []);
+
+  const clearNewOrders = useCallback(() => setNewOrdersCount(0), []);
+
+  useEffect(() => {
+    void loadOrders();
+    const pollTimer = setInterval(() => void loadOrders(), POLL_INTERVAL_MS);
+    const clockTimer = setInterval(() => clock.tick(), CLOCK_INTERVAL_MS);
+    return () => {
+      clearInterval(pollTimer);
+      clearInterval(clockTimer);
+    };
+  }, [clock, loadOrders]);
+
+  return { orders, loading, newOrdersCount, loadOrders, clearNewOrders, startOrder, finishOrder, toggleItem };
+}
