@@ -1,5 +1,6 @@
-// CONTRACT STUB: the shell helper implements these with the overlay host; keep the signatures.
 import type { ReactNode } from 'react';
+import { overlayStore } from './overlayStore';
+import { noticeChannel } from './notices';
 
 /** Closes the overlay; the promise that opened it resolves with the answer (undefined = no answer). */
 export type CloseOverlay<T> = (answer?: T) => void;
@@ -11,28 +12,31 @@ export interface OverlayOptions {
 
 export type NoticeKind = 'success' | 'error' | 'info';
 
-/** A modal dialog; resolves when it closes. */
+/**
+ * A modal dialog; resolves when it closes. `render` gives the dialog's content (title, text, actions);
+ * the host draws the modal frame and the backdrop.
+ */
 export function showDialog<T>(
-  _render: (close: CloseOverlay<T>) => ReactNode,
-  _options?: OverlayOptions,
+  render: (close: CloseOverlay<T>) => ReactNode,
+  options?: OverlayOptions,
 ): Promise<T | undefined> {
-  throw new Error('not implemented yet');
+  return overlayStore.open<T>('dialog', render, options?.dismissible ?? true);
 }
 
 /** A modal bottom sheet that rises above the on-screen keyboard; resolves when it closes. */
 export function showBottomSheet<T>(
-  _render: (close: CloseOverlay<T>) => ReactNode,
-  _options?: OverlayOptions,
+  render: (close: CloseOverlay<T>) => ReactNode,
+  options?: OverlayOptions,
 ): Promise<T | undefined> {
-  throw new Error('not implemented yet');
+  return overlayStore.open<T>('sheet', render, options?.dismissible ?? true);
 }
 
 /** A full page over the current screen (the back gesture closes it); resolves when it closes. */
-export function pushPage<T>(_render: (close: CloseOverlay<T>) => ReactNode): Promise<T | undefined> {
-  throw new Error('not implemented yet');
+export function pushPage<T>(render: (close: CloseOverlay<T>) => ReactNode): Promise<T | undefined> {
+  return overlayStore.open<T>('page', render, true);
 }
 
 /** A notice at the bottom of the screen: one at a time, queued, about 4 s; it outlives the screen that raised it. */
-export function notify(_message: string, _kind: NoticeKind = 'info'): void {
-  throw new Error('not implemented yet');
+export function notify(message: string, kind: NoticeKind = 'info'): void {
+  noticeChannel.post({ message, kind });
 }

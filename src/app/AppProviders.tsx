@@ -1,0 +1,15 @@
+import type { ReactNode } from 'react';
+import { ThemeProvider } from '@mui/material/styles';
+import CssBaseline from '@mui/material/CssBaseline';
+import { TallixTheme } from '../theme/TallixTheme';
+import { NoticeHost } from './NoticeHost';
+
+/** The theme and the notices, shared by the app and component tests. */
+export function AppProviders({ children }: { children: ReactNode }) {
+  return (
+    <ThemeProvider theme={TallixTheme.darkTheme}>
+      <CssBaseline />
+      <NoticeHost>{children}</NoticeHost>
+    </ThemeProvider>
+  );
+}

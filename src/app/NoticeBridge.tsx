@@ -1,0 +1,40 @@
+import { useEffect } from 'react';
+import { useSnackbar } from 'notistack';
+import { noticeChannel, type Notice } from './notices';
+
+export const NOTICE_DURATION_MS = 4000;
+
+/**
+ * Feeds posted notices to notistack strictly one after another: the next one waits until the
+ * shown one has gone, instead of cutting it short.
+ */
+export function NoticeBridge() {
+  const { enqueueSnackbar } = useSnackbar();
+  useEffect(() => {
+    const queue: Notice[] = [];
+    let showing = false;
+    let detached = false;
+    const showNext = () => {
+      const next = queue.shift();
+      if (!next || detached) {
+        showing = false;
+        return;
+      }
+      showing = true;
+      enqueueSnackbar(next.message, {
+        variant: next.kind === 'info' ? 'default' : next.kind,
+        autoHideDuration: NOTICE_DURATION_MS,
+        onExited: showNext,
+      });
+    };
+    const detach = noticeChannel.attach((n) => {
+      queue.push(n);
+      if (!showing) showNext();
+    });
+    return () => {
+      detached = true;
+      detach();
+    };
+  }, [enqueueSnackbar]);
+  return null;
+}

@@ -1,0 +1,30 @@
+import { memo } from 'react';
+import Slide from '@mui/material/Slide';
+import Box from '@mui/material/Box';
+import { overlayStore, type OverlayEntry } from './overlayStore';
+import { colors } from '../theme/colors';
+
+// Below modals (1300) so that dialogs, sheets and menus opened from a page show over it.
+const PAGE_Z_INDEX = 1200;
+
+/** A full page over the current screen, sliding in from the right; the screen under it stays mounted. */
+export const OverlayPage = memo(function OverlayPage({ entry, depth }: { entry: OverlayEntry; depth: number }) {
+  return (
+    <Slide direction="left" in={entry.open} appear mountOnEnter onExited={() => overlayStore.remove(entry.id)}>
+      <Box
+        data-testid="overlay-page"
+        sx={{
+          position: 'fixed',
+          inset: 0,
+          zIndex: PAGE_Z_INDEX + depth,
+          backgroundColor: colors.background,
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
+        }}
+      >
+        {entry.render()}
+      </Box>
+    </Slide>
+  );
+});

@@ -1,0 +1,26 @@
+import type { NoticeKind } from './overlays';
+
+export interface Notice {
+  message: string;
+  kind: NoticeKind;
+}
+
+type Sink = (notice: Notice) => void;
+
+let sink: Sink | null = null;
+// Notices raised before the notice host is mounted wait for it instead of being lost.
+const waiting: Notice[] = [];
+
+export const noticeChannel = {
+  post(notice: Notice): void {
+    if (sink) sink(notice);
+    else waiting.push(notice);
+  },
+  attach(s: Sink): () => void {
+    sink = s;
+    for (const n of waiting.splice(0)) s(n);
+    return () => {
+      if (sink === s) sink = null;
+    };
+  },
+};

@@ -1,0 +1,81 @@
+import type { ReactNode } from 'react';
+
+export type OverlayKind = 'dialog' | 'sheet' | 'page';
+
+export interface OverlayEntry {
+  readonly id: number;
+  readonly kind: OverlayKind;
+  readonly dismissible: boolean;
+  /** false once closed; the entry stays rendered while its exit transition runs. */
+  readonly open: boolean;
+  readonly render: () => ReactNode;
+  readonly close: (answer?: unknown) => void;
+}
+
+type Listener = () => void;
+
+// Long enough for any exit transition; the host removes entries earlier when the transition reports its end.
+const REMOVE_AFTER_MS = 1000;
+
+let entries: readonly OverlayEntry[] = [];
+let nextId = 1;
+const listeners = new Set<Listener>();
+
+function publish(next: readonly OverlayEntry[]): void {
+  entries = next;
+  for (const l of listeners) l();
+}
+
+function remove(id: number): void {
+  if (entries.some((e) => e.id === id)) publish(entries.filter((e) => e.id !== id));
+}
+
+function markClosed(id: number): void {
+  publish(entries.map((e) => (e.id === id ? { ...e, open: false } : e)));
+  setTimeout(() => remove(id), REMOVE_AFTER_MS);
+}
+
+function open<T>(kind: OverlayKind, render: (close: (answer?: T) => void) => ReactNode, dismissible: boolean) {
+  return new Promise<T | undefined>((resolve) => {
+    const id = nextId++;
+    let closed = false;
+    const close = (answer?: unknown) => {
+      if (closed) return;
+      closed = true;
+      markClosed(id);
+      resolve(answer as T | undefined);
+    };
+    const entry: OverlayEntry = { id, kind, dismissible, open: true, render: () => render(close), close };
+    publish([...entries, entry]);
+  });
+}
+
+function topOpen(): OverlayEntry | undefined {
+  for (let i = entries.length - 1; i >= 0; i--) if (entries[i].open) return entries[i];
+  return undefined;
+}
+
+/** The one stack of dialogs, sheets and pages, rendered by the overlay host. */
+export const overlayStore = {
+  subscribe(listener: Listener): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+  snapshot: (): readonly OverlayEntry[] => entries,
+  open,
+  remove,
+  topOpen,
+  openCount: (): number => entries.filter((e) => e.open).length,
+  /** The back button: closes the top overlay if it may be dismissed. False when no overlay is open. */
+  dismissTop(): boolean {
+    const top = topOpen();
+    if (!top) return false;
+    if (top.dismissible) top.close(undefined);
+    return true;
+  },
+  /** Tests: closes everything without answers and forgets it. */
+  reset(): void {
+    for (const e of entries) e.close(undefined);
+    publish([]);
+  },
+};

@@ -1,0 +1,172 @@
+import { useState } from 'react';
+import { act, screen, waitFor, fireEvent } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import Button from '@mui/material/Button';
+import { renderWithApp } from '../test/renderWithApp';
+import { notify, pushPage, showBottomSheet, showDialog } from './overlays';
+import { overlayStore } from './overlayStore';
+
+function askDialog(options?: { dismissible?: boolean }) {
+  return showDialog<boolean>(
+    (close) => (
+      <>
+        <p>¿Seguro?</p>
+        <Button onClick={() => close(true)}>Sí</Button>
+      </>
+    ),
+    options,
+  );
+}
+
+function backdrop(): HTMLElement {
+  const el = document.querySelector('.MuiBackdrop-root');
+  if (!(el instanceof HTMLElement)) throw new Error('no backdrop');
+  return el;
+}
+
+async function popHistory() {
+  await act(async () => {
+    history.back();
+    await new Promise((r) => setTimeout(r, 30));
+  });
+}
+
+describe('overlay host', () => {
+  it('resolves a dialog with the answer it was closed with', async () => {
+    renderWithApp(<div />);
+    let answer: Promise<boolean | undefined>;
+    act(() => {
+      answer = askDialog();
+    });
+    await userEvent.click(await screen.findByRole('button', { name: 'Sí' }));
+    await expect(answer!).resolves.toBe(true);
+    await waitFor(() => expect(screen.queryByText('¿Seguro?')).not.toBeInTheDocument());
+  });
+
+  it.each([
+    ['an outside tap', () => fireEvent.click(backdrop())],
+    ['Escape', () => fireEvent.keyDown(screen.getByText('¿Seguro?'), { key: 'Escape' })],
+  ])('resolves undefined on %s, and ignores it when not dismissible', async (_name, dismiss) => {
+    renderWithApp(<div />);
+    let locked: Promise<boolean | undefined>;
+    act(() => {
+      locked = askDialog({ dismissible: false });
+    });
+    await screen.findByText('¿Seguro?');
+    act(dismiss);
+    expect(screen.getByText('¿Seguro?')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Sí' }));
+    await expect(locked!).resolves.toBe(true);
+    await waitFor(() => expect(screen.queryByText('¿Seguro?')).not.toBeInTheDocument());
+
+    let free: Promise<boolean | undefined>;
+    act(() => {
+      free = askDialog();
+    });
+    await screen.findByText('¿Seguro?');
+    act(dismiss);
+    await expect(free!).resolves.toBeUndefined();
+  });
+
+  it('closes only the top overlay on back, then the one under it', async () => {
+    renderWithApp(<div />);
+    let page: Promise<unknown>;
+    let sheet: Promise<unknown>;
+    act(() => {
+      page = pushPage(() => <p>Página</p>);
+    });
+    act(() => {
+      sheet = showBottomSheet(() => <p>Hoja</p>);
+    });
+    await screen.findByText('Hoja');
+    await popHistory();
+    await expect(sheet!).resolves.toBeUndefined();
+    expect(overlayStore.topOpen()?.kind).toBe('page');
+    expect(screen.getByText('Página')).toBeInTheDocument();
+    await popHistory();
+    await expect(page!).resolves.toBeUndefined();
+    expect(overlayStore.openCount()).toBe(0);
+  });
+
+  it('keeps a non-dismissible dialog open on back', async () => {
+    renderWithApp(<div />);
+    act(() => {
+      void askDialog({ dismissible: false });
+    });
+    await screen.findByText('¿Seguro?');
+    await popHistory();
+    expect(overlayStore.openCount()).toBe(1);
+    // the entry was put back, so a second back is caught too
+    await popHistory();
+    expect(overlayStore.openCount()).toBe(1);
+  });
+
+  it('takes the history entry of an overlay closed from code back out', async () => {
+    renderWithApp(<div />);
+    const before = history.length;
+    let closePage: (() => void) | undefined;
+    act(() => {
+      void pushPage((close) => {
+        closePage = () => close();
+        return <p>Página</p>;
+      });
+    });
+    await screen.findByText('Página');
+    expect(history.length).toBe(before + 1);
+    act(() => closePage!());
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    // a later back press must not find a stale overlay entry: opening a dialog and pressing back closes it
+    let dialog: Promise<boolean | undefined>;
+    act(() => {
+      dialog = askDialog();
+    });
+    await screen.findByText('¿Seguro?');
+    await popHistory();
+    await expect(dialog!).resolves.toBeUndefined();
+  });
+});
+
+describe('notices', () => {
+  it('shows one notice at a time, each for about 4 s, in order', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      renderWithApp(<div />);
+      act(() => {
+        notify('Pedido enviado', 'success');
+        notify('Error al imprimir', 'error');
+      });
+      expect(await screen.findByText('Pedido enviado')).toBeInTheDocument();
+      expect(screen.getByTestId('notice-success')).toBeInTheDocument();
+      expect(screen.queryByText('Error al imprimir')).not.toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(3500));
+      expect(screen.getByText('Pedido enviado')).toBeInTheDocument();
+      expect(screen.queryByText('Error al imprimir')).not.toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(1500));
+      expect(await screen.findByTestId('notice-error')).toHaveTextContent('Error al imprimir');
+      expect(screen.queryByText('Pedido enviado')).not.toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('outlives the component that raised it', async () => {
+    function Raiser() {
+      const [shown, setShown] = useState(true);
+      if (!shown) return null;
+      return (
+        <Button
+          onClick={() => {
+            notify('Mesa liberada', 'success');
+            setShown(false);
+          }}
+        >
+          Liberar
+        </Button>
+      );
+    }
+    renderWithApp(<Raiser />);
+    await userEvent.click(screen.getByRole('button', { name: 'Liberar' }));
+    expect(screen.queryByRole('button', { name: 'Liberar' })).not.toBeInTheDocument();
+    expect(await screen.findByText('Mesa liberada')).toBeInTheDocument();
+  });
+});
