@@ -1,0 +1,62 @@
+import { useSyncExternalStore } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Divider from '@mui/material/Divider';
+import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
+import SendIcon from '@mui/icons-material/Send';
+import { colors } from '../../theme/colors';
+import { titleGradientSx } from '../../theme/TallixTheme';
+import type { CartStore } from './CartStore';
+import { CartItemRow } from './CartItemRow';
+import { formatMoney } from './formatMoney';
+import type { MenuItem } from './MenuItem';
+
+export interface CartReviewSheetProps {
+  /** The order screen's cart itself: a removal here shows at once on both. */
+  cart: CartStore;
+  tableNumber: number;
+  onSubmit: () => void;
+  onRemove: (item: MenuItem) => void;
+  onEdit: (item: MenuItem) => void;
+}
+
+/** The lines of the order with their options and prices, and the send button. */
+export function CartReviewSheet({ cart, tableNumber, onSubmit, onRemove, onEdit }: CartReviewSheetProps) {
+  useSyncExternalStore(cart.subscribe, cart.version);
+  return (
+    <Box data-testid="cart-review-sheet" sx={{ display: 'flex', flexDirection: 'column', maxHeight: '85dvh', px: '16px', pb: 'calc(16px + env(safe-area-inset-bottom))' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', pb: '12px', flexShrink: 0 }}>
+        <ReceiptLongIcon sx={{ color: colors.accent }} />
+        <Box sx={{ flex: 1, fontSize: 18, fontWeight: 700 }}>Pedido — Mesa {tableNumber}</Box>
+        <Box sx={{ fontSize: 13, color: colors.textSecondary }} data-testid="cart-review-count">
+          {cart.totalItems} items
+        </Box>
+      </Box>
+      <Divider />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: '8px', py: '12px' }}>
+        {cart.lines.map((line) => (
+          <CartItemRow key={line.item.id} line={line} onEdit={() => onEdit(line.item)} onRemove={() => onRemove(line.item)} />
+        ))}
+      </Box>
+      <Divider />
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', py: '12px', flexShrink: 0 }}>
+        <Box sx={{ fontSize: 14, fontWeight: 700, letterSpacing: '1px', color: colors.textSecondary }}>TOTAL</Box>
+        <Box component="span" sx={{ fontSize: 28, fontWeight: 800, ...titleGradientSx }} data-testid="cart-review-total">
+          {formatMoney(cart.orderTotal)}
+        </Box>
+      </Box>
+      <Button
+        variant="contained"
+        color="success"
+        fullWidth
+        startIcon={<SendIcon />}
+        onClick={onSubmit}
+        disabled={cart.sending}
+        sx={{ flexShrink: 0, color: colors.background }}
+        data-testid="cart-review-send"
+      >
+        Enviar a Cocina
+      </Button>
+    </Box>
+  );
+}

@@ -1,0 +1,91 @@
+import { useCallback, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import TuneIcon from '@mui/icons-material/Tune';
+import WaterDropIcon from '@mui/icons-material/WaterDrop';
+import AddCircleIcon from '@mui/icons-material/AddCircle';
+import StickyNote2Icon from '@mui/icons-material/StickyNote2';
+import CheckIcon from '@mui/icons-material/Check';
+import { colors, withOpacity } from '../../theme/colors';
+import { BadgeCount } from './BadgeCount';
+import { ExtrasGrid } from './ExtrasGrid';
+import { LiveSubtotal } from './LiveSubtotal';
+import type { MenuItem } from './MenuItem';
+import { NotePage } from './NotePage';
+import { OptionTabBar } from './OptionTabBar';
+import { orderColors } from './orderColors';
+import { sumPrices, type OrderItem } from './OrderItem';
+
+export interface ItemOptionsSheetProps {
+  item: MenuItem;
+  line: OrderItem;
+  cremas: readonly MenuItem[];
+  adicionales: readonly MenuItem[];
+  /** Writes the choice to the line; false when the cart refuses it (an order is being sent). */
+  onApply: (cremas: readonly MenuItem[], adicionales: readonly MenuItem[], notes: string) => boolean;
+  close: () => void;
+}
+
+/** Adds the option when absent, removes it when present: identity of the menu's record decides. */
+function toggled(list: readonly MenuItem[], option: MenuItem): MenuItem[] {
+  return list.includes(option) ? list.filter((o) => o !== option) : [...list, option];
+}
+
+/**
+ * Cremas, extras and the kitchen note of one line, with its live price. It edits working copies;
+ * only "Aplicar" writes them back, so any other way of closing leaves the line as it was.
+ */
+export function ItemOptionsSheet({ item, line, cremas, adicionales, onApply, close }: ItemOptionsSheetProps) {
+  const [tab, setTab] = useState(0);
+  const [selCremas, setSelCremas] = useState<readonly MenuItem[]>(() => [...line.cremas]);
+  const [selAdicionales, setSelAdicionales] = useState<readonly MenuItem[]>(() => [...line.adicionales]);
+  const [note, setNote] = useState(line.notes);
+  const toggleCrema = useCallback((o: MenuItem) => setSelCremas((l) => toggled(l, o)), []);
+  const toggleAdicional = useCallback((o: MenuItem) => setSelAdicionales((l) => toggled(l, o)), []);
+
+  const paidSelected = selAdicionales.filter((a) => a.price > 0);
+  const hasPaid = paidSelected.length > 0;
+  const liveSubtotal = (item.price + sumPrices(paidSelected)) * line.quantity;
+
+  const save = () => {
+    if (onApply(selCremas, selAdicionales, note.trim())) close();
+  };
+
+  const tabs = [
+    { icon: <WaterDropIcon />, label: 'Cremas', badge: selCremas.length > 0 && <BadgeCount count={selCremas.length} color={colors.accent} /> },
+    {
+      icon: <AddCircleIcon />,
+      label: 'Adicionales',
+      badge: selAdicionales.length > 0 && <BadgeCount count={selAdicionales.length} color={hasPaid ? orderColors.paid : orderColors.free} />,
+    },
+    { icon: <StickyNote2Icon />, label: 'Nota' },
+  ];
+
+  return (
+    <Box data-testid="item-options-sheet" sx={{ display: 'flex', flexDirection: 'column', maxHeight: '78dvh', px: '16px', pb: 'calc(16px + env(safe-area-inset-bottom))' }}>
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '12px', pb: '12px', flexShrink: 0 }}>
+        <Box sx={{ width: 44, height: 44, flexShrink: 0, borderRadius: '12px', display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity(colors.accent, 0.14), color: colors.accent }}>
+          <TuneIcon />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={{ fontSize: 17, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.name}</Box>
+          <Box sx={{ fontSize: 12, color: colors.textSecondary }}>Personalizar ítem</Box>
+        </Box>
+        <LiveSubtotal basePrice={item.price} subtotal={liveSubtotal} paidSelected={paidSelected} />
+      </Box>
+      <OptionTabBar tabs={tabs} selected={tab} onSelect={setTab} />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', py: '14px' }}>
+        {tab === 0 && (
+          <ExtrasGrid options={cremas} selected={selCremas} accent={orderColors.crema} emptyText="Sin cremas disponibles" showPrice={false} onToggle={toggleCrema} />
+        )}
+        {tab === 1 && (
+          <ExtrasGrid options={adicionales} selected={selAdicionales} accent={orderColors.paid} emptyText="Sin adicionales disponibles" showPrice onToggle={toggleAdicional} />
+        )}
+        {tab === 2 && <NotePage note={note} onChange={setNote} />}
+      </Box>
+      <Button variant="contained" fullWidth startIcon={<CheckIcon />} onClick={save} sx={{ height: 48, flexShrink: 0, py: 0 }} data-testid="options-apply">
+        Aplicar
+      </Button>
+    </Box>
+  );
+}

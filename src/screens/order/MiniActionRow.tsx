@@ -1,0 +1,24 @@
+import Box from '@mui/material/Box';
+import WaterDropIcon from '@mui/icons-material/WaterDrop';
+import AddCircleIcon from '@mui/icons-material/AddCircle';
+import StickyNote2Icon from '@mui/icons-material/StickyNote2';
+import { colors } from '../../theme/colors';
+import { MiniIcon } from './MiniIcon';
+import { orderColors } from './orderColors';
+
+export interface MiniActionRowProps {
+  onCremas: () => void;
+  onExtras: () => void;
+  onNote: () => void;
+}
+
+/** Quick ways into a line's options, shown on a tile once it is in the cart. */
+export function MiniActionRow({ onCremas, onExtras, onNote }: MiniActionRowProps) {
+  return (
+    <Box sx={{ display: 'flex', gap: '4px', mt: 'auto' }}>
+      <MiniIcon icon={<WaterDropIcon />} label="Cremas" color={orderColors.crema} onTap={onCremas} />
+      <MiniIcon icon={<AddCircleIcon />} label="Extras" color={orderColors.paid} onTap={onExtras} />
+      <MiniIcon icon={<StickyNote2Icon />} label="Nota" color={colors.accent} onTap={onNote} />
+    </Box>
+  );
+}

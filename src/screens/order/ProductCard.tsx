@@ -1,0 +1,116 @@
+import { memo, useState } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import RemoveIcon from '@mui/icons-material/Remove';
+import { colors, withOpacity } from '../../theme/colors';
+import { formatMoney } from './formatMoney';
+import type { MenuItem } from './MenuItem';
+import { MiniActionRow } from './MiniActionRow';
+import { orderColors } from './orderColors';
+import { ProductPicture } from './ProductPicture';
+
+export interface ProductCardProps {
+  item: MenuItem;
+  qty: number;
+  /** The line total, given only when the line has paid extras. */
+  subTotal?: number;
+  onTap: (item: MenuItem) => void;
+  onRemove: (item: MenuItem) => void;
+  onOptions: (item: MenuItem) => void;
+}
+
+/** The tile of one product. Props are plain values and stable callbacks, so a cart change redraws only its tile. */
+export const ProductCard = memo(function ProductCard({ item, qty, subTotal, onTap, onRemove, onOptions }: ProductCardProps) {
+  const [pressed, setPressed] = useState(false);
+  const soldOut = !item.inStock;
+  const inCart = qty >= 1;
+  const release = () => setPressed(false);
+  const openOptions = () => onOptions(item);
+  return (
+    <Box
+      role="button"
+      tabIndex={soldOut ? -1 : 0}
+      aria-disabled={soldOut}
+      aria-label={item.name}
+      data-testid={`product-${item.id}`}
+      onPointerDown={soldOut ? undefined : () => setPressed(true)}
+      onPointerUp={release}
+      onPointerCancel={release}
+      onPointerLeave={release}
+      onClick={soldOut ? undefined : () => onTap(item)}
+      onKeyDown={(e) => {
+        if (!soldOut && (e.key === 'Enter' || e.key === ' ')) {
+          e.preventDefault();
+          onTap(item);
+        }
+      }}
+      sx={{
+        position: 'relative',
+        aspectRatio: '0.8',
+        display: 'flex',
+        flexDirection: 'column',
+        borderRadius: '16px',
+        overflow: 'hidden',
+        backgroundColor: colors.surface,
+        border: `1.5px solid ${inCart ? colors.accent : orderColors.faintBorder}`,
+        boxShadow: inCart ? `0 0 14px 0 ${withOpacity(colors.accent, 0.28)}` : 'none',
+        opacity: soldOut ? 0.45 : 1,
+        cursor: soldOut ? 'default' : 'pointer',
+        userSelect: 'none',
+        WebkitTapHighlightColor: 'transparent',
+        transform: pressed ? 'scale(0.93)' : 'scale(1)',
+        transition: 'transform 110ms ease-out',
+        outline: 'none',
+        '&:focus-visible': { borderColor: colors.accentLight },
+      }}
+    >
+      <Box sx={{ position: 'relative', flex: 5 }}>
+        <ProductPicture image={item.image} />
+      </Box>
+      <Box sx={{ flex: 4, minHeight: 0, display: 'flex', flexDirection: 'column', p: '8px 10px 8px', gap: '2px' }}>
+        <Box sx={{ fontSize: 14, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: soldOut ? colors.textSecondary : colors.text }}>
+          {item.name}
+        </Box>
+        <Box sx={{ fontSize: 14, fontWeight: 700, color: soldOut ? colors.textSecondary : colors.accent }}>
+          {formatMoney(item.price)}
+        </Box>
+        {inCart && subTotal !== undefined && (
+          <Box
+            data-testid="product-subtotal"
+            sx={{ alignSelf: 'flex-start', fontSize: 10, fontWeight: 700, px: '6px', py: '1px', borderRadius: '6px', color: orderColors.paid, backgroundColor: withOpacity(orderColors.paid, 0.14) }}
+          >
+            Sub: {formatMoney(subTotal)}
+          </Box>
+        )}
+        {inCart && <MiniActionRow onCremas={openOptions} onExtras={openOptions} onNote={openOptions} />}
+      </Box>
+      {soldOut && (
+        <Box sx={{ position: 'absolute', top: 8, right: 8, px: '8px', py: '2px', borderRadius: '6px', backgroundColor: colors.error, color: '#FFFFFF', fontSize: 10, fontWeight: 700, letterSpacing: '0.5px' }}>
+          AGOTADO
+        </Box>
+      )}
+      {inCart && (
+        <>
+          <Box
+            data-testid="product-qty"
+            sx={{ position: 'absolute', top: 8, left: 8, minWidth: 26, height: 26, px: '6px', borderRadius: '13px', display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundColor: colors.accent, color: colors.background, fontSize: 13, fontWeight: 700 }}
+          >
+            {qty}
+          </Box>
+          <IconButton
+            aria-label="Quitar uno"
+            size="small"
+            onPointerDown={(e) => e.stopPropagation()}
+            onClick={(e) => {
+              e.stopPropagation();
+              onRemove(item);
+            }}
+            sx={{ position: 'absolute', top: 6, right: 6, width: 28, height: 28, backgroundColor: withOpacity(colors.background, 0.8), color: colors.text, border: `1px solid ${orderColors.faintBorder}`, '&:hover': { backgroundColor: colors.background } }}
+          >
+            <RemoveIcon sx={{ fontSize: 16 }} />
+          </IconButton>
+        </>
+      )}
+    </Box>
+  );
+});

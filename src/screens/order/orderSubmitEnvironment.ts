@@ -1,0 +1,17 @@
+import { notify } from '../../app/overlays';
+import { platform } from '../../platform/platform';
+import { ApiService } from '../../services/api/ApiService';
+import { BluetoothPrintService } from '../../services/printing/BluetoothPrintService';
+import type { SubmitEnvironment } from './submitOrder';
+import { timeOfDay } from './timeOfDay';
+
+/** The real back office, printers, notices and clock behind `submitOrder`. */
+export const orderSubmitEnvironment: SubmitEnvironment = {
+  createOrder: (items, tableId) => ApiService.createOrder(items, tableId),
+  printOrderToStations: (items, orderNumber, time, tableNumber) =>
+    BluetoothPrintService.printOrderToStations(items, orderNumber, time, tableNumber),
+  notify: (message, kind) => notify(message, kind),
+  notifySending: () => notify('Enviando pedido...', 'info'),
+  timeOfDay: () => timeOfDay(new Date(), platform().device.uses24HourClock()),
+  log: (message) => platform().log.debug(message),
+};
