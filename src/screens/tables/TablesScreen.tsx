@@ -1,4 +1,48 @@
-// PLACEHOLDER: replaced by the screen's own implementation.
+import { useCallback, useMemo } from 'react';
+import Box from '@mui/material/Box';
+import { TallixWatermark } from '../../widgets/TallixWatermark';
+import { EmptyTables } from './EmptyTables';
+import { PullToRefresh } from './PullToRefresh';
+import type { RestaurantTable } from './RestaurantTable';
+import { ShimmerGrid } from './ShimmerGrid';
+import { SummaryBar } from './SummaryBar';
+import { TableGrid } from './TableGrid';
+import { TableStatus } from './TableStatus';
+import { onTableTap } from './tableActions';
+import { useTablesLoader } from './useTablesLoader';
+
+function countByStatus(tables: readonly RestaurantTable[], status: TableStatus): number {
+  return tables.reduce((n, t) => (t.status === status ? n + 1 : n), 0);
+}
+
+/** The "Mesas" area: the counts per state and the grid of tables, kept current every 30 s. */
 export function TablesScreen() {
-  return <div data-testid="area-tables">Mesas</div>;
+  const { tables, isLoading, loadTables } = useTablesLoader();
+  const openTable = useCallback((table: RestaurantTable) => void onTableTap(table, loadTables), [loadTables]);
+  const retry = useCallback(() => void loadTables(), [loadTables]);
+  const counts = useMemo(
+    () => ({
+      freeCount: countByStatus(tables, TableStatus.free),
+      occupiedCount: countByStatus(tables, TableStatus.occupied),
+      reservedCount: countByStatus(tables, TableStatus.reserved),
+    }),
+    [tables],
+  );
+
+  return (
+    <TallixWatermark>
+      <Box data-testid="area-tables" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <SummaryBar {...counts} />
+        {isLoading ? (
+          <ShimmerGrid />
+        ) : tables.length === 0 ? (
+          <EmptyTables onRetry={retry} />
+        ) : (
+          <PullToRefresh onRefresh={loadTables}>
+            <TableGrid tables={tables} onTap={openTable} />
+          </PullToRefresh>
+        )}
+      </Box>
+    </TallixWatermark>
+  );
 }

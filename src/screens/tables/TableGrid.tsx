@@ -1,0 +1,32 @@
+import { memo } from 'react';
+import Box from '@mui/material/Box';
+import type { RestaurantTable } from './RestaurantTable';
+import { TableCard } from './TableCard';
+import { tableGridSx } from './tableGridSx';
+
+export interface TableGridProps {
+  tables: readonly RestaurantTable[];
+  onTap: (table: RestaurantTable) => void;
+}
+
+/** Keyed by id, so a card keeps its state across loads; repeated ids (a sloppy back office) get a suffix. */
+function cardKeys(tables: readonly RestaurantTable[]): string[] {
+  const seen = new Map<number, number>();
+  return tables.map((t) => {
+    const n = seen.get(t.id) ?? 0;
+    seen.set(t.id, n + 1);
+    return n === 0 ? String(t.id) : `${t.id}#${n}`;
+  });
+}
+
+function TableGridView({ tables, onTap }: TableGridProps) {
+  return (
+    <Box data-testid="tables-grid" sx={tableGridSx}>
+      {cardKeys(tables).map((key, i) => (
+        <TableCard key={key} table={tables[i]} onTap={onTap} />
+      ))}
+    </Box>
+  );
+}
+
+export const TableGrid = memo(TableGridView);

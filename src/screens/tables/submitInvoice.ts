@@ -1,0 +1,30 @@
+import { ApiService } from '../../services/api/ApiService';
+import type { RestaurantTable } from './RestaurantTable';
+import { activeTableOrdersPath, chargeRequestBody, closeOrderPath, type InvoiceFields } from './invoice';
+
+export type ChargeOutcome =
+  | { ok: true; /** The follow-up request, sent once the order is closed; its answer is not read. */ followUp: () => Promise<void> }
+  | { ok: false; message: string };
+
+/** Closes the table's open order with the chosen payment and document; never throws. */
+export async function submitInvoice(table: RestaurantTable, fields: InvoiceFields): Promise<ChargeOutcome> {
+  try {
+    const result = await ApiService.apiCall(closeOrderPath, chargeRequestBody(table, fields));
+    if (result.success !== true) {
+      // The back office's own reason tells the cashier what to correct.
+      const reason = typeof result.message === 'string' ? result.message : '';
+      return { ok: false, message: `Error: ${reason}` };
+    }
+  } catch {
+    return { ok: false, message: 'Error: ' };
+  }
+  return { ok: true, followUp: sendFollowUp };
+}
+
+async function sendFollowUp(): Promise<void> {
+  try {
+    await ApiService.apiCall(activeTableOrdersPath, { restaurant_id: 1 });
+  } catch {
+    // Not reported: the order is already closed.
+  }
+}
