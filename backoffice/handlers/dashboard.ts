@@ -1,0 +1,32 @@
+import { startOfLocalDay } from '../clock';
+import { centsText } from '../money';
+import { saleJson } from '../records';
+import { ok, type Route } from '../routeContext';
+import { saleTotalCents } from '../saleLines';
+import type { SaleRow } from '../sales';
+import { openKitchenOrders } from './kitchen';
+
+/** Today's figures and sales (plus any order still open from before midnight), newest first. */
+export const getDashboard: Route = {
+  method: 'GET',
+  auth: true,
+  handle(ctx) {
+    const sales = ctx.db
+      .prepare("SELECT * FROM sales WHERE created_at >= ? OR status = 'open' ORDER BY created_at DESC, id DESC")
+      .all(startOfLocalDay(ctx.now())) as SaleRow[];
+    const closedCents = sales
+      .filter((sale) => sale.status === 'closed')
+      .reduce((sum, sale) => sum + saleTotalCents(ctx.db, sale.id), 0);
+    const activeTables = ctx.db.prepare("SELECT COUNT(*) AS n FROM dining_tables WHERE status = 'occupied'").get() as {
+      n: number;
+    };
+    return ok({
+      // A text with two decimals, so the dashboard strip shows cents as money.
+      today_sales: centsText(closedCents),
+      today_orders: sales.filter((sale) => sale.status !== 'cancelled').length,
+      active_tables: activeTables.n,
+      kitchen_pending: openKitchenOrders(ctx.db).length,
+      sales: sales.map((sale) => saleJson(ctx.db, sale)),
+    });
+  },
+};

@@ -1,0 +1,32 @@
+import type { IncomingMessage } from 'node:http';
+import type { BackOfficeDb } from './database';
+import type { Json } from './records';
+import type { Recorder } from './recorder';
+import type { Seed } from './seedData';
+import type { UserRow } from './sessions';
+
+export interface RouteContext {
+  db: BackOfficeDb;
+  req: IncomingMessage;
+  body: Buffer;
+  /** Where the app reaches this server, for absolute picture URLs. */
+  origin: string;
+  user: UserRow | null;
+  seed: Seed;
+  recorder: Recorder;
+  now: () => number;
+}
+
+export interface Reply {
+  status: number;
+  body: Json;
+}
+
+export interface Route {
+  method: 'GET' | 'POST';
+  /** False only for the login itself. */
+  auth: boolean;
+  handle: (ctx: RouteContext) => Reply;
+}
+
+export const ok = (body: Json): Reply => ({ status: 200, body });

@@ -1,0 +1,260 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join, resolve } from 'node:path';
+import { isSeeded, openDatabase, type BackOfficeDb } from './database';
+import { faultBody, parseFaults, replacesAnswer, type Fault } from './faults';
+import { CORS_HEADERS, failure, HttpError, readBody, sendBytes, sendJson } from './httpIo';
+import { lookupDocument } from './lookup';
+import { requestOrigin } from './origin';
+import { Recorder } from './recorder';
+import type { Json } from './records';
+import type { RouteContext } from './routeContext';
+import { parseRoutePath } from './routePath';
+import { LOOKUP_ROUTES, ROUTES, type LookupRoute } from './routes';
+import { seedDatabase } from './seedDatabase';
+import { loadSeed, type Seed } from './seedData';
+import { authenticatedUser } from './sessions';
+import { findStaticFile } from './staticFiles';
+import { testState } from './testState';
+
+export interface BackOfficeOptions {
+  host?: string;
+  /** 0 picks a free port. */
+  port?: number;
+  /** A SQLite file, or ":memory:" for a throw-away database seeded afresh. */
+  database?: string;
+  testMode?: boolean;
+  distDir?: string;
+  now?: () => number;
+}
+
+export interface RunningBackOffice {
+  url: string;
+  port: number;
+  db: BackOfficeDb;
+  testMode: boolean;
+  close: () => Promise<void>;
+}
+
+export const DEFAULT_DATABASE = resolve(import.meta.dirname, '..', '.tallix', 'backoffice.sqlite');
+const DEFAULT_DIST = resolve(import.meta.dirname, '..', 'dist');
+const IMAGES = join(import.meta.dirname, 'img');
+
+interface ServerState {
+  db: BackOfficeDb;
+  seed: Seed;
+  recorder: Recorder;
+  faults: Map<string, Fault>;
+  timers: Set<NodeJS.Timeout>;
+  testMode: boolean;
+  distDir: string;
+  host: string;
+  port: number;
+  now: () => number;
+}
+
+export async function startBackOffice(options: BackOfficeOptions = {}): Promise<RunningBackOffice> {
+  const now = options.now ?? Date.now;
+  const seed = loadSeed();
+  const db = openDatabase(options.database ?? DEFAULT_DATABASE);
+  if (!isSeeded(db)) seedDatabase(db, seed, now());
+  const state: ServerState = {
+    db,
+    seed,
+    recorder: new Recorder(),
+    faults: new Map(),
+    timers: new Set(),
+    testMode: options.testMode ?? false,
+    distDir: options.distDir ?? DEFAULT_DIST,
+    host: options.host ?? '127.0.0.1',
+    port: 0,
+    now,
+  };
+  const server = createServer((req, res) => {
+    handle(state, req, res).catch((error: unknown) => answerError(res, error));
+  });
+  await listen(server, options.port ?? 8080, state.host);
+  state.port = (server.address() as AddressInfo).port;
+  const url = `http://${state.host.includes(':') ? `[${state.host}]` : state.host}:${state.port}`;
+  return { url, port: state.port, db, testMode: state.testMode, close: () => stop(server, state) };
+}
+
+function listen(server: Server, port: number, host: string): Promise<void> {
+  return new Promise((resolveListen, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolveListen();
+    });
+  });
+}
+
+function stop(server: Server, state: ServerState): Promise<void> {
+  for (const timer of state.timers) clearTimeout(timer);
+  state.timers.clear();
+  return new Promise((resolveClose) => {
+    server.close(() => {
+      state.db.close();
+      resolveClose();
+    });
+    server.closeAllConnections();
+  });
+}
+
+function answerError(res: ServerResponse, error: unknown): void {
+  if (error instanceof HttpError) {
+    sendJson(res, error.status, failure(error.message));
+    return;
+  }
+  console.error('backoffice:', error);
+  sendJson(res, 500, failure('Error interno del servidor'));
+}
+
+async function handle(state: ServerState, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const url = new URL(req.url ?? '/', 'http://backoffice.invalid');
+  if (req.method === 'OPTIONS') {
+    sendBytes(res, 204, '', { ...CORS_HEADERS });
+    return;
+  }
+  if (url.pathname.startsWith('/__test/') && state.testMode) {
+    await handleTestPath(state, req, res, url.pathname);
+    return;
+  }
+  const { route, underFrontController } = parseRoutePath(url.pathname);
+  if (route !== null && route in ROUTES) {
+    await handleBackOffice(state, req, res, route);
+    return;
+  }
+  if (underFrontController) throw new HttpError(404, 'Ruta no encontrada');
+  const lookup = LOOKUP_ROUTES.find((r) => url.pathname === `/${r}`);
+  if (lookup) {
+    await handleLookup(state, req, res, lookup, url.searchParams);
+    return;
+  }
+  await handleStatic(state, req, res, url.pathname);
+}
+
+async function handleBackOffice(state: ServerState, req: IncomingMessage, res: ServerResponse, route: string) {
+  if (await applyFault(state, res, route)) return;
+  const definition = ROUTES[route];
+  if (req.method !== definition.method) {
+    throw new HttpError(405, `Use ${definition.method} para ${route}`);
+  }
+  const user = authenticatedUser(state.db, req);
+  if (definition.auth && !user) {
+    sendJson(res, 401, failure('No autorizado: inicie sesión'), { 'WWW-Authenticate': 'Bearer' });
+    return;
+  }
+  const ctx: RouteContext = {
+    db: state.db,
+    req,
+    body: await readBody(req),
+    origin: requestOrigin(req, state.host, state.port),
+    user,
+    seed: state.seed,
+    recorder: state.recorder,
+    now: state.now,
+  };
+  const reply = definition.handle(ctx);
+  sendJson(res, reply.status, reply.body);
+}
+
+async function handleLookup(
+  state: ServerState,
+  req: IncomingMessage,
+  res: ServerResponse,
+  route: LookupRoute,
+  query: URLSearchParams,
+) {
+  if (await applyFault(state, res, route)) return;
+  if (req.method !== 'GET' && req.method !== 'HEAD') throw new HttpError(405, 'Use GET');
+  const reply = lookupDocument(state.seed, route, query);
+  sendJson(res, reply.status, reply.body);
+}
+
+/** Waits out a fault's delay; true when the fault also answered in place of the route. */
+async function applyFault(state: ServerState, res: ServerResponse, route: string): Promise<boolean> {
+  const fault = state.faults.get(route);
+  if (!fault) return false;
+  if (fault.delayMs) await delay(state, fault.delayMs);
+  if (!replacesAnswer(fault)) return false;
+  sendBytes(res, fault.status ?? 200, faultBody(fault), {
+    'Content-Type': fault.contentType ?? 'application/json; charset=utf-8',
+    'Cache-Control': 'no-store',
+    ...CORS_HEADERS,
+  });
+  return true;
+}
+
+function delay(state: ServerState, ms: number): Promise<void> {
+  return new Promise((resolveDelay) => {
+    const timer = setTimeout(() => {
+      state.timers.delete(timer);
+      resolveDelay();
+    }, ms);
+    state.timers.add(timer);
+  });
+}
+
+async function handleTestPath(state: ServerState, req: IncomingMessage, res: ServerResponse, path: string) {
+  if (path === '/__test/faults' && req.method === 'PUT') {
+    const parsed = parseFaults(parseJsonOrNull(await readBody(req)));
+    if (typeof parsed === 'string') throw new HttpError(400, parsed);
+    state.faults = parsed;
+    sendJson(res, 200, { success: true, faults: [...parsed.values()] as unknown as Json });
+  } else if (path === '/__test/faults' && req.method === 'DELETE') {
+    state.faults = new Map();
+    sendJson(res, 200, { success: true, faults: [] });
+  } else if (path === '/__test/state' && req.method === 'GET') {
+    sendJson(res, 200, testState(state.db, state.recorder));
+  } else {
+    throw new HttpError(404, 'Ruta de prueba no encontrada');
+  }
+}
+
+function parseJsonOrNull(body: Buffer): unknown {
+  try {
+    return JSON.parse(body.toString('utf8'));
+  } catch {
+    return null;
+  }
+}
+
+async function handleStatic(state: ServerState, req: IncomingMessage, res: ServerResponse, pathname: string) {
+  if (req.method !== 'GET' && req.method !== 'HEAD') throw new HttpError(404, 'No encontrado');
+  if (pathname === '/config.json') {
+    sendJson(res, 200, appConfig(requestOrigin(req, state.host, state.port)));
+    return;
+  }
+  const fromImages = pathname.startsWith('/img/');
+  const file = fromImages
+    ? await findStaticFile(IMAGES, pathname.slice('/img'.length))
+    : await findStaticFile(state.distDir, pathname === '/' ? '/index.html' : pathname);
+  if (!file) {
+    if (pathname === '/') throw new HttpError(503, 'La app no está construida: ejecute "npm run build"');
+    throw new HttpError(404, 'No encontrado');
+  }
+  sendBytes(res, 200, file.bytes, {
+    'Content-Type': file.contentType,
+    'Cache-Control': cacheControl(pathname),
+    'X-Content-Type-Options': 'nosniff',
+    ...(fromImages ? CORS_HEADERS : {}),
+  });
+}
+
+/** Hashed build assets never change; everything else is revalidated (index.html, sw.js, config). */
+function cacheControl(pathname: string): string {
+  if (pathname.startsWith('/assets/')) return 'public, max-age=31536000, immutable';
+  if (pathname.startsWith('/img/')) return 'public, max-age=86400';
+  return 'no-cache';
+}
+
+/** The app's settings, pointing at this very server. */
+function appConfig(origin: string): Json {
+  return {
+    backOfficeBaseUrl: `${origin}/index.php/`,
+    defaultServerAddress: origin.slice('http://'.length),
+    lookupBaseUrl: origin,
+    bluetooth: 'simulated',
+  };
+}
