@@ -1,40 +1,26 @@
 import type { JsonObject } from '../../json';
 import { getSavedPrinters, removePrinter, savePrinter } from './printerRegistry';
 import { scanDevices, sendToPrinter } from './printerLink';
-import { PrintStation } from './PrintStation';
+import type { CustomerReceiptJob, KitchenTicketJob } from './printJobs';
+import type { PrintStation } from './PrintStation';
 import type { SavedPrinter } from './SavedPrinter';
 import type { ScanResult } from './ScanResult';
+import { printCustomerReceipt } from './tickets/customerReceipt';
+import { printKitchenTicket } from './tickets/kitchenTicket';
+import { detectStation, printOrderToStations } from './tickets/stationRouting';
 
 export { PrintStation, printStations, stationHeaders, stationLabels } from './PrintStation';
 export { SavedPrinter, SavedPrinterReadError } from './SavedPrinter';
 export type { ScanResult } from './ScanResult';
-
-export interface KitchenTicketJob {
-  items: JsonObject[];
-  notes?: string;
-  orderNumber: string;
-  time: string;
-  paperSize: string;
-  printerId: string;
-  station: PrintStation;
-  tableNumber: number;
-}
-
-export interface CustomerReceiptJob {
-  items: JsonObject[];
-  orderNumber: string;
-  paperSize: string;
-  paymentMethod: string;
-  printerId: string;
-  tableNumber: number;
-  subtotal: number;
-  tax: number;
-  total: number;
-}
-
-const todo = (): never => {
-  throw new Error('not implemented yet');
-};
+export type { CustomerReceiptJob, KitchenTicketJob } from './printJobs';
+// Ticket bytes without printing (previews, the pre-bill) and their reading back.
+export { buildKitchenTicket, kitchenTicketFooter } from './tickets/kitchenTicket';
+export { buildCustomerReceipt } from './tickets/customerReceipt';
+export { buildTestTicketJob } from './tickets/testTicket';
+export { fixedTwo } from './tickets/fixedTwo';
+export { decodeTicket, lineText, ticketText } from './escpos/decodeTicket';
+export type { DecodedLine, DecodedPiece, DecodedTicket } from './escpos/decodeTicket';
+export type { TextStyle, Alignment } from './escpos/TextStyle';
 
 /** Printers: the registry, the Bluetooth link, and the tickets. Stateless; every call reads the device afresh. */
 export const BluetoothPrintService = {
@@ -43,13 +29,9 @@ export const BluetoothPrintService = {
   removePrinter: (id: string): Promise<void> => removePrinter(id),
   sendToPrinter: (printerId: string, bytes: Uint8Array): Promise<boolean> => sendToPrinter(printerId, bytes),
   scanDevices: (): Promise<ScanResult[]> => scanDevices(),
-  detectStation: (_category: string): PrintStation => todo(),
-  printOrderToStations: async (
-    _items: JsonObject[],
-    _orderNumber: string,
-    _time: string,
-    _tableNumber: number,
-  ): Promise<void> => todo(),
-  printKitchenTicket: async (_job: KitchenTicketJob): Promise<boolean> => todo(),
-  printCustomerReceipt: async (_job: CustomerReceiptJob): Promise<boolean> => todo(),
+  detectStation: (category: string): PrintStation => detectStation(category),
+  printOrderToStations: (items: JsonObject[], orderNumber: string, time: string, tableNumber: number): Promise<void> =>
+    printOrderToStations(items, orderNumber, time, tableNumber),
+  printKitchenTicket: (job: KitchenTicketJob): Promise<boolean> => printKitchenTicket(job),
+  printCustomerReceipt: (job: CustomerReceiptJob): Promise<boolean> => printCustomerReceipt(job),
 };

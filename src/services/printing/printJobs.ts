@@ -1,0 +1,27 @@
+import type { JsonObject } from '../../json';
+import type { PrintStation } from './PrintStation';
+
+/** What a kitchen ticket prints, and where. `station` chooses the header. */
+export interface KitchenTicketJob {
+  items: JsonObject[];
+  notes?: string;
+  orderNumber: string;
+  time: string;
+  paperSize: string;
+  printerId: string;
+  station: PrintStation;
+  tableNumber: number;
+}
+
+/** What a customer receipt prints, and where. */
+export interface CustomerReceiptJob {
+  items: JsonObject[];
+  orderNumber: string;
+  paperSize: string;
+  paymentMethod: string;
+  printerId: string;
+  tableNumber: number;
+  subtotal: number;
+  tax: number;
+  total: number;
+}

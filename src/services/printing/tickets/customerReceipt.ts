@@ -1,0 +1,68 @@
+import { readNumber, readText, type JsonObject } from '../../../json';
+import { platform } from '../../../platform/platform';
+import { errorText } from '../errorText';
+import { EscPosBuilder, type Column } from '../escpos/EscPosBuilder';
+import { style } from '../escpos/TextStyle';
+import { sendToPrinter } from '../printerLink';
+import type { CustomerReceiptJob } from '../printJobs';
+import { fixedTwo } from './fixedTwo';
+
+const plain = style({});
+const amount = style({ align: 'right' });
+
+const totalLabel = style({ bold: true, height: 2 });
+const totalAmount = style({ bold: true, height: 2, align: 'right' });
+
+/** A label on 8 units and a right-aligned amount on 4. */
+function amountRow(label: string, value: number): Column[] {
+  return [
+    { text: label, width: 8, style: plain },
+    { text: `$${fixedTwo(value)}`, width: 4, style: amount },
+  ];
+}
+
+/** "qty" times "price"; a present value that is not a number fails the receipt. */
+function lineAmount(item: JsonObject): number {
+  return readNumber(item, 'qty', 1) * readNumber(item, 'price', 0);
+}
+
+/** The receipt's bytes; throws on a character that cannot print, a non-numeric amount or a column error. */
+export function buildCustomerReceipt(job: CustomerReceiptJob): Uint8Array {
+  const t = new EscPosBuilder(job.paperSize);
+  t.textLine('TALLIX', style({ bold: true, align: 'center', width: 2, height: 2 }))
+    .textLine('RESTAURANT POS', style({ align: 'center' }))
+    .separator('=')
+    .textLine(`Pedido: ${job.orderNumber}  Mesa: ${job.tableNumber}`)
+    .separator('-');
+  for (const item of job.items) {
+    const label = `x${readText(item, 'qty', '1')} ${readText(item, 'name', '')}`;
+    t.row(amountRow(label, lineAmount(item)));
+  }
+  return t
+    .separator('-')
+    .row(amountRow('Subtotal:', job.subtotal))
+    .row(amountRow('IVA:', job.tax))
+    .separator('=')
+    .row([
+      { text: 'TOTAL:', width: 6, style: totalLabel },
+      { text: `$${fixedTwo(job.total)}`, width: 6, style: totalAmount },
+    ])
+    .separator('-')
+    .textLine(`Pago: ${job.paymentMethod}`)
+    .separator('=')
+    .textLine('¡Gracias por su visita!', style({ bold: true, align: 'center' }))
+    .textLine('Powered by Tallix', style({ align: 'center' }))
+    .feed(3)
+    .cut()
+    .build();
+}
+
+/** Builds and sends a customer receipt; false (and a log line for errors) when it did not reach the printer. */
+export async function printCustomerReceipt(job: CustomerReceiptJob): Promise<boolean> {
+  try {
+    return await sendToPrinter(job.printerId, buildCustomerReceipt(job));
+  } catch (e) {
+    platform().log.debug(`Error al imprimir recibo: ${errorText(e)}`);
+    return false;
+  }
+}

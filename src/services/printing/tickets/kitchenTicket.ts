@@ -1,0 +1,66 @@
+import { readText, type JsonObject } from '../../../json';
+import { platform } from '../../../platform/platform';
+import { errorText } from '../errorText';
+import { EscPosBuilder } from '../escpos/EscPosBuilder';
+import { style } from '../escpos/TextStyle';
+import { sendToPrinter } from '../printerLink';
+import type { KitchenTicketJob } from '../printJobs';
+import { stationHeaders } from '../PrintStation';
+import { ticketUpperCase } from './ticketText';
+
+/** The kitchen ticket's last line. ASCII only, so it reads the same whatever the printer's code table. */
+export const kitchenTicketFooter = '(c) Tallix POS';
+
+const bold = style({ bold: true });
+const boldCentre = style({ bold: true, align: 'center' });
+const boldTall = style({ bold: true, height: 2 });
+const plain = style({});
+
+function itemRows(ticket: EscPosBuilder, item: JsonObject): void {
+  const notes = readText(item, 'notes', '');
+  ticket.row([
+    { text: `x${readText(item, 'qty', '1')}`, width: 2, style: boldTall },
+    { text: ticketUpperCase(readText(item, 'name', '')), width: 10, style: boldTall },
+  ]);
+  if (notes !== '') ticket.textLine(`  *** ${notes} ***`);
+}
+
+/** The ticket's bytes; throws on a character that cannot print or a column error. */
+export function buildKitchenTicket(job: KitchenTicketJob): Uint8Array {
+  const t = new EscPosBuilder(job.paperSize);
+  t.separator('=')
+    .textLine('TALLIX POS', style({ bold: true, align: 'center', width: 2, height: 2 }))
+    .textLine(stationHeaders[job.station], boldCentre)
+    .separator('=')
+    .row([
+      { text: 'MESA:', width: 4, style: bold },
+      { text: String(job.tableNumber), width: 8, style: style({ bold: true, width: 2, height: 2 }) },
+    ])
+    .row([
+      { text: 'Pedido #:', width: 5, style: plain },
+      { text: job.orderNumber, width: 7, style: bold },
+    ])
+    .row([
+      { text: 'Hora:', width: 4, style: plain },
+      { text: job.time, width: 8, style: plain },
+    ])
+    .separator('-')
+    .textLine('ITEMS', boldCentre)
+    .separator('-');
+  for (const item of job.items) itemRows(t, item);
+  t.separator('-');
+  if (job.notes) {
+    t.textLine('NOTAS:', bold).textLine(`  ${job.notes}`).separator('-');
+  }
+  return t.textLine(kitchenTicketFooter, style({ align: 'center' })).feed(3).cut().build();
+}
+
+/** Builds and sends a kitchen ticket; false (and a log line for errors) when it did not reach the printer. */
+export async function printKitchenTicket(job: KitchenTicketJob): Promise<boolean> {
+  try {
+    return await sendToPrinter(job.printerId, buildKitchenTicket(job));
+  } catch (e) {
+    platform().log.debug(`Error al imprimir: ${errorText(e)}`);
+    return false;
+  }
+}

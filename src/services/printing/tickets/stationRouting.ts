@@ -1,0 +1,65 @@
+import { readOptionalString, type JsonObject } from '../../../json';
+import { getSavedPrinters } from '../printerRegistry';
+import { PrintStation } from '../PrintStation';
+import type { SavedPrinter } from '../SavedPrinter';
+import { printKitchenTicket } from './kitchenTicket';
+
+const barWords = ['bebida', 'drink', 'bar', 'jugo', 'refresco', 'coctel'];
+const dessertWords = ['postre', 'dessert', 'helado', 'torta'];
+
+/** The station that prepares a category's lines; never the cashier. */
+export function detectStation(category: string): PrintStation {
+  const lower = category.toLowerCase();
+  if (barWords.some((w) => lower.includes(w))) return PrintStation.bar;
+  if (dessertWords.some((w) => lower.includes(w))) return PrintStation.desserts;
+  return PrintStation.kitchen;
+}
+
+/** Lines grouped by station, stations in order of first occurrence. Throws on a "category" that is not a text. */
+export function groupByStation(items: readonly JsonObject[]): Map<PrintStation, JsonObject[]> {
+  const groups = new Map<PrintStation, JsonObject[]>();
+  for (const item of items) {
+    const station = detectStation(readOptionalString(item, 'category') ?? '');
+    const group = groups.get(station);
+    if (group) group.push(item);
+    else groups.set(station, [item]);
+  }
+  return groups;
+}
+
+/** The station's first printer, else the first kitchen printer under the kitchen's header. */
+function printerFor(
+  station: PrintStation,
+  printers: readonly SavedPrinter[],
+): { printer: SavedPrinter; header: PrintStation } | null {
+  const own = printers.find((p) => p.station === station);
+  if (own) return { printer: own, header: station };
+  const kitchen = printers.find((p) => p.station === PrintStation.kitchen);
+  return kitchen ? { printer: kitchen, header: PrintStation.kitchen } : null;
+}
+
+/**
+ * One kitchen ticket per station, one after another. A group without a printer is skipped and a failed
+ * ticket is not reported; only an unreadable printer list or category stops it, before anything prints.
+ */
+export async function printOrderToStations(
+  items: JsonObject[],
+  orderNumber: string,
+  time: string,
+  tableNumber: number,
+): Promise<void> {
+  const printers = await getSavedPrinters();
+  for (const [station, lines] of groupByStation(items)) {
+    const target = printerFor(station, printers);
+    if (!target) continue;
+    await printKitchenTicket({
+      items: lines,
+      orderNumber,
+      time,
+      tableNumber,
+      paperSize: target.printer.paperSize,
+      printerId: target.printer.id,
+      station: target.header,
+    });
+  }
+}
