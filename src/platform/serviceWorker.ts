@@ -1,2 +1,19 @@
-// PLACEHOLDER: the installable-app work replaces this.
-export async function registerServiceWorker(): Promise<void> {}
+import { Capacitor } from '@capacitor/core';
+
+/**
+ * Registers the app-shell worker of the installable web app (public/sw.js, stamped per build).
+ * The Android app carries its files inside the APK and the dev server serves unbuilt sources, so neither
+ * registers one. A refusal (private mode, blocked storage) leaves the app working online only.
+ */
+export async function registerServiceWorker(): Promise<void> {
+  if (import.meta.env.DEV || Capacitor.isNativePlatform()) return;
+  if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  try {
+    await navigator.serviceWorker.register(new URL('./sw.js', document.baseURI), {
+      scope: './',
+      updateViaCache: 'none',
+    });
+  } catch (error) {
+    console.debug(`Service worker not registered: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}

@@ -1,0 +1,67 @@
+// Writes this build's shell list and version into the service worker (public/sw.js), so every build that
+// changes a file installs a fresh cache and drops the old one.
+import { createHash } from 'node:crypto';
+import { readFile, readdir, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import type { Plugin, ResolvedConfig } from 'vite';
+
+const WORKER = 'sw.js';
+const BUILD_LINE = /^const BUILD = .*;$/m;
+/** Served beside the app but not part of it: the settings are cached by the worker on its own terms. */
+const NOT_SHELL = new Set([WORKER, 'config.json']);
+
+/** Whether a built file belongs in the precached shell. */
+export function isShellFile(file: string): boolean {
+  if (NOT_SHELL.has(file) || file.endsWith('.map')) return false;
+  if (file.endsWith('.html')) return file === 'index.html';
+  // Fonts: only the Latin subsets the Spanish texts use; other subsets are cached when first used.
+  if (/\.(woff2?|ttf)$/.test(file)) return file.endsWith('.woff2') && /latin/.test(file);
+  return true;
+}
+
+async function listFiles(dir: string, prefix = ''): Promise<string[]> {
+  const entries = await readdir(dir, { withFileTypes: true });
+  const nested = await Promise.all(
+    entries.map((e) =>
+      e.isDirectory() ? listFiles(path.join(dir, e.name), `${prefix}${e.name}/`) : Promise.resolve([prefix + e.name]),
+    ),
+  );
+  return nested.flat();
+}
+
+/** The worker's BUILD line for the files of a finished build in `outDir`. */
+export async function buildLine(outDir: string): Promise<string> {
+  const files = (await listFiles(outDir)).filter(isShellFile).sort();
+  const hash = createHash('sha256');
+  for (const file of files) {
+    hash.update(file).update('\0').update(await readFile(path.join(outDir, file))).update('\0');
+  }
+  const shell = ['./', ...files.filter((f) => f !== 'index.html')];
+  return `const BUILD = ${JSON.stringify({ version: hash.digest('hex').slice(0, 16), shell })};`;
+}
+
+/** The worker source with its BUILD line replaced; fails when the line is missing. */
+export function stampWorker(source: string, line: string): string {
+  if (!BUILD_LINE.test(source)) throw new Error(`${WORKER}: no "const BUILD = ...;" line to stamp`);
+  return source.replace(BUILD_LINE, line);
+}
+
+export function serviceWorkerPlugin(): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: 'tallix-service-worker',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    writeBundle: {
+      sequential: true,
+      order: 'post',
+      async handler(options) {
+        const outDir = options.dir ?? path.resolve(config.root, config.build.outDir);
+        const source = await readFile(path.join(config.publicDir, WORKER), 'utf8');
+        await writeFile(path.join(outDir, WORKER), stampWorker(source, await buildLine(outDir)));
+      },
+    },
+  };
+}
