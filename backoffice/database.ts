@@ -56,9 +56,10 @@ export function isSeeded(db: BackOfficeDb): boolean {
 
 export function nextOrderNumber(db: BackOfficeDb): string {
   const row = db.prepare("SELECT value FROM meta WHERE key = 'next_order_number'").get() as
-    | { value: string }
-    | undefined;
+    { value: string } | undefined;
   const next = row ? Number(row.value) : 1001;
-  db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES ('next_order_number', ?)").run(String(next + 1));
+  db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES ('next_order_number', ?)").run(
+    String(next + 1),
+  );
   return String(next);
 }

@@ -50,7 +50,12 @@ export function sendBytes(
   res.end(bytes);
 }
 
-export function sendJson(res: ServerResponse, status: number, body: Json, headers: Record<string, string> = {}): void {
+export function sendJson(
+  res: ServerResponse,
+  status: number,
+  body: Json,
+  headers: Record<string, string> = {},
+): void {
   sendBytes(res, status, JSON.stringify(body), {
     'Content-Type': 'application/json; charset=utf-8',
     'Cache-Control': 'no-store',

@@ -25,7 +25,9 @@ async function main(): Promise<void> {
   console.log(`Tallix back office en ${backOffice.url}/${testMode ? '  (modo de prueba)' : ''}`);
   console.log('Usuarios de demostración (contraseñas en backoffice/README.md):');
   for (const user of loadSeed().users) {
-    console.log(`  ${user.username.padEnd(10)} ${user.name} (${ROLE_NAMES[user.role] ?? `rol ${user.role}`})`);
+    console.log(
+      `  ${user.username.padEnd(10)} ${user.name} (${ROLE_NAMES[user.role] ?? `rol ${user.role}`})`,
+    );
   }
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {

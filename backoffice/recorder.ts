@@ -16,7 +16,12 @@ export class Recorder {
   readonly addSale: RecordedBody[] = [];
 
   record(list: RecordedBody[], contentType: string | undefined, raw: Buffer, body: Json, now: number): void {
-    list.push({ at: new Date(now).toISOString(), contentType: contentType ?? null, text: raw.toString('utf8'), body });
+    list.push({
+      at: new Date(now).toISOString(),
+      contentType: contentType ?? null,
+      text: raw.toString('utf8'),
+      body,
+    });
     if (list.length > KEEP) list.splice(0, list.length - KEEP);
   }
 }

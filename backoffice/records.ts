@@ -62,8 +62,7 @@ export function kitchenOrderJson(db: BackOfficeDb, order: KitchenOrderRow): Json
     .prepare('SELECT * FROM sale_lines WHERE kitchen_order_id = ? ORDER BY id')
     .all(order.id) as LineRow[];
   const table = db.prepare('SELECT number FROM dining_tables WHERE id = ?').get(sale.table_id) as
-    | { number: number }
-    | undefined;
+    { number: number } | undefined;
   return {
     id: order.id,
     order_id: sale.id,
@@ -91,8 +90,7 @@ function kitchenLineJson(line: LineRow): Json {
 
 export function saleJson(db: BackOfficeDb, sale: SaleRow): Json {
   const table = db.prepare('SELECT number FROM dining_tables WHERE id = ?').get(sale.table_id) as
-    | { number: number }
-    | undefined;
+    { number: number } | undefined;
   return {
     id: sale.id,
     order_number: sale.order_number,

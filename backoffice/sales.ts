@@ -42,6 +42,8 @@ export function findSale(db: BackOfficeDb, id: number): SaleRow | undefined {
 }
 
 export function createKitchenOrder(db: BackOfficeDb, saleId: number, createdAt: number): number {
-  const result = db.prepare('INSERT INTO kitchen_orders (sale_id, created_at) VALUES (?, ?)').run(saleId, createdAt);
+  const result = db
+    .prepare('INSERT INTO kitchen_orders (sale_id, created_at) VALUES (?, ?)')
+    .run(saleId, createdAt);
   return Number(result.lastInsertRowid);
 }

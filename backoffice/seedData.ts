@@ -46,7 +46,14 @@ export interface Seed {
   users: SeedUser[];
   tables: { id: number; number: number; status: TableStatus; people?: number }[];
   categories: { id: number; name: string }[];
-  items: { id: number; category_id: number; name: string; price: number; image?: string; in_stock?: boolean }[];
+  items: {
+    id: number;
+    category_id: number;
+    name: string;
+    price: number;
+    image?: string;
+    in_stock?: boolean;
+  }[];
   openOrders: SeedOpenOrder[];
   pastSales: SeedPastSale[];
   lookup: { dni: LookupRecord[]; ruc: LookupRecord[] };

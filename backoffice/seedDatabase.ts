@@ -50,7 +50,13 @@ function insertSales(db: BackOfficeDb, seed: Seed, now: number): void {
   });
 }
 
-function insertOpenOrder(db: BackOfficeDb, seed: Seed, order: SeedOpenOrder, createdAt: number, now: number): void {
+function insertOpenOrder(
+  db: BackOfficeDb,
+  seed: Seed,
+  order: SeedOpenOrder,
+  createdAt: number,
+  now: number,
+): void {
   const sale = createSale(db, order.table, createdAt);
   for (const batch of order.batches) {
     const kitchenOrderId = createKitchenOrder(db, sale.id, now - batch.minutesAgo * MINUTE);
@@ -61,7 +67,13 @@ function insertOpenOrder(db: BackOfficeDb, seed: Seed, order: SeedOpenOrder, cre
   db.prepare('UPDATE dining_tables SET sale_id = ? WHERE id = ?').run(sale.id, order.table);
 }
 
-function insertPastSale(db: BackOfficeDb, seed: Seed, past: SeedPastSale, createdAt: number, now: number): void {
+function insertPastSale(
+  db: BackOfficeDb,
+  seed: Seed,
+  past: SeedPastSale,
+  createdAt: number,
+  now: number,
+): void {
   const sale = createSale(db, past.table, createdAt);
   for (const line of past.lines) insertLine(db, sale.id, null, newLine(seed, line), 'done');
   db.prepare(

@@ -134,7 +134,12 @@ async function handle(state: ServerState, req: IncomingMessage, res: ServerRespo
   await handleStatic(state, req, res, url.pathname);
 }
 
-async function handleBackOffice(state: ServerState, req: IncomingMessage, res: ServerResponse, route: string) {
+async function handleBackOffice(
+  state: ServerState,
+  req: IncomingMessage,
+  res: ServerResponse,
+  route: string,
+) {
   if (await applyFault(state, res, route)) return;
   const definition = ROUTES[route];
   if (req.method !== definition.method) {

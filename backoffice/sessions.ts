@@ -25,7 +25,11 @@ const digest = (token: string): string => createHash('sha256').update(token).dig
 
 export function issueToken(db: BackOfficeDb, user: UserRow, now: number): string {
   const token = randomBytes(32).toString('base64url');
-  db.prepare('INSERT INTO tokens (digest, user_id, created_at) VALUES (?, ?, ?)').run(digest(token), user.id, now);
+  db.prepare('INSERT INTO tokens (digest, user_id, created_at) VALUES (?, ?, ?)').run(
+    digest(token),
+    user.id,
+    now,
+  );
   return token;
 }
 

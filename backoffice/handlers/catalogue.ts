@@ -11,7 +11,13 @@ export const getTables: Route = {
 export const getCategories: Route = {
   method: 'GET',
   auth: true,
-  handle: (ctx) => ok(ctx.db.prepare('SELECT id, name FROM categories ORDER BY position, id').all() as { id: number; name: string }[]),
+  handle: (ctx) =>
+    ok(
+      ctx.db.prepare('SELECT id, name FROM categories ORDER BY position, id').all() as {
+        id: number;
+        name: string;
+      }[],
+    ),
 };
 
 export const getMenu: Route = {

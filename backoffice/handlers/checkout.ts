@@ -20,7 +20,8 @@ export const closeOrder: Route = {
       throw new Refusal('Tipo de documento no válido');
     }
     const payment = body.payment_method;
-    if (typeof payment !== 'string' || !(payment in PAYMENT_LABELS)) throw new Refusal('Método de pago no válido');
+    if (typeof payment !== 'string' || !(payment in PAYMENT_LABELS))
+      throw new Refusal('Método de pago no válido');
     const customer = customerOf(body, documentType);
     ctx.db.transaction(() => {
       ctx.db
@@ -87,7 +88,13 @@ export const getActiveTableOrders: Route = {
            dining_tables.people FROM dining_tables JOIN sales ON sales.id = dining_tables.sale_id
          WHERE sales.status = 'open' ORDER BY dining_tables.number`,
       )
-      .all() as { id: number; order_number: string; table_id: number; table_number: number; people: number | null }[];
+      .all() as {
+      id: number;
+      order_number: string;
+      table_id: number;
+      table_number: number;
+      people: number | null;
+    }[];
     return ok({
       success: true,
       orders: rows.map((row) => ({

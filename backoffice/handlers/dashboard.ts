@@ -12,12 +12,16 @@ export const getDashboard: Route = {
   auth: true,
   handle(ctx) {
     const sales = ctx.db
-      .prepare("SELECT * FROM sales WHERE created_at >= ? OR status = 'open' ORDER BY created_at DESC, id DESC")
+      .prepare(
+        "SELECT * FROM sales WHERE created_at >= ? OR status = 'open' ORDER BY created_at DESC, id DESC",
+      )
       .all(startOfLocalDay(ctx.now())) as SaleRow[];
     const closedCents = sales
       .filter((sale) => sale.status === 'closed')
       .reduce((sum, sale) => sum + saleTotalCents(ctx.db, sale.id), 0);
-    const activeTables = ctx.db.prepare("SELECT COUNT(*) AS n FROM dining_tables WHERE status = 'occupied'").get() as {
+    const activeTables = ctx.db
+      .prepare("SELECT COUNT(*) AS n FROM dining_tables WHERE status = 'occupied'")
+      .get() as {
       n: number;
     };
     return ok({

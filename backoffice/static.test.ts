@@ -1,0 +1,91 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { RunningBackOffice } from './server';
+import { raw, startTestBackOffice } from './testing';
+
+let root: string;
+let backOffice: RunningBackOffice;
+
+beforeAll(async () => {
+  // dist/ with a secret beside it (and a link out of it) that must never be served.
+  root = mkdtempSync(join(tmpdir(), 'tallix-static-'));
+  const dist = join(root, 'dist');
+  mkdirSync(join(dist, 'assets'), { recursive: true });
+  writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Tallix</title>');
+  writeFileSync(join(dist, 'assets', 'index-abc.js'), 'console.log(1)');
+  writeFileSync(join(dist, 'assets', 'style.css'), 'body{}');
+  writeFileSync(join(dist, 'manifest.webmanifest'), '{}');
+  writeFileSync(join(root, 'secret.txt'), 'secret');
+  symlinkSync(join(root, 'secret.txt'), join(dist, 'link.txt'));
+  backOffice = await startTestBackOffice({ distDir: dist });
+});
+afterAll(async () => {
+  await backOffice.close();
+  rmSync(root, { recursive: true, force: true });
+});
+
+describe('the built app', () => {
+  it.each([
+    ['/', 'text/html; charset=utf-8', 'no-cache'],
+    ['/index.html', 'text/html; charset=utf-8', 'no-cache'],
+    ['/assets/index-abc.js', 'text/javascript; charset=utf-8', 'public, max-age=31536000, immutable'],
+    ['/assets/style.css', 'text/css; charset=utf-8', 'public, max-age=31536000, immutable'],
+    ['/manifest.webmanifest', 'application/manifest+json; charset=utf-8', 'no-cache'],
+    ['/img/lomo.svg', 'image/svg+xml', 'public, max-age=86400'],
+  ])('serves %s as %s', async (path, contentType, cache) => {
+    const answer = await raw(backOffice, 'GET', path);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toBe(contentType);
+    expect(answer.headers['cache-control']).toBe(cache);
+  });
+
+  it.each([
+    '/../secret.txt',
+    '/assets/../../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/assets/..%2f..%2fsecret.txt',
+    '/..%5csecret.txt',
+    '/link.txt',
+    '/index.html%00.js',
+    '/%E0%A4%A',
+    '/img/..%2fseed.json',
+    '/img/../seed.json',
+    '/assets',
+    '/nothing-here.js',
+  ])('answers 404 for %s', async (path) => {
+    const answer = await raw(backOffice, 'GET', path);
+    expect(answer.status).toBe(404);
+    expect(answer.text).not.toContain('secret');
+    expect(answer.text).not.toContain('"users"');
+  });
+
+  it('points config.json at the loopback host the request came to', async () => {
+    const answer = await raw(backOffice, 'GET', '/config.json', { headers: { Host: 'localhost:5173' } });
+    expect(answer.json()).toEqual({
+      backOfficeBaseUrl: 'http://localhost:5173/index.php/',
+      defaultServerAddress: 'localhost:5173',
+      lookupBaseUrl: 'http://localhost:5173',
+      bluetooth: 'simulated',
+    });
+  });
+
+  it('ignores a Host that is not loopback and names its own address instead', async () => {
+    const answer = await raw(backOffice, 'GET', '/config.json', { headers: { Host: 'evil.example:80' } });
+    expect(answer.json()).toMatchObject({
+      backOfficeBaseUrl: `http://127.0.0.1:${backOffice.port}/index.php/`,
+    });
+  });
+});
+
+describe('without a build', () => {
+  it('says how to build instead of serving nothing', async () => {
+    const empty = await startTestBackOffice({ distDir: join(root, 'no-dist') });
+    const answer = await raw(empty, 'GET', '/');
+    await empty.close();
+    expect(answer.status).toBe(503);
+    expect(answer.json()).toMatchObject({ message: 'La app no está construida: ejecute "npm run build"' });
+  });
+});
