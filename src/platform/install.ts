@@ -1,0 +1,38 @@
+import { Capacitor } from '@capacitor/core';
+import type { TallixConfig } from '../config';
+import { createBleCentral } from './ble/createBleCentral';
+import { CapacitorDeviceServices } from './capacitor/CapacitorDeviceServices';
+import { CapacitorHttpClient } from './capacitor/CapacitorHttpClient';
+import { openDevicePreferences } from './capacitor/openDevicePreferences';
+import { prepareDevice } from './appDeviceSetup';
+import { consoleDebugLog } from './consoleDebugLog';
+import { installPlatform, type Platform } from './platform';
+import { WebDeviceServices } from './web/WebDeviceServices';
+import { FetchHttpClient } from './web/FetchHttpClient';
+
+export function isNativeApp(): boolean {
+  return Capacitor.isNativePlatform();
+}
+
+/** The device adapters without the preferences store, which needs an await (see installDevicePlatform). */
+export function deviceAdapters(cfg: TallixConfig, native = isNativeApp()): Omit<Platform, 'preferences'> {
+  return {
+    http: native ? new CapacitorHttpClient() : new FetchHttpClient(),
+    device: native ? new CapacitorDeviceServices() : new WebDeviceServices(),
+    log: consoleDebugLog,
+    ble: createBleCentral(cfg.bluetooth),
+  };
+}
+
+/**
+ * Picks the adapters for this device and installs them, in the start-up order: allowed orientations, then the
+ * system bars, then the preferences store, each awaited, so the first screen reads from a loaded store.
+ */
+export async function installDevicePlatform(cfg: TallixConfig): Promise<Platform> {
+  const native = isNativeApp();
+  const adapters = deviceAdapters(cfg, native);
+  await prepareDevice(adapters.device, adapters.log);
+  const p: Platform = { ...adapters, preferences: await openDevicePreferences(native) };
+  installPlatform(p);
+  return p;
+}
