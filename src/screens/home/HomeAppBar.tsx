@@ -1,0 +1,59 @@
+import { memo } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Toolbar from '@mui/material/Toolbar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import RestaurantMenuIcon from '@mui/icons-material/RestaurantMenu';
+import LogoutIcon from '@mui/icons-material/Logout';
+import { colors, withOpacity } from '../../theme/colors';
+import { titleGradientSx } from '../../theme/TallixTheme';
+
+export interface HomeAppBarProps {
+  restaurantName: string;
+  userName: string;
+  onLogout: () => void;
+}
+
+const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+
+export const HomeAppBar = memo(function HomeAppBar({ restaurantName, userName, onLogout }: HomeAppBarProps) {
+  return (
+    <AppBar sx={{ borderBottom: `1px solid ${withOpacity('#FFFFFF', 0.06)}` }}>
+      <Toolbar sx={{ gap: 1.5, minHeight: { xs: 60 } }}>
+        <Box
+          sx={{
+            width: 36,
+            height: 36,
+            flexShrink: 0,
+            borderRadius: '50%',
+            display: 'grid',
+            placeItems: 'center',
+            backgroundColor: withOpacity(colors.accent, 0.12),
+            border: `1px solid ${withOpacity(colors.accent, 0.4)}`,
+          }}
+        >
+          <RestaurantMenuIcon sx={{ fontSize: 20, color: colors.accent }} />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box
+            component="h1"
+            data-testid="home-title"
+            sx={{ ...titleGradientSx, ...ellipsis, m: 0, fontSize: 20, fontWeight: 700, lineHeight: 1.25 }}
+          >
+            {restaurantName}
+          </Box>
+          <Box sx={{ fontSize: 10, fontWeight: 500, letterSpacing: '2px', color: colors.textSecondary }}>TALLIX POS</Box>
+        </Box>
+        <Box data-testid="home-user" sx={{ ...ellipsis, maxWidth: '30vw', fontSize: 14, color: colors.textSecondary }}>
+          {userName}
+        </Box>
+        <Tooltip title="Cerrar sesión">
+          <IconButton aria-label="Cerrar sesión" data-testid="home-logout" onClick={onLogout} sx={{ color: colors.text }}>
+            <LogoutIcon />
+          </IconButton>
+        </Tooltip>
+      </Toolbar>
+    </AppBar>
+  );
+});

@@ -1,0 +1,81 @@
+import { Suspense, useCallback, useEffect, useState } from 'react';
+import { useNavigate } from 'react-router';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import type { JsonObject } from '../../json';
+import { ApiService } from '../../services/api/ApiService';
+import { platform } from '../../platform/platform';
+import { useStillShown } from '../../app/useStillShown';
+import { logout } from '../../app/logout';
+import { TallixScaffold } from '../../widgets/TallixScaffold';
+import { colors } from '../../theme/colors';
+import { HomeAppBar } from './HomeAppBar';
+import { DashboardBar } from './DashboardBar';
+import { HomeNavigationBar } from './HomeNavigationBar';
+import { homeDestinations } from './homeDestinations';
+import { restaurantTitle } from './restaurantTitle';
+
+const EMPTY_DASHBOARD: JsonObject = {};
+
+function AreaFallback() {
+  return (
+    <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+      <CircularProgress size={24} thickness={4} sx={{ color: colors.accent }} />
+    </Box>
+  );
+}
+
+/**
+ * The shell after login: restaurant and user in the app bar, the day's figures over the tables area,
+ * and one area at a time behind the bottom navigation (a newly selected area starts afresh).
+ */
+export function HomeScreen() {
+  const navigate = useNavigate();
+  const isShown = useStillShown();
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [userName, setUserName] = useState('');
+  const [restaurantName, setRestaurantName] = useState('TALLIX');
+  const [dashboard, setDashboard] = useState<JsonObject>(EMPTY_DASHBOARD);
+
+  useEffect(() => {
+    const loadUserInfo = async () => {
+      const name = await platform().preferences.getString('user_name');
+      if (isShown()) setUserName(name ?? 'Usuario');
+    };
+    const loadDashboard = async () => {
+      const answer = await ApiService.getDashboard();
+      if (isShown()) setDashboard(answer);
+    };
+    const loadRestaurantName = async () => {
+      const title = restaurantTitle(await ApiService.getRestaurantInfo());
+      if (isShown() && title !== null) setRestaurantName(title);
+    };
+    const report = (e: unknown) => platform().log.debug(`Error al cargar inicio: ${e instanceof Error ? e.message : String(e)}`);
+    loadUserInfo().catch(report);
+    loadDashboard().catch(report);
+    loadRestaurantName().catch(report);
+  }, [isShown]);
+
+  const onLogout = useCallback(() => {
+    logout(isShown, navigate).catch((e: unknown) =>
+      platform().log.debug(`Error al cerrar sesión: ${e instanceof Error ? e.message : String(e)}`),
+    );
+  }, [isShown, navigate]);
+
+  const Area = homeDestinations[selectedIndex].area;
+
+  return (
+    <TallixScaffold
+      data-testid="home-screen"
+      appBar={<HomeAppBar restaurantName={restaurantName} userName={userName} onLogout={onLogout} />}
+      bottomNavigationBar={<HomeNavigationBar selectedIndex={selectedIndex} onSelect={setSelectedIndex} />}
+    >
+      {selectedIndex === 0 && <DashboardBar dashboard={dashboard} />}
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <Suspense fallback={<AreaFallback />}>
+          <Area key={selectedIndex} />
+        </Suspense>
+      </Box>
+    </TallixScaffold>
+  );
+}

@@ -1,0 +1,179 @@
+import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react';
+import { useNavigate } from 'react-router';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import TextField from '@mui/material/TextField';
+import InputAdornment from '@mui/material/InputAdornment';
+import IconButton from '@mui/material/IconButton';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { keyframes } from '@mui/material/styles';
+import PersonIcon from '@mui/icons-material/Person';
+import LockIcon from '@mui/icons-material/Lock';
+import LoginIcon from '@mui/icons-material/Login';
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
+import { TallixScaffold } from '../../widgets/TallixScaffold';
+import { useStillShown } from '../../app/useStillShown';
+import { platform } from '../../platform/platform';
+import { config } from '../../config';
+import { colors } from '../../theme/colors';
+import { LoginEmblem } from './LoginEmblem';
+import { LoginErrorBox } from './LoginErrorBox';
+import { ProfileSelector } from './ProfileSelector';
+import { profileLabels } from './profileLabels';
+import { submitLogin } from './submitLogin';
+
+const REQUIRED = 'Campo requerido';
+
+const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
+
+async function loadSavedServerAddress(): Promise<string> {
+  try {
+    return (await platform().preferences.getString('server_ip')) ?? config().defaultServerAddress;
+  } catch {
+    return config().defaultServerAddress;
+  }
+}
+
+export function LoginScreen() {
+  const navigate = useNavigate();
+  const isShown = useStillShown();
+  const [userName, setUserName] = useState('');
+  const [password, setPassword] = useState('');
+  const serverAddress = useRef('');
+  const [selectedRole, setSelectedRole] = useState(0);
+  const [obscurePassword, setObscurePassword] = useState(true);
+  const [isLoading, setIsLoading] = useState(false);
+  const [errorMessage, setErrorMessage] = useState<string | null>(null);
+  const [invalid, setInvalid] = useState({ user: false, password: false });
+  // A second tap in the same frame must not start a second login.
+  const running = useRef(false);
+
+  useEffect(() => {
+    void loadSavedServerAddress().then((address) => {
+      if (isShown()) serverAddress.current = address;
+    });
+  }, [isShown]);
+
+  const selectRole = useCallback((role: number) => {
+    setSelectedRole(role);
+    setUserName('');
+    setPassword('');
+  }, []);
+
+  const login = async (event: FormEvent) => {
+    event.preventDefault();
+    if (running.current) return;
+    const check = { user: userName === '', password: password === '' };
+    setInvalid(check);
+    if (check.user || check.password) return;
+    running.current = true;
+    setIsLoading(true);
+    setErrorMessage(null);
+    const outcome = await submitLogin({ userName, password, serverAddress: serverAddress.current }, isShown);
+    running.current = false;
+    if (outcome.kind === 'gone' || !isShown()) return;
+    if (outcome.kind === 'loggedIn') {
+      navigate('/home', { replace: true });
+      return;
+    }
+    setErrorMessage(outcome.message);
+    setIsLoading(false);
+  };
+
+  const labels = profileLabels(selectedRole);
+
+  return (
+    <TallixScaffold data-testid="login-screen">
+      <Box
+        sx={{
+          flex: 1,
+          overflowY: 'auto',
+          display: 'flex',
+          justifyContent: 'center',
+          alignItems: 'safe center',
+          px: 3,
+          py: 4,
+          animation: `${fadeIn} 600ms ease-in both`,
+        }}
+      >
+        <Box
+          component="form"
+          noValidate
+          onSubmit={login}
+          sx={{ width: '100%', maxWidth: 420, display: 'flex', flexDirection: 'column', gap: 2.5 }}
+        >
+          <LoginEmblem />
+          {errorMessage !== null && <LoginErrorBox message={errorMessage} />}
+          <ProfileSelector selected={selectedRole} onSelect={selectRole} />
+          <TextField
+            label={labels.user}
+            value={userName}
+            onChange={(e) => setUserName(e.target.value)}
+            error={invalid.user}
+            helperText={invalid.user ? REQUIRED : undefined}
+            autoComplete="username"
+            slotProps={{
+              htmlInput: { 'data-testid': 'login-user', autoCapitalize: 'none', spellCheck: false },
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <PersonIcon />
+                  </InputAdornment>
+                ),
+              },
+            }}
+          />
+          <TextField
+            label={labels.password}
+            type={obscurePassword ? 'password' : 'text'}
+            value={password}
+            onChange={(e) => setPassword(e.target.value)}
+            error={invalid.password}
+            helperText={invalid.password ? REQUIRED : undefined}
+            autoComplete="current-password"
+            slotProps={{
+              htmlInput: { 'data-testid': 'login-password' },
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <LockIcon />
+                  </InputAdornment>
+                ),
+                endAdornment: (
+                  <InputAdornment position="end">
+                    <IconButton
+                      edge="end"
+                      aria-label={obscurePassword ? 'Mostrar contraseña' : 'Ocultar contraseña'}
+                      data-testid="login-toggle-password"
+                      onClick={() => setObscurePassword((o) => !o)}
+                      sx={{ color: colors.textSecondary }}
+                    >
+                      {obscurePassword ? <VisibilityOffIcon /> : <VisibilityIcon />}
+                    </IconButton>
+                  </InputAdornment>
+                ),
+              },
+            }}
+          />
+          <Button
+            type="submit"
+            variant="contained"
+            size="large"
+            disabled={isLoading}
+            startIcon={isLoading ? undefined : <LoginIcon />}
+            data-testid="login-submit"
+            aria-label="INGRESAR"
+            sx={{ minHeight: 54, letterSpacing: '1px' }}
+          >
+            {isLoading ? <CircularProgress size={22} thickness={5} sx={{ color: colors.accent }} /> : 'INGRESAR'}
+          </Button>
+          <Typography sx={{ textAlign: 'center', fontSize: 11, color: colors.textSecondary, mt: 1 }}>
+            © 2026 Tallix POS. Todos los derechos reservados.
+          </Typography>
+        </Box>
+      </Box>
+    </TallixScaffold>
+  );
+}

@@ -1,0 +1,30 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import RoomServiceIcon from '@mui/icons-material/RoomService';
+import AdminPanelSettingsIcon from '@mui/icons-material/AdminPanelSettings';
+import { ProfileButton } from './ProfileButton';
+import { profileLabels } from './profileLabels';
+
+export function ProfileSelector({ selected, onSelect }: { selected: number; onSelect: (role: number) => void }) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.25 }}>
+      <Typography variant="body2">Selecciona tu perfil de ingreso:</Typography>
+      <Box sx={{ display: 'flex', gap: 1.5 }}>
+        <ProfileButton
+          role={0}
+          label={profileLabels(0).button}
+          icon={<RoomServiceIcon sx={{ fontSize: 20 }} />}
+          selected={selected === 0}
+          onSelect={onSelect}
+        />
+        <ProfileButton
+          role={1}
+          label={profileLabels(1).button}
+          icon={<AdminPanelSettingsIcon sx={{ fontSize: 20 }} />}
+          selected={selected === 1}
+          onSelect={onSelect}
+        />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,50 @@
+import { ApiService } from '../../services/api/ApiService';
+import { platform } from '../../platform/platform';
+import { jsonText, readOptionalInt, readOptionalString, type JsonValue } from '../../json';
+
+export const REFUSED_MESSAGE = 'Usuario o contraseña incorrectos';
+export const CONNECTION_ERROR_MESSAGE = 'Error de conexión. Verifica la IP del servidor.';
+
+export interface LoginInput {
+  userName: string;
+  password: string;
+  serverAddress: string;
+}
+
+export type LoginOutcome =
+  | { kind: 'loggedIn' }
+  | { kind: 'refused'; message: string }
+  /** The screen went away while the answer was on its way: nothing was stored. */
+  | { kind: 'gone' };
+
+/** Stores the session keys of a successful login, each write awaited; a mistyped field throws. */
+async function storeSession(result: Awaited<ReturnType<typeof ApiService.login>>): Promise<void> {
+  const prefs = platform().preferences;
+  await prefs.setString('auth_token', readOptionalString(result, 'token') ?? '');
+  await prefs.setString('user_name', readOptionalString(result, 'name') ?? '');
+  await prefs.setInt('user_role', readOptionalInt(result, 'role') ?? 0);
+}
+
+function refusalMessage(message: JsonValue | undefined): string {
+  return message === undefined || message === null ? REFUSED_MESSAGE : jsonText(message);
+}
+
+/**
+ * One login attempt: the server address is stored first (even when the login then fails), then the
+ * back office is asked. The user name goes trimmed; the password exactly as typed.
+ */
+export async function submitLogin(input: LoginInput, isShown: () => boolean): Promise<LoginOutcome> {
+  try {
+    const serverAddress = input.serverAddress.trim();
+    await platform().preferences.setString('server_ip', serverAddress);
+    const result = await ApiService.login(input.userName.trim(), input.password, serverAddress);
+    if (!isShown()) return { kind: 'gone' };
+    if (result.success === true) {
+      await storeSession(result);
+      return { kind: 'loggedIn' };
+    }
+    return { kind: 'refused', message: refusalMessage(result.message) };
+  } catch {
+    return { kind: 'refused', message: CONNECTION_ERROR_MESSAGE };
+  }
+}
