@@ -169,7 +169,7 @@ export class SimulatedBleCentral implements BleCentral {
       elapsed += step;
       onUpdate(this.sighting(round));
     }
-    await delay(total - elapsed);
+    if (total > elapsed) await delay(total - elapsed);
   }
 
   // ---- internals ----

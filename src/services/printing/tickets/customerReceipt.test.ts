@@ -1,0 +1,75 @@
+import type { CustomerReceiptJob } from '../printJobs';
+import { printedLines } from '../testing/readTicket';
+import { buildCustomerReceipt } from './customerReceipt';
+import { lineWith } from '../testing/readTicket';
+
+function receipt(changes: Partial<CustomerReceiptJob>): CustomerReceiptJob {
+  const total = 116;
+  return {
+    items: [],
+    orderNumber: '77',
+    paperSize: '80',
+    paymentMethod: 'Efectivo',
+    printerId: 'AA:03',
+    tableNumber: 4,
+    subtotal: total / 1.16,
+    tax: total - total / 1.16,
+    total,
+    ...changes,
+  };
+}
+
+describe('customer receipt', () => {
+  it('lays out the receipt with the amounts of a 116 total (80 mm)', () => {
+    const lines = printedLines(buildCustomerReceipt(receipt({ items: [{ name: 'Ceviche mixto', qty: 2, price: 3.5 }] })));
+    expect(lines.filter((l) => l !== '')).toEqual([
+      '                     TALLIX',
+      '                 RESTAURANT POS',
+      '='.repeat(48),
+      'Pedido: 77  Mesa: 4',
+      '-'.repeat(48),
+      'x2 Ceviche mixto                           $7.00',
+      '-'.repeat(48),
+      'Subtotal:                                $100.00',
+      'IVA:                                      $16.00',
+      '='.repeat(48),
+      'TOTAL:                                   $116.00',
+      '-'.repeat(48),
+      'Pago: Efectivo',
+      '='.repeat(48),
+      '            ¡Gracias por su visita!',
+      '               Powered by Tallix',
+    ]);
+  });
+
+  it('styles the total row bold and tall, the amount right-aligned at the column end', () => {
+    const line = lineWith(buildCustomerReceipt(receipt({ paperSize: '58' })), 'TOTAL:');
+    expect(line.pieces.map((p) => [p.x, p.text, p.style])).toEqual([
+      [0, 'TOTAL:', { align: 'left', bold: true, height: 2, width: 1 }],
+      [378 - 7 * 12, '$116.00', { align: 'right', bold: true, height: 2, width: 1 }],
+    ]);
+  });
+
+  it.each([
+    // item, printed label, printed amount
+    [{ name: 'Pisco sour', qty: 3, price: 2.5 }, 'x3 Pisco sour', '$7.50'],
+    [{ name: 'Agua' }, 'x1 Agua', '$0.00'],
+    [{ name: 'Pan', qty: null, price: 0.125 }, 'x1 Pan', '$0.12'],
+  ])('prints a sale line %o as "%s" and %s', (item, label, amount) => {
+    const line = printedLines(buildCustomerReceipt(receipt({ items: [item] }))).find((l) => l.startsWith(label));
+    expect(line?.endsWith(amount)).toBe(true);
+  });
+
+  it('continues a long item name on a continuation row of its column (58 mm, 20 characters)', () => {
+    const lines = printedLines(buildCustomerReceipt(receipt({ paperSize: '58', items: [{ name: 'Arroz con mariscos norteño', qty: 1, price: 10 }] })));
+    const at = lines.findIndex((l) => l.startsWith('x1 '));
+    expect(lines.slice(at, at + 2)).toEqual(['x1 Arroz con marisco      $10.00', 's norteño']);
+  });
+
+  it.each([
+    [{ name: 'Té', qty: '2', price: 1 }],
+    [{ name: 'Té', qty: 1, price: '1.00' }],
+  ])('fails on an amount that is not a number: %o', (item) => {
+    expect(() => buildCustomerReceipt(receipt({ items: [item] }))).toThrow('is not a number');
+  });
+});

@@ -1,0 +1,135 @@
+import { decodeTicket } from '../escpos/decodeTicket';
+import type { KitchenTicketJob } from '../printJobs';
+import { PrintStation } from '../PrintStation';
+import { lineWith, printedLines } from '../testing/readTicket';
+import { buildKitchenTicket, kitchenTicketFooter } from './kitchenTicket';
+import { buildTestTicketJob } from './testTicket';
+
+function job(changes: Partial<KitchenTicketJob>): KitchenTicketJob {
+  return {
+    items: [],
+    orderNumber: '1042',
+    time: '21:07',
+    paperSize: '80',
+    printerId: 'AA:BB',
+    station: PrintStation.kitchen,
+    tableNumber: 12,
+    ...changes,
+  };
+}
+
+describe('kitchen ticket', () => {
+  it('lays out the header, the lines with their notes, the footer, the feed and the cut (58 mm)', () => {
+    const bytes = buildKitchenTicket(
+      job({
+        paperSize: '58',
+        station: PrintStation.bar,
+        items: [
+          { qty: 2, name: 'Lomo saltado', notes: 'Sin cebolla', price: 30, addons: [{ id: 1, name: 'Queso', price: 2 }] },
+          { name: 'Inca Kola', notes: '' },
+        ],
+      }),
+    );
+    expect(printedLines(bytes)).toEqual([
+      '='.repeat(32),
+      '           TALLIX POS',
+      '           ** BAR **',
+      '='.repeat(32),
+      'MESA:      12',
+      'Pedido #:    1042',
+      'Hora:      21:07',
+      '-'.repeat(32),
+      '             ITEMS',
+      '-'.repeat(32),
+      'x2   LOMO SALTADO',
+      '  *** Sin cebolla ***',
+      'x1   INCA KOLA',
+      '-'.repeat(32),
+      `         ${kitchenTicketFooter}`,
+      ...Array(8).fill(''),
+    ]);
+    expect(decodeTicket(bytes).cut).toBe(true);
+    expect(Array.from(bytes.slice(-11))).toEqual([0x1b, 0x64, 3, 10, 10, 10, 10, 10, 0x1d, 0x56, 0x30]);
+  });
+
+  it('prints each element in its style', () => {
+    const bytes = buildKitchenTicket(job({ items: [{ qty: 1, name: 'Pollo' }] }));
+    const styleOf = (needle: string) => lineWith(bytes, needle).pieces.find((p) => p.text.includes(needle))?.style;
+    expect(styleOf('TALLIX POS')).toEqual({ align: 'center', bold: true, height: 2, width: 2 });
+    expect(styleOf('** COCINA **')).toEqual({ align: 'center', bold: true, height: 1, width: 1 });
+    expect(styleOf('MESA:')).toEqual({ align: 'left', bold: true, height: 1, width: 1 });
+    expect(styleOf('12')).toEqual({ align: 'left', bold: true, height: 2, width: 2 });
+    expect(styleOf('Pedido #:')).toEqual({ align: 'left', bold: false, height: 1, width: 1 });
+    expect(styleOf('1042')).toEqual({ align: 'left', bold: true, height: 1, width: 1 });
+    expect(styleOf('POLLO')).toEqual({ align: 'left', bold: true, height: 2, width: 1 });
+    expect(styleOf('x1')).toEqual({ align: 'left', bold: true, height: 2, width: 1 });
+    expect(styleOf(kitchenTicketFooter)).toEqual({ align: 'center', bold: false, height: 1, width: 1 });
+  });
+
+  it.each([
+    // paper, name capacity, quantity column start of the name (dots)
+    ['58', 26, 63],
+    ['80', 39, 95],
+  ])('continues a long name in its own column on %s mm paper, with the quantity column empty', (paperSize, capacity, nameAt) => {
+    const name = 'A'.repeat(capacity) + 'BCD';
+    const ticket = decodeTicket(buildKitchenTicket(job({ paperSize, items: [{ qty: 3, name }] })));
+    const at = ticket.lines.findIndex((l) => l.pieces.some((p) => p.text === 'x3'));
+    const [first, next] = [ticket.lines[at], ticket.lines[at + 1]];
+    expect(first.pieces.map((p) => [p.x, p.text])).toEqual([
+      [0, 'x3'],
+      [nameAt, 'A'.repeat(capacity)],
+    ]);
+    expect(next.pieces.map((p) => [p.x, p.text])).toEqual([[nameAt, 'BCD']]);
+  });
+
+  it.each([
+    // column, 58 mm, 80 mm capacity
+    ['table number', 'tableNumber', 10, 15],
+    ['order number', 'orderNumber', 18, 27],
+    ['time', 'time', 20, 31],
+  ] as const)('cuts the %s at its capacity on both papers', (_label, field, on58, on80) => {
+    for (const [paperSize, capacity] of [['58', on58], ['80', on80]] as const) {
+      const long = '8'.repeat(capacity + 1);
+      const lines = printedLines(buildKitchenTicket(job({ paperSize, [field]: field === 'tableNumber' ? Number(long) : long })));
+      const printed = lines.map((l) => l.match(/8+/)?.[0] ?? '').filter((m) => m.length > 0);
+      expect(printed).toEqual(['8'.repeat(capacity), '8']);
+    }
+  });
+
+  it('reads missing, null and non-text values of a line leniently', () => {
+    const lines = printedLines(buildKitchenTicket(job({ items: [{ qty: null, name: 42, notes: null }, { qty: 1.5 }] })));
+    expect(lines).toContain('x1      42');
+    expect(lines).toContain('x1.5');
+    expect(lines.some((l) => l.includes('***'))).toBe(false);
+  });
+
+  it('has a NOTAS section only when notes are given', () => {
+    expect(printedLines(buildKitchenTicket(job({ notes: '' })))).not.toContain('NOTAS:');
+    const lines = printedLines(buildKitchenTicket(job({ notes: 'Mesa con alergia' })));
+    const at = lines.indexOf('NOTAS:');
+    expect(lines.slice(at, at + 3)).toEqual(['NOTAS:', '  Mesa con alergia', '-'.repeat(48)]);
+  });
+
+  it('makes the test ticket from fixed values and the printer’s own station', () => {
+    const printer = { id: 'AA:01', name: 'Barra', station: PrintStation.desserts, paperSize: '58' };
+    const testJob = buildTestTicketJob(printer, '9:05 p. m.');
+    expect(testJob).toMatchObject({ orderNumber: 'TEST', tableNumber: 1, printerId: 'AA:01', paperSize: '58' });
+    const lines = printedLines(buildKitchenTicket(testJob));
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        '         ** POSTRES **',
+        'MESA:      1',
+        'Pedido #:    TEST',
+        'Hora:      9:05 p. m.',
+        'x1   PRUEBA DE IMPRESIÓN',
+        'NOTAS:',
+        '  TALLIX POS - Test OK',
+      ]),
+    );
+  });
+
+  it('keeps Latin-1 letters whose capital is outside Latin-1, and fails on a name beyond Latin-1', () => {
+    expect(printedLines(buildKitchenTicket(job({ items: [{ name: 'crème µ-ÿ' }] })))).toContain('x1      CRÈME µ-ÿ');
+    expect(() => buildKitchenTicket(job({ items: [{ name: 'Menú 5 €' }] }))).toThrow('U+20AC');
+  });
+});
