@@ -58,7 +58,7 @@ describe('printOrderToStations', () => {
     expect(tickets[0].text).toContain('** BAR **');
     expect(tickets[0].text).toContain('='.repeat(32) + '\n');
     expect(tickets[0].text).toContain('x2   CHICHA MORADA');
-    expect(tickets[1].text).toMatch(/\*\* COCINA \*\*[\s\S]*LOMO SALTADO\n  \*\*\* Sin cebolla \*\*\*\nx1      AJÍ DE GALLINA/);
+    expect(tickets[1].text).toMatch(/\*\* COCINA \*\*[\s\S]*LOMO SALTADO\n {2}\*\*\* Sin cebolla \*\*\*\nx1 {6}AJÍ DE GALLINA/);
     expect(tickets[2].text).toContain('** POSTRES **');
     expect(tickets[2].text).toContain('LÚCUMA');
     for (const r of tickets) {
