@@ -1,3 +1,4 @@
+import { fixedTwo } from '../../services/printing/BluetoothPrintService';
 import { EscPosBuilder } from '../../services/printing/escpos/EscPosBuilder';
 import { style } from '../../services/printing/escpos/TextStyle';
 import type { RestaurantTable } from './RestaurantTable';
@@ -32,7 +33,7 @@ export function buildPreBill({ table, time, paperSize }: PreBillJob): Uint8Array
   if (table.total !== undefined) {
     ticket.row([
       { text: 'TOTAL', width: 6, style: bold },
-      { text: `$${table.total.toFixed(2)}`, width: 6, style: boldRight },
+      { text: `$${fixedTwo(table.total)}`, width: 6, style: boldRight },
     ]);
     ticket.separator('-');
   }

@@ -7,20 +7,27 @@ import type { RestaurantTable } from './RestaurantTable';
 import { buildPreBill } from './preBillTicket';
 
 export const preBillNotice = 'Imprimiendo Pre-Cuenta...';
+export const preBillPrintedNotice = 'Pre-Cuenta impresa';
 export const preBillFailedNotice = 'No se pudo imprimir la Pre-Cuenta';
 
 /**
- * "Imprimir Cuenta": the pre-bill on the first cashier printer. Without one the notice is all there is,
- * as nothing asks the back office for a bill.
+ * "Imprimir Cuenta": the pre-bill on the first cashier printer, then one notice of the outcome (notices
+ * queue, so a "printing" notice would hold a failure back for seconds). Without a cashier printer the
+ * notice is all there is.
  */
 export async function printPreBill(table: RestaurantTable, now: Date = new Date()): Promise<void> {
-  notify(preBillNotice, 'info');
   try {
     const cashier = (await BluetoothPrintService.getSavedPrinters()).find((p) => p.station === PrintStation.cashier);
-    if (!cashier) return;
+    if (!cashier) {
+      notify(preBillNotice, 'info');
+      return;
+    }
     const time = timeOfDay(now, platform().device.uses24HourClock());
     const bytes = buildPreBill({ table, time, paperSize: cashier.paperSize });
-    if (await BluetoothPrintService.sendToPrinter(cashier.id, bytes)) return;
+    if (await BluetoothPrintService.sendToPrinter(cashier.id, bytes)) {
+      notify(preBillPrintedNotice, 'success');
+      return;
+    }
   } catch (e) {
     // An unreadable printer list, or a text the printer's character set cannot hold.
     platform().log.debug(`Error al imprimir: ${e instanceof Error ? e.message : String(e)}`);

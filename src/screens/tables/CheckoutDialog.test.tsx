@@ -1,0 +1,190 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { RecordingServer } from '../../services/api/testing/RecordingServer';
+import type { RestaurantTable } from './RestaurantTable';
+import { TableStatus } from './TableStatus';
+import { showInvoiceModal } from './showInvoiceModal';
+import {
+  activeOrdersRequestPath,
+  closeOrderRequestPath,
+  closedOrigin,
+  renderAgainst,
+  requestsTo,
+} from './testing/tablesTestServer';
+
+let server: RecordingServer;
+
+beforeAll(async () => {
+  server = await new RecordingServer().start();
+});
+afterAll(() => server.stop());
+beforeEach(() => {
+  server.reset();
+  server.answerJson(closeOrderRequestPath, '{"success": true}');
+  server.answerJson(activeOrdersRequestPath, '{"success": true, "data": []}');
+});
+
+const occupied: RestaurantTable = { id: 4, number: 4, status: TableStatus.occupied, orderId: '57', total: 45 };
+
+async function openCheckout(table: RestaurantTable = occupied, lookupOrigin?: string) {
+  const onCharged = vi.fn();
+  renderAgainst(server, <></>, lookupOrigin);
+  let closed = false;
+  act(() => {
+    void showInvoiceModal(table, onCharged).then(() => {
+      closed = true;
+    });
+  });
+  await screen.findByTestId('checkout-dialog');
+  return { onCharged, isClosed: () => closed };
+}
+
+function chooseDocument(key: 'ticket' | 'boleta' | 'factura') {
+  fireEvent.mouseDown(within(screen.getByTestId('checkout-dialog')).getByRole('combobox'));
+  fireEvent.click(screen.getByTestId(`document-option-${key}`));
+}
+
+const type = (testId: string, text: string) => fireEvent.change(screen.getByTestId(testId), { target: { value: text } });
+const charge = () => fireEvent.click(screen.getByTestId('charge-button'));
+/** The success notice, then the follow-up request, which is sent after it. */
+async function charged() {
+  await screen.findByText('Orden cobrada con éxito');
+  await waitFor(() => expect(requestsTo(server, activeOrdersRequestPath)).toHaveLength(1));
+}
+
+const sentBody = () => requestsTo(server, closeOrderRequestPath).at(-1)?.body.toString('utf8');
+
+describe('charging', () => {
+  it('sends a ticket with the defaults and null customer keys, then the follow-up, and closes', async () => {
+    const { onCharged, isClosed } = await openCheckout();
+    expect(screen.getByTestId('checkout-amount')).toHaveTextContent('Total a Pagar: $45.00');
+    charge();
+    await charged();
+    expect(sentBody()).toBe(
+      '{"order_id":"57","document_type":"ticket","payment_method":"efectivo","customer_document_type":null,' +
+        '"customer_document_number":null,"customer_name":null,"customer_address":null}',
+    );
+    await waitFor(() => expect(isClosed()).toBe(true));
+    expect(onCharged).toHaveBeenCalledOnce();
+    expect(server.requests.map((r) => r.path)).toEqual([closeOrderRequestPath, activeOrdersRequestPath]);
+    expect(server.requests[1].body.toString('utf8')).toBe('{"restaurant_id":1}');
+  });
+
+  it('sends a boleta with nothing typed as DNI and empty texts, with the chosen payment', async () => {
+    await openCheckout({ ...occupied, orderId: undefined });
+    fireEvent.click(screen.getByTestId('payment-yape'));
+    chooseDocument('boleta');
+    charge();
+    await charged();
+    expect(sentBody()).toBe(
+      '{"order_id":null,"document_type":"boleta","payment_method":"yape","customer_document_type":"DNI",' +
+        '"customer_document_number":"","customer_name":"","customer_address":""}',
+    );
+  });
+
+  it('keeps the RUC lookup address after switching to a boleta, which empties number and name', async () => {
+    server.answerJson('/v1/ruc?numero=20123456789', '{"nombre": "Comercial Andina S.A.C.", "direccion": "Av. Arequipa 123"}');
+    await openCheckout();
+    chooseDocument('factura');
+    expect(screen.getByLabelText('RUC')).toBeInTheDocument();
+    type('document-number', '20123456789');
+    fireEvent.click(screen.getByTestId('lookup-button'));
+    await waitFor(() => expect(screen.getByTestId('customer-name')).toHaveValue('Comercial Andina S.A.C.'));
+
+    chooseDocument('boleta');
+    expect(screen.getByTestId('document-number')).toHaveValue('');
+    expect(screen.getByTestId('customer-name')).toHaveValue('');
+    expect(screen.getByLabelText('Nombre Completo')).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('payment-tarjeta'));
+    charge();
+    await charged();
+    expect(sentBody()).toBe(
+      '{"order_id":"57","document_type":"boleta","payment_method":"tarjeta","customer_document_type":"DNI",' +
+        '"customer_document_number":"","customer_name":"","customer_address":"Av. Arequipa 123"}',
+    );
+  });
+
+  it.each([
+    ['the back office refuses with a reason', '{"success": false, "message": "Orden ya cerrada"}', 200, 'Error: Orden ya cerrada'],
+    ['the answer has no "success" true', '{"ok": true}', 200, 'Error: '],
+    ['the status is not 200', '{"success": true}', 500, 'Error: HTTP 500'],
+  ])('stays open with the button enabled again when %s', async (_case, body, status, notice) => {
+    server.answerJson(closeOrderRequestPath, body, status);
+    const { onCharged, isClosed } = await openCheckout();
+    chooseDocument('factura');
+    type('document-number', '20123456789');
+    type('customer-name', 'Comercial Andina');
+    charge();
+    expect(screen.getByTestId('charge-button')).toBeDisabled();
+    await waitFor(() => expect(screen.getByTestId('charge-button')).toBeEnabled());
+    expect(screen.getByText(notice, { normalizer: (text) => text })).toBeInTheDocument();
+    expect(isClosed()).toBe(false);
+    expect(screen.getByTestId('document-number')).toHaveValue('20123456789');
+    expect(screen.getByTestId('customer-name')).toHaveValue('Comercial Andina');
+    expect(onCharged).not.toHaveBeenCalled();
+    expect(requestsTo(server, activeOrdersRequestPath)).toHaveLength(0);
+  });
+
+  it('is not closed by a tap outside it; Cancelar closes it and sends nothing', async () => {
+    const { isClosed } = await openCheckout();
+    fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
+    expect(screen.getByTestId('checkout-dialog')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Cancelar' }));
+    await waitFor(() => expect(isClosed()).toBe(true));
+    expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('document lookup', () => {
+  it('fills the full name from a DNI answer of given names and surnames', async () => {
+    server.answerJson('/v1/dni?numero=45678912', '{"nombres": "Ana María", "apellidoPaterno": "Quispe", "apellidoMaterno": "Rojas"}');
+    await openCheckout();
+    chooseDocument('boleta');
+    type('document-number', '45678912');
+    fireEvent.click(screen.getByTestId('lookup-button'));
+    await waitFor(() => expect(screen.getByTestId('customer-name')).toHaveValue('Ana María Quispe Rojas'));
+  });
+
+  it('sends nothing for an empty number', async () => {
+    await openCheckout();
+    chooseDocument('boleta');
+    fireEvent.click(screen.getByTestId('lookup-button'));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it.each(['12&numero=1', '20#123', '1 2/../x?y'])('sends %s as typed, as one query value', async (typed) => {
+    server.answerEverything({ status: 404, contentType: 'application/json', body: '{"error": "not found"}' });
+    await openCheckout();
+    chooseDocument('factura');
+    type('document-number', typed);
+    fireEvent.click(screen.getByTestId('lookup-button'));
+    await screen.findByText('Documento no encontrado');
+    const url = new URL(server.last().path, server.origin);
+    expect(url.pathname).toBe('/v1/ruc');
+    expect([...url.searchParams.entries()]).toEqual([['numero', typed]]);
+  });
+
+  it.each([
+    ['a body that is not JSON', '<html>', 'text/html'],
+    ['a name that is not text', '{"nombre": 5}', 'application/json'],
+    ['a list', '[]', 'application/json'],
+  ])('reports "Error de conexión" for %s and leaves the fields', async (_case, body, contentType) => {
+    server.answer('/v1/ruc?numero=1', { status: 200, contentType, body });
+    await openCheckout();
+    chooseDocument('factura');
+    type('document-number', '1');
+    type('customer-name', 'Escrito a mano');
+    fireEvent.click(screen.getByTestId('lookup-button'));
+    await screen.findByText('Error de conexión');
+    expect(screen.getByTestId('customer-name')).toHaveValue('Escrito a mano');
+  });
+
+  it('reports "Error de conexión" when the service cannot be reached', async () => {
+    await openCheckout(occupied, await closedOrigin());
+    chooseDocument('boleta');
+    type('document-number', '45678912');
+    fireEvent.click(screen.getByTestId('lookup-button'));
+    await screen.findByText('Error de conexión');
+    expect(screen.queryByTestId('lookup-progress')).toBeNull();
+  });
+});

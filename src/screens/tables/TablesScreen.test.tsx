@@ -1,0 +1,212 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { overlayStore } from '../../app/overlayStore';
+import { RecordingServer } from '../../services/api/testing/RecordingServer';
+import { TablesScreen } from './TablesScreen';
+import { renderAgainst, requestsTo, tablesPath } from './testing/tablesTestServer';
+
+let server: RecordingServer;
+
+beforeAll(async () => {
+  server = await new RecordingServer().start();
+});
+afterAll(() => server.stop());
+beforeEach(() => server.reset());
+afterEach(() => vi.useRealTimers());
+
+const answerTables = (json: string, delayMs?: number) =>
+  server.answer(tablesPath, { status: 200, contentType: 'application/json', body: json, delayMs });
+
+const shownNumbers = () =>
+  within(screen.getByTestId('tables-grid'))
+    .getAllByTestId('table-number')
+    .map((n) => n.textContent);
+
+const counts = () =>
+  ['Libres', 'Ocupadas', 'Reservadas'].map((l) => within(screen.getByTestId(`status-chip-${l}`)).getByTestId('status-count').textContent);
+
+/**
+ * Polls with the real setTimeout: the tests fake setInterval for the refresh timer, and waitFor's
+ * own polling runs on setInterval.
+ */
+async function until(check: () => void, timeoutMs = 2000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (e) {
+      if (Date.now() > end) throw e;
+      await new Promise((r) => setTimeout(r, 10));
+    }
+  }
+}
+
+/** Fires the 30-second refresh once. */
+const refreshTick = () => act(() => vi.advanceTimersByTime(30_000));
+
+const tablesJson = JSON.stringify([
+  { id: 10, number: 10, status: 'Ocupada', people: 4, order_number: 'A-12', total: 45 },
+  { id: 2, number: 2, status: 'libre' },
+  'noise',
+  { id: 7, table_number: 7, status: 'RESERVADA', order_number: 99 },
+]);
+
+describe('TablesScreen', () => {
+  it('shows the placeholder, then the tables sorted by number with the counts per state', async () => {
+    answerTables(tablesJson, 50);
+    renderAgainst(server, <TablesScreen />);
+    expect(screen.getByTestId('tables-loading')).toBeInTheDocument();
+    expect(counts()).toEqual(['0', '0', '0']);
+
+    await screen.findByTestId('tables-grid');
+    expect(shownNumbers()).toEqual(['2', '7', '10']);
+    expect(counts()).toEqual(['1', '1', '1']);
+    expect(screen.getByTestId('table-card-7')).toHaveTextContent('#99');
+    expect(screen.getByTestId('table-card-7')).toHaveTextContent('RESERVADA');
+    const occupied = screen.getByTestId('table-card-10');
+    expect(within(occupied).getByTestId('guests-badge')).toHaveTextContent('4');
+    expect(within(screen.getByTestId('table-card-2')).queryByTestId('guests-badge')).toBeNull();
+  });
+
+  it('shows the empty view for an empty answer, and Reintentar loads again', async () => {
+    answerTables('[]');
+    renderAgainst(server, <TablesScreen />);
+    await screen.findByText('No hay mesas configuradas');
+    expect(screen.getByText('Configura mesas en el panel de administración')).toBeInTheDocument();
+    expect(counts()).toEqual(['0', '0', '0']);
+
+    answerTables('[{"id": 1, "number": 1}]');
+    fireEvent.click(screen.getByRole('button', { name: /Reintentar/ }));
+    await screen.findByTestId('tables-grid');
+    expect(requestsTo(server, tablesPath)).toHaveLength(2);
+  });
+
+  it('gives way to the empty view when a refresh fails after good ones, and comes back', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    answerTables(tablesJson);
+    renderAgainst(server, <TablesScreen />);
+    await screen.findByTestId('tables-grid');
+
+    server.answer(tablesPath, { status: 500, contentType: 'text/plain', body: 'boom' });
+    refreshTick();
+    await screen.findByTestId('tables-empty');
+
+    answerTables(tablesJson);
+    refreshTick();
+    await screen.findByTestId('tables-grid');
+    expect(shownNumbers()).toEqual(['2', '7', '10']);
+  });
+
+  it('keeps the grid when a load breaks the record format', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    answerTables(tablesJson);
+    const { platform } = renderAgainst(server, <TablesScreen />);
+    await screen.findByTestId('tables-grid');
+
+    answerTables('[{"id": 1, "number": 1}, {"id": 2, "number": 2.5}]');
+    refreshTick();
+    await until(() => expect(platform.fakeLog.lines.some((l) => l.includes('descartada'))).toBe(true));
+    expect(shownNumbers()).toEqual(['2', '7', '10']);
+  });
+
+  it('keeps the placeholder when the first load is dropped', async () => {
+    answerTables('[{"id": "1"}]');
+    const { platform } = renderAgainst(server, <TablesScreen />);
+    await until(() => expect(platform.fakeLog.lines).toHaveLength(1));
+    expect(screen.getByTestId('tables-loading')).toBeInTheDocument();
+  });
+
+  it('lets the last load to complete win when loads overlap', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    answerTables('[]');
+    renderAgainst(server, <TablesScreen />);
+    await screen.findByTestId('tables-empty');
+
+    answerTables('[{"id": 1, "number": 1}]', 300);
+    refreshTick(); // slow load, started first
+    await until(() => expect(requestsTo(server, tablesPath)).toHaveLength(2));
+    answerTables('[{"id": 1, "number": 1}, {"id": 2, "number": 2}, {"id": 3, "number": 3}]');
+    fireEvent.click(screen.getByRole('button', { name: /Reintentar/ }));
+    await until(() => expect(shownNumbers()).toEqual(['1', '2', '3']));
+    await until(() => expect(shownNumbers()).toEqual(['1']));
+  });
+
+  it('stops refreshing once the area is left', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    answerTables(tablesJson);
+    const { unmount } = renderAgainst(server, <TablesScreen />);
+    await screen.findByTestId('tables-grid');
+    refreshTick();
+    await until(() => expect(requestsTo(server, tablesPath)).toHaveLength(2));
+
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+    refreshTick();
+    refreshTick();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(requestsTo(server, tablesPath)).toHaveLength(2);
+  });
+
+  it('refreshes when the grid is pulled down and keeps the spinner until the load completes', async () => {
+    answerTables(tablesJson);
+    renderAgainst(server, <TablesScreen />);
+    await screen.findByTestId('tables-grid');
+    answerTables(tablesJson, 200);
+
+    const scroller = screen.getByTestId('tables-scroll');
+    fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(scroller, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(scroller, { touches: [] });
+    expect(screen.getByTestId('pull-spinner')).toBeInTheDocument();
+    await until(() => expect(requestsTo(server, tablesPath)).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('pull-spinner')).toBeNull());
+  });
+});
+
+describe('tapping a table', () => {
+  beforeEach(() => answerTables(tablesJson));
+
+  const press = (el: HTMLElement) => {
+    fireEvent.pointerDown(el, { pointerId: 1, pointerType: 'touch' });
+    fireEvent.pointerUp(el, { pointerId: 1, pointerType: 'touch' });
+  };
+
+  it.each([
+    ['2', 'Mesa libre — iniciar nuevo pedido', ['Cancelar', 'Nuevo Pedido']],
+    ['10', '4 personas', ['Cancelar', 'Imprimir Cuenta', 'Cobrar Mesa', 'Agregar Items']],
+    ['7', 'Mesa reservada', ['Cerrar', 'Liberar Mesa']],
+  ])('table %s opens its dialog', async (number, subtitle, buttons) => {
+    renderAgainst(server, <TablesScreen />);
+    press(await screen.findByTestId(`table-card-${number}`));
+    const dialog = await screen.findByTestId('tallix-dialog');
+    expect(within(dialog).getByRole('heading')).toHaveTextContent(`Mesa ${number}`);
+    expect(dialog).toHaveTextContent(subtitle);
+    expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual(buttons);
+  });
+
+  it('opens nothing for a touch dragged off the card or cancelled by a scroll', async () => {
+    renderAgainst(server, <TablesScreen />);
+    const card = await screen.findByTestId('table-card-2');
+    fireEvent.pointerDown(card, { pointerId: 1, pointerType: 'touch' });
+    fireEvent.pointerLeave(card, { pointerId: 1, pointerType: 'touch' });
+    fireEvent.pointerUp(card, { pointerId: 1, pointerType: 'touch' });
+    fireEvent.pointerDown(card, { pointerId: 2, pointerType: 'touch' });
+    fireEvent.pointerCancel(card, { pointerId: 2, pointerType: 'touch' });
+    fireEvent.pointerUp(card, { pointerId: 2, pointerType: 'touch' });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(screen.queryByTestId('tallix-dialog')).toBeNull();
+  });
+
+  it('reloads the tables once when the order page is left with the back button', async () => {
+    renderAgainst(server, <TablesScreen />);
+    press(await screen.findByTestId('table-card-2'));
+    fireEvent.click(await screen.findByRole('button', { name: /Nuevo Pedido/ }));
+    await waitFor(() => expect(overlayStore.topOpen()?.kind).toBe('page'));
+    const before = requestsTo(server, tablesPath).length;
+
+    act(() => void overlayStore.dismissTop());
+    await waitFor(() => expect(requestsTo(server, tablesPath)).toHaveLength(before + 1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(requestsTo(server, tablesPath)).toHaveLength(before + 1);
+  });
+});

@@ -1,0 +1,85 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { SimulatedBleCentral } from '../../platform/ble/SimulatedBleCentral';
+import { BluetoothPrintService, PrintStation, ticketText, decodeTicket } from '../../services/printing/BluetoothPrintService';
+import { renderWithApp } from '../../test/renderWithApp';
+import type { RestaurantTable } from './RestaurantTable';
+import { TableStatus } from './TableStatus';
+import { preBillFailedNotice, preBillNotice, preBillPrintedNotice, printPreBill } from './printPreBill';
+import { showOrderOptionsDialog } from './tableActions';
+
+const occupied = (extra: Partial<RestaurantTable>): RestaurantTable => ({
+  id: 3,
+  number: 3,
+  status: TableStatus.occupied,
+  ...extra,
+});
+
+describe('order-options dialog', () => {
+  it.each([
+    [{ people: 3, total: 12.5 }, '3 personas', ['—', '$12.50']],
+    [{ total: 45, orderNumber: 'A-9' }, 'Ocupada', ['A-9', '$45.00']],
+  ])('%o shows "%s" and the open order', async (extra, subtitle, [orderNumber, total]) => {
+    renderWithApp(<></>);
+    act(() => void showOrderOptionsDialog(occupied(extra)));
+    const dialog = await screen.findByTestId('tallix-dialog');
+    expect(dialog).toHaveTextContent(subtitle);
+    const summary = within(dialog).getByTestId('open-order-summary');
+    expect(summary).toHaveTextContent(`Pedido #${orderNumber}`);
+    expect(summary).toHaveTextContent(`Total actual${total}`);
+  });
+
+  it('has no content block without a total, even with an order number', async () => {
+    renderWithApp(<></>);
+    act(() => void showOrderOptionsDialog(occupied({ orderNumber: 'A-9' })));
+    const dialog = await screen.findByTestId('tallix-dialog');
+    expect(within(dialog).queryByTestId('open-order-summary')).toBeNull();
+  });
+
+  it('closes on an outside tap without an answer', async () => {
+    renderWithApp(<></>);
+    let answer: unknown = 'pending';
+    act(() => void showOrderOptionsDialog(occupied({})).then((a) => (answer = a)));
+    await screen.findByTestId('tallix-dialog');
+    fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
+    await waitFor(() => expect(answer).toBeUndefined());
+  });
+});
+
+describe('printPreBill', () => {
+  const table = occupied({ orderNumber: 'A-12', total: 45.5 });
+
+  function renderWithPrinters() {
+    const central = new SimulatedBleCentral({ knobs: { connectDelayMs: 1, writeDelayMs: 0, disconnectDelayMs: 0 } });
+    renderWithApp(<></>, { platform: { ble: central } });
+    return central;
+  }
+
+  it('prints the pre-bill on the first cashier printer', async () => {
+    const central = renderWithPrinters();
+    await BluetoothPrintService.savePrinter({ id: 'SIM:00:00:00:00:00:02', name: 'TP-Barra', station: PrintStation.bar, paperSize: '80' });
+    await BluetoothPrintService.savePrinter({ id: 'SIM:00:00:00:00:00:01', name: 'TP-Cocina', station: PrintStation.cashier, paperSize: '58' });
+    await act(() => printPreBill(table, new Date(2026, 11, 19, 21, 5)));
+
+    await screen.findByText(preBillPrintedNotice);
+    expect(central.ticketsFor('SIM:00:00:00:00:00:02')).toHaveLength(0);
+    const [ticket] = central.ticketsFor('SIM:00:00:00:00:00:01');
+    const text = ticketText(decodeTicket(ticket.bytes));
+    for (const part of ['PRE-CUENTA', 'Mesa 3', 'A-12', '21:05', '$45.50', 'No válido como comprobante']) {
+      expect(text).toContain(part);
+    }
+  });
+
+  it('only shows the notice when no cashier printer is configured', async () => {
+    const central = renderWithPrinters();
+    await act(() => printPreBill(table));
+    await screen.findByText(preBillNotice);
+    expect(central.allTickets()).toHaveLength(0);
+  });
+
+  it('reports a printer that cannot be reached', async () => {
+    renderWithPrinters();
+    await BluetoothPrintService.savePrinter({ id: 'SIM:00:00:00:00:00:09', name: 'Lejos', station: PrintStation.cashier, paperSize: '80' });
+    await act(() => printPreBill(table));
+    await screen.findByText(preBillFailedNotice);
+  });
+});

@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import { FetchHttpClient } from '../../../platform/web/FetchHttpClient';
+import { RecordingServer } from '../../../services/api/testing/RecordingServer';
+import { renderWithApp, type AppRenderResult } from '../../../test/renderWithApp';
+
+export const tablesPath = '/index.php//index.php/Table/getTablesJson';
+export const closeOrderRequestPath = '/index.php/index.php/Admin/closeOrder';
+export const activeOrdersRequestPath = '/index.php/index.php/Admin/getActiveTableOrders';
+
+/** Renders over a real fetch client pointed at the test's back office on 127.0.0.1 (it serves the lookup too). */
+export function renderAgainst(server: RecordingServer, node: ReactNode, lookupOrigin = server.origin): AppRenderResult {
+  return renderWithApp(node, {
+    platform: { http: new FetchHttpClient() },
+    config: { backOfficeBaseUrl: `${server.origin}/index.php/`, lookupBaseUrl: lookupOrigin },
+  });
+}
+
+export function requestsTo(server: RecordingServer, path: string) {
+  return server.requests.filter((r) => r.path === path);
+}
+
+/** An origin where nothing listens. */
+export async function closedOrigin(): Promise<string> {
+  const closed = await new RecordingServer().start();
+  const origin = closed.origin;
+  await closed.stop();
+  return origin;
+}
