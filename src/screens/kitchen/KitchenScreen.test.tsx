@@ -1,0 +1,410 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { FetchHttpClient } from '../../platform/web/FetchHttpClient';
+import { RecordingServer } from '../../services/api/testing/RecordingServer';
+import { renderWithApp } from '../../test/renderWithApp';
+import { colors } from '../../theme/colors';
+import { KitchenScreen } from './KitchenScreen';
+import { KITCHEN_SOUND_MUTED_KEY } from './useKitchenSound';
+
+const ORDERS_PATH = '/index.php//index.php/Kitchen/getKitchenOrdersJson';
+const STATUS_PATH = '/index.php//index.php/Kitchen/updateStatusByAjax';
+const NOW = Date.UTC(2026, 11, 19, 20, 0, 0);
+
+interface Line {
+  id: number;
+  name: string;
+  qty?: number;
+  notes?: string;
+  status?: string;
+}
+interface Order {
+  id: number;
+  secondsAgo?: number;
+  status?: string;
+  items?: Line[];
+}
+
+const iso = (secondsAgo: number) => new Date(NOW - secondsAgo * 1000).toISOString();
+const orderJson = ({ id, secondsAgo = 60, status, items = [] }: Order) => ({
+  id,
+  order_number: String(1000 + id),
+  table_number: id,
+  created_at: iso(secondsAgo),
+  ...(status ? { status } : {}),
+  items,
+});
+
+let server: RecordingServer;
+const serve = (orders: Order[], delayMs = 0) =>
+  server.answer(ORDERS_PATH, {
+    contentType: 'application/json',
+    body: JSON.stringify(orders.map(orderJson)),
+    delayMs,
+  });
+const serveText = (json: string) => server.answerJson(ORDERS_PATH, json);
+const orderLoads = () => server.requests.filter((r) => r.path === ORDERS_PATH).length;
+const statusBodies = () =>
+  server.requests.filter((r) => r.path === STATUS_PATH).map((r) => JSON.parse(r.body.toString()) as unknown);
+
+function renderKitchen() {
+  return renderWithApp(<KitchenScreen />, {
+    platform: { http: new FetchHttpClient() },
+    config: { backOfficeBaseUrl: `${server.origin}/index.php/` },
+  });
+}
+
+const cards = () => screen.queryAllByTestId('kitchen-card');
+const card = (orderId: number) => {
+  const el = cards().find((c) => c.dataset.orderId === String(orderId));
+  if (!el) throw new Error(`no card for order ${orderId}`);
+  return el;
+};
+const ageChip = (orderId: number) => within(card(orderId)).getByTestId('kitchen-age');
+const badge = () => screen.queryByTestId('kitchen-new-badge');
+const refresh = async (expectedLoads: number) => {
+  fireEvent.click(screen.getByTestId('kitchen-refresh'));
+  await eventually(() => expect(orderLoads()).toBe(expectedLoads));
+};
+/**
+ * Retries an assertion on real timeouts. waitFor cannot be used for the server's side: with setInterval
+ * faked it re-checks only on DOM changes.
+ */
+const realSetTimeout = globalThis.setTimeout;
+const pause = (ms: number) => act(() => new Promise<void>((r) => realSetTimeout(r, ms)));
+
+async function eventually(assertion: () => void, timeoutMs = 2000): Promise<void> {
+  const deadline = performance.now() + timeoutMs;
+  for (;;) {
+    try {
+      return assertion();
+    } catch (e) {
+      if (performance.now() > deadline) throw e;
+      await pause(10);
+    }
+  }
+}
+/** Lets a load that has arrived be applied. */
+const settle = () => pause(30);
+const tick = (ms: number) =>
+  act(async () => {
+    vi.advanceTimersByTime(ms);
+  });
+
+beforeEach(async () => {
+  server = await new RecordingServer().start();
+  server.answerJson(STATUS_PATH, '{"success": true}');
+  // The clock and the poll are fake; real timeouts let the loopback answers through.
+  vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'], now: NOW });
+});
+
+afterEach(async () => {
+  vi.useRealTimers();
+  await server.stop();
+});
+
+describe('KitchenScreen', () => {
+  it('shows placeholders, then the orders oldest first without the done ones', async () => {
+    serve(
+      [
+        { id: 1, secondsAgo: 30 },
+        { id: 2, secondsAgo: 900, status: 'preparing' },
+        { id: 3, secondsAgo: 300, status: 'done' },
+        { id: 4, secondsAgo: 1500, status: 'en_cola' },
+      ],
+      150,
+    );
+    renderKitchen();
+    expect(screen.getByTestId('kitchen-shimmer')).toBeInTheDocument();
+    await screen.findAllByTestId('kitchen-card');
+    expect(screen.queryByTestId('kitchen-shimmer')).not.toBeInTheDocument();
+    expect(cards().map((c) => c.dataset.orderId)).toEqual(['4', '2', '1']);
+    expect(screen.getByTestId('kitchen-active-count')).toHaveTextContent('3 comandas activas');
+    expect(within(card(2)).getByText('PREPARANDO')).toBeInTheDocument();
+    expect(within(card(4)).queryByText('PREPARANDO')).not.toBeInTheDocument();
+    expect(badge()).not.toBeInTheDocument();
+  });
+
+  it('ages every card each second and changes its colour at 10 and 20 minutes', async () => {
+    serve([
+      { id: 1, secondsAgo: 9 * 60 + 58 },
+      { id: 2, secondsAgo: 19 * 60 + 59 },
+      { id: 3, secondsAgo: 41 },
+    ]);
+    renderKitchen();
+    await screen.findAllByTestId('kitchen-card');
+    expect([ageChip(1), ageChip(2), ageChip(3)].map((c) => c.textContent)).toEqual([
+      '9m 58s',
+      '19m 59s',
+      '41s',
+    ]);
+
+    await tick(1000);
+    expect(ageChip(1)).toHaveTextContent('9m 59s');
+    expect(ageChip(1)).toHaveStyle({ color: colors.success });
+    expect(ageChip(3)).toHaveTextContent('42s');
+    expect(ageChip(2)).toHaveStyle({ color: colors.error });
+    expect(ageChip(2)).toHaveTextContent('20m 0s');
+
+    await tick(1000);
+    expect(ageChip(1)).toHaveTextContent('10m 0s');
+    expect(ageChip(1)).toHaveStyle({ color: colors.warning });
+    expect(within(card(1)).getByTestId('kitchen-card-frame').dataset.ageColor).toBe(colors.warning);
+  });
+
+  it('counts new orders only from the second load and clears the badge on a tap', async () => {
+    serve([{ id: 5 }, { id: 6 }]);
+    renderKitchen();
+    await screen.findAllByTestId('kitchen-card');
+    expect(badge()).not.toBeInTheDocument();
+
+    serve([{ id: 5 }, { id: 6 }, { id: 7 }]);
+    await refresh(2);
+    await eventually(() => expect(badge()).toHaveTextContent('+1 nuevas'));
+
+    serve([{ id: 6 }, { id: 7 }, { id: 8 }, { id: 9 }]);
+    await tick(30_000); // the poll
+    await eventually(() => expect(badge()).toHaveTextContent('+3 nuevas'));
+
+    fireEvent.click(badge()!);
+    expect(badge()).not.toBeInTheDocument();
+
+    serve([]);
+    await refresh(4);
+    await eventually(() => expect(screen.getByTestId('kitchen-empty')).toHaveTextContent('¡Cocina al día!'));
+    serve([{ id: 1 }]);
+    await refresh(5);
+    await screen.findAllByTestId('kitchen-card');
+    expect(badge()).not.toBeInTheDocument();
+  });
+
+  it('keeps what it showed when an answer holds a wrong type', async () => {
+    serveText('[{"id": 1, "table_number": "uno"}]');
+    renderKitchen();
+    await eventually(() => expect(orderLoads()).toBe(1));
+    await settle();
+    expect(screen.getByTestId('kitchen-shimmer')).toBeInTheDocument();
+
+    serve([{ id: 2 }]);
+    await refresh(2);
+    await screen.findAllByTestId('kitchen-card');
+
+    serveText('[{"id": 3}, {"id": 4, "items": [{"id": 9, "qty": 1.5}]}]');
+    await refresh(3);
+    await settle();
+    expect(cards().map((c) => c.dataset.orderId)).toEqual(['2']);
+  });
+
+  it('shows the empty view when the back office cannot be reached', async () => {
+    server.answer(ORDERS_PATH, { status: 500, body: 'boom' });
+    renderKitchen();
+    expect(await screen.findByText('No hay comandas pendientes en cocina')).toBeInTheDocument();
+  });
+
+  it('"Preparando" marks the card at once and sends one update per line, in order', async () => {
+    serve([
+      {
+        id: 1,
+        items: [
+          { id: 11, name: 'Ceviche' },
+          { id: 12, name: 'Arroz' },
+          { id: 13, name: 'Inca Kola' },
+        ],
+      },
+    ]);
+    renderKitchen();
+    await screen.findAllByTestId('kitchen-card');
+    server.answer(STATUS_PATH, { status: 200, contentType: 'application/json', body: '{}', delayMs: 40 });
+    const start = within(card(1)).getByRole('button', { name: /Preparando/ });
+    fireEvent.click(start);
+    expect(within(card(1)).getByText('PREPARANDO')).toBeInTheDocument();
+    expect(start).toBeDisabled();
+    // each update waits for the answer of the one before
+    await eventually(() => expect(statusBodies()).toHaveLength(1));
+    await pause(20);
+    expect(statusBodies()).toHaveLength(1);
+    await eventually(() => expect(statusBodies()).toHaveLength(3));
+    expect(statusBodies()).toEqual([
+      { item_id: 11, status: 'preparing' },
+      { item_id: 12, status: 'preparing' },
+      { item_id: 13, status: 'preparing' },
+    ]);
+  });
+
+  it('"Listo" removes the card after 600 ms, then sends one update per line in order', async () => {
+    serve([
+      {
+        id: 1,
+        items: [
+          { id: 21, name: 'Lomo' },
+          { id: 22, name: 'Papas' },
+        ],
+      },
+      { id: 2, secondsAgo: 10, items: [{ id: 31, name: 'Sopa' }] },
+    ]);
+    renderKitchen();
+    await screen.findAllByTestId('kitchen-card');
+    vi.useFakeTimers({
+      toFake: ['Date', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'],
+      now: NOW,
+    });
+    fireEvent.click(within(card(1)).getByRole('button', { name: /Listo/ }));
+    await tick(599);
+    expect(cards()).toHaveLength(2);
+    expect(statusBodies()).toEqual([]);
+    await tick(1);
+    expect(cards().map((c) => c.dataset.orderId)).toEqual(['2']);
+    vi.useRealTimers();
+    await eventually(() => expect(statusBodies()).toHaveLength(2));
+    expect(statusBodies()).toEqual([
+      { item_id: 21, status: 'done' },
+      { item_id: 22, status: 'done' },
+    ]);
+  });
+
+  it('keeps an order that a reload brings back during the 600 ms wait', async () => {
+    serve([{ id: 1, items: [{ id: 21, name: 'Lomo' }] }]);
+    renderKitchen();
+    await screen.findAllByTestId('kitchen-card');
+    vi.useFakeTimers({
+      toFake: ['Date', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'],
+      now: NOW,
+    });
+    fireEvent.click(within(card(1)).getByRole('button', { name: /Listo/ }));
+    expect(card(1).dataset.status).toBe('done');
+    await refresh(2);
+    await eventually(() => expect(card(1).dataset.status).toBe('pending'));
+    await tick(600);
+    expect(cards().map((c) => c.dataset.orderId)).toEqual(['1']);
+    vi.useRealTimers();
+    await eventually(() => expect(statusBodies()).toEqual([{ item_id: 21, status: 'done' }]));
+  });
+
+  it('ticks lines on the screen only, and fills the progress bar', async () => {
+    serve([
+      {
+        id: 1,
+        items: [
+          { id: 1, name: 'Ají de gallina', qty: 2, notes: 'poco picante', status: 'done' },
+          { id: 2, name: 'Causa', notes: '' },
+          { id: 3, name: 'Chicha morada' },
+        ],
+      },
+      { id: 2, items: [] },
+    ]);
+    renderKitchen();
+    await screen.findAllByTestId('kitchen-card');
+    const lines = within(card(1)).getAllByRole('checkbox');
+    expect(lines.map((l) => l.getAttribute('aria-checked'))).toEqual(['true', 'false', 'false']);
+    expect(within(card(1)).getByText('x2')).toBeInTheDocument();
+    expect(within(card(1)).getByText('⚠ poco picante')).toBeInTheDocument();
+    expect(within(card(1)).getAllByText(/⚠/)).toHaveLength(1);
+    expect(within(card(1)).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '33');
+
+    fireEvent.click(within(card(1)).getByText('Causa'));
+    expect(within(card(1)).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '67');
+    expect(within(card(1)).getAllByRole('checkbox')[1]).toHaveAttribute('aria-checked', 'true');
+
+    expect(within(card(2)).queryAllByRole('checkbox')).toHaveLength(0);
+    expect(within(card(2)).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '0');
+    expect(within(card(2)).getByRole('button', { name: /Listo/ })).toBeEnabled();
+
+    // the next load replaces the ticks with the back office's state
+    await refresh(2);
+    await eventually(() =>
+      expect(within(card(1)).getAllByRole('checkbox')[1]).toHaveAttribute('aria-checked', 'false'),
+    );
+    expect(statusBodies()).toEqual([]);
+  });
+
+  it('keeps the screen awake while shown, and releases timers and wake lock when closed', async () => {
+    serve([{ id: 1 }]);
+    const { unmount, platform } = renderKitchen();
+    await screen.findAllByTestId('kitchen-card');
+    expect(platform.fakeDevice.calls).toContainEqual({ call: 'keepAwake', on: true });
+    expect(vi.getTimerCount()).toBe(2);
+
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+    expect(platform.fakeDevice.calls.filter((c) => c.call === 'keepAwake').at(-1)).toEqual({
+      call: 'keepAwake',
+      on: false,
+    });
+    await tick(60_000);
+    await settle();
+    expect(orderLoads()).toBe(1);
+  });
+});
+
+describe('new-orders chime', () => {
+  const started: number[] = [];
+
+  class RecordingAudioContext {
+    state = 'running';
+    currentTime = 0;
+    destination = {};
+    createOscillator() {
+      const osc = {
+        type: 'sine',
+        frequency: { setValueAtTime: () => undefined },
+        connect: (node: unknown) => node,
+        start: (t: number) => started.push(t),
+        stop: () => undefined,
+      };
+      return osc;
+    }
+    createGain() {
+      const ramp = () => undefined;
+      return {
+        gain: { setValueAtTime: ramp, exponentialRampToValueAtTime: ramp },
+        connect: (node: unknown) => node,
+      };
+    }
+    resume = async () => undefined;
+    close = async () => undefined;
+  }
+
+  beforeEach(() => {
+    started.length = 0;
+    vi.stubGlobal('AudioContext', RecordingAudioContext);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const chimes = () => started.length / 2;
+
+  it('rings when the count rises, not at the first load, and stays quiet once muted (remembered)', async () => {
+    serve([{ id: 1 }]);
+    const { platform, unmount } = renderKitchen();
+    await screen.findAllByTestId('kitchen-card');
+    expect(chimes()).toBe(0);
+
+    serve([{ id: 1 }, { id: 2 }]);
+    await refresh(2);
+    await eventually(() => expect(badge()).toHaveTextContent('+1 nuevas'));
+    expect(chimes()).toBe(1);
+
+    await refresh(3); // same orders: the count does not rise
+    await settle();
+    expect(chimes()).toBe(1);
+
+    fireEvent.click(screen.getByTestId('kitchen-mute'));
+    expect(await platform.preferences.getInt(KITCHEN_SOUND_MUTED_KEY)).toBe(1);
+    serve([{ id: 1 }, { id: 2 }, { id: 3 }]);
+    await refresh(4);
+    await eventually(() => expect(badge()).toHaveTextContent('+2 nuevas'));
+    expect(chimes()).toBe(1);
+    unmount();
+  });
+
+  it('reads the remembered mute at open', async () => {
+    serve([{ id: 1 }]);
+    const preferences = new (await import('../../platform/memoryPreferences')).MemoryPreferences();
+    await preferences.setInt(KITCHEN_SOUND_MUTED_KEY, 1);
+    renderWithApp(<KitchenScreen />, {
+      platform: { http: new FetchHttpClient(), preferences },
+      config: { backOfficeBaseUrl: `${server.origin}/index.php/` },
+    });
+    await eventually(() =>
+      expect(screen.getByTestId('kitchen-mute')).toHaveAttribute('aria-pressed', 'true'),
+    );
+  });
+});
