@@ -16,6 +16,7 @@ export function useOrderMenu(): MenuState {
   useEffect(() => {
     void (async () => {
       const categories = await ApiService.getCategories();
+      if (!isShown()) return;
       const items = await ApiService.getMenuItems();
       if (!isShown()) return;
       const menu = buildOrderMenu(categories, items, (error) =>

@@ -1,0 +1,136 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { overlayStore } from '../../app/overlayStore';
+import type { RecordingServer } from '../../services/api/testing/RecordingServer';
+import { renderOrderScreen } from './renderOrderScreen';
+import { menuPaths, startMenuServer, testCategories, testItems } from './testBackOffice';
+
+let server: RecordingServer;
+beforeAll(async () => {
+  server = await startMenuServer();
+});
+afterAll(() => server.stop());
+beforeEach(() => {
+  server.reset();
+  server.answerJson(menuPaths.categories, testCategories);
+  server.answerJson(menuPaths.items, testItems);
+});
+
+const tile = (id: number) => screen.getByTestId(`product-${id}`);
+const sheet = () => screen.queryByTestId('item-options-sheet');
+/** The back gesture on the top sheet, then wait for it to leave. */
+async function dismissSheet() {
+  act(() => void overlayStore.dismissTop());
+  await waitFor(() => expect(screen.queryByTestId('overlay-sheet')).toBeNull());
+}
+
+async function openScreen() {
+  const r = renderOrderScreen(server);
+  await screen.findByTestId('product-grid');
+  return r;
+}
+
+describe('OrderScreen menu', () => {
+  it('asks for categories, then items, and shows product tabs only', async () => {
+    await openScreen();
+    expect(server.requests.map((r) => r.path)).toEqual([menuPaths.categories, menuPaths.items]);
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['Platos', 'Bebidas', 'Postres']);
+    expect(screen.queryByText('Mayonesa')).toBeNull();
+    expect(screen.queryByText('Tocino')).toBeNull();
+    expect(screen.queryByText('Chicha morada')).toBeNull();
+    await userEvent.click(screen.getByRole('tab', { name: 'Bebidas' }));
+    expect(screen.getByText('Chicha morada')).toBeInTheDocument();
+    expect(screen.queryByText('Lomo saltado')).toBeNull();
+  });
+
+  it('shows every product without tabs when the categories fail', async () => {
+    server.answer(menuPaths.categories, { status: 500, body: 'boom' });
+    await openScreen();
+    expect(screen.queryAllByRole('tab')).toEqual([]);
+    for (const name of ['Lomo saltado', 'Chicha morada', 'Helado']) expect(screen.getByText(name)).toBeInTheDocument();
+  });
+
+  it('shows the empty view when the items fail, and skips a wrongly typed record', async () => {
+    server.answer(menuPaths.items, { status: 500 });
+    const first = renderOrderScreen(server);
+    expect(await screen.findByText('Sin productos en esta categoría')).toBeInTheDocument();
+    first.unmount();
+
+    server.answerJson(menuPaths.items, '[{"id": 1, "category_id": 1, "name": "Malo", "price": "9.50"}, {"id": 2, "category_id": 1, "name": "Bueno"}]');
+    const second = renderOrderScreen(server);
+    expect(await screen.findByText('Bueno')).toBeInTheDocument();
+    expect(screen.queryByText('Malo')).toBeNull();
+    expect(second.platform.fakeLog.lines.some((l) => l.includes('price'))).toBe(true);
+  });
+
+  it('drops the menu when closed while loading', async () => {
+    server.answer(menuPaths.categories, { status: 200, contentType: 'application/json', body: testCategories, delayMs: 150 });
+    const r = renderOrderScreen(server);
+    expect(screen.getByTestId('order-loading')).toBeInTheDocument();
+    r.unmount();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(server.requests.map((q) => q.path)).toEqual([menuPaths.categories]);
+  });
+});
+
+describe('OrderScreen cart', () => {
+  it('makes one line of 3 from three adds, opening the options sheet after each', async () => {
+    await openScreen();
+    for (let i = 1; i <= 3; i++) {
+      await userEvent.click(tile(10));
+      expect(await screen.findByTestId('item-options-sheet')).toBeInTheDocument();
+      await dismissSheet();
+      expect(within(tile(10)).getByTestId('product-qty')).toHaveTextContent(String(i));
+    }
+    expect(screen.getByTestId('order-cart-badge')).toHaveTextContent('3');
+    expect(screen.getByTestId('order-summary-count')).toHaveTextContent('3 items');
+    expect(screen.getByTestId('order-summary-total')).toHaveTextContent('$24.00');
+  });
+
+  it('takes the line away with the minus button, and the bar with the last line', async () => {
+    await openScreen();
+    await userEvent.click(tile(10));
+    await dismissSheet();
+    expect(screen.getByTestId('order-summary-count')).toHaveTextContent('1 item');
+    await userEvent.click(within(tile(10)).getByRole('button', { name: 'Quitar uno' }));
+    expect(sheet()).toBeNull();
+    expect(within(tile(10)).queryByTestId('product-qty')).toBeNull();
+    expect(within(tile(10)).queryByRole('button', { name: 'Cremas' })).toBeNull();
+    expect(screen.queryByTestId('order-cart-badge')).toBeNull();
+    expect(screen.queryByTestId('order-summary-bar')).toBeNull();
+  });
+
+  it('does nothing for a sold-out product', async () => {
+    await openScreen();
+    expect(within(tile(12)).getByText('AGOTADO')).toBeInTheDocument();
+    await userEvent.click(tile(12), { pointerEventsCheck: 0 });
+    expect(sheet()).toBeNull();
+    expect(screen.queryByTestId('order-summary-bar')).toBeNull();
+  });
+
+  it('opens the options from a mini action without adding a unit', async () => {
+    await openScreen();
+    await userEvent.click(tile(10));
+    await dismissSheet();
+    await userEvent.click(within(tile(10)).getByRole('button', { name: 'Nota' }));
+    expect(await screen.findByTestId('item-options-sheet')).toBeInTheDocument();
+    expect(within(tile(10)).getByTestId('product-qty')).toHaveTextContent('1');
+  });
+
+  it('falls back to the icon when the picture does not load', async () => {
+    await openScreen();
+    const img = tile(11).querySelector('img')!;
+    expect(img).toHaveAttribute('loading', 'lazy');
+    act(() => void img.dispatchEvent(new Event('error')));
+    expect(within(tile(11)).getByTestId('product-icon')).toBeInTheDocument();
+  });
+
+  it('closes at once with the back arrow, cart or not', async () => {
+    const { close } = await openScreen();
+    await userEvent.click(tile(10));
+    await dismissSheet();
+    await userEvent.click(screen.getByTestId('order-back'));
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+});

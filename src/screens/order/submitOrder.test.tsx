@@ -1,0 +1,149 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { overlayStore } from '../../app/overlayStore';
+import { parseJson, type JsonObject } from '../../json';
+import { SimulatedBleCentral } from '../../platform/ble/SimulatedBleCentral';
+import { ticketText, decodeTicket } from '../../services/printing/escpos/decodeTicket';
+import { BluetoothPrintService, PrintStation } from '../../services/printing/BluetoothPrintService';
+import type { RecordingServer } from '../../services/api/testing/RecordingServer';
+import { renderOrderScreen } from './renderOrderScreen';
+import { menuPaths, startMenuServer, testCategories, testItems } from './testBackOffice';
+
+let server: RecordingServer;
+beforeAll(async () => {
+  server = await startMenuServer();
+});
+afterAll(() => server.stop());
+beforeEach(() => {
+  server.reset();
+  server.answerJson(menuPaths.categories, testCategories);
+  server.answerJson(menuPaths.items, testItems);
+});
+
+const cocina = 'SIM:00:00:00:00:00:01';
+const barra = 'SIM:00:00:00:00:00:02';
+const postres = 'SIM:00:00:00:00:00:03';
+
+async function openWithPrinters() {
+  const central = new SimulatedBleCentral({ knobs: { connectDelayMs: 1, writeDelayMs: 0, disconnectDelayMs: 0 } });
+  const r = renderOrderScreen(server, { platform: { ble: central } });
+  r.platform.fakeDevice.use24HourClock = true;
+  await BluetoothPrintService.savePrinter({ id: cocina, name: 'TP-Cocina', station: PrintStation.kitchen, paperSize: '80' });
+  await BluetoothPrintService.savePrinter({ id: barra, name: 'TP-Barra', station: PrintStation.bar, paperSize: '58' });
+  await BluetoothPrintService.savePrinter({ id: postres, name: 'TP-Caja', station: PrintStation.desserts, paperSize: '80' });
+  await screen.findByTestId('product-grid');
+  return { ...r, central };
+}
+
+/** Taps a product (in the current tab) and closes the options sheet it opens. */
+async function add(name: string) {
+  await userEvent.click(screen.getByRole('button', { name }));
+  await screen.findByTestId('item-options-sheet');
+  act(() => void overlayStore.dismissTop());
+  await waitFor(() => expect(screen.queryByTestId('overlay-sheet')).toBeNull());
+}
+
+async function sendFromReview() {
+  await userEvent.click(screen.getByTestId('order-review-button'));
+  await userEvent.click(await screen.findByTestId('cart-review-send'));
+  await waitFor(() => expect(screen.queryByTestId('overlay-sheet')).toBeNull());
+}
+
+const orderRequests = () => server.requests.filter((r) => r.path === menuPaths.createOrder);
+const sentItems = () => (parseJson(orderRequests()[0].body.toString('utf8')) as JsonObject).items as JsonObject[];
+
+describe('submitOrder', () => {
+  it('sends the cart, prints one ticket per station, announces the order and closes', async () => {
+    server.answerJson(menuPaths.createOrder, '{"success": true, "order_number": 105, "id": 9}');
+    const { central, close } = await openWithPrinters();
+    await add('Lomo saltado');
+    await userEvent.click(screen.getByRole('tab', { name: 'Bebidas' }));
+    await add('Chicha morada');
+    await userEvent.click(screen.getByRole('tab', { name: 'Postres' }));
+    await add('Helado');
+    await sendFromReview();
+
+    expect(await screen.findByText('✓ Pedido #105 enviado — Mesa 5', {}, { timeout: 8000 })).toBeInTheDocument();
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(orderRequests()).toHaveLength(1);
+    expect(sentItems().map((i) => i.name)).toEqual(['Lomo saltado', 'Chicha morada', 'Helado']);
+
+    const tickets = central.allTickets().map((t) => ({ to: t.deviceId, text: ticketText(decodeTicket(t.bytes)) }));
+    expect(tickets.map((t) => t.to)).toEqual([cocina, barra, postres]);
+    expect(tickets[0].text).toContain('** COCINA **');
+    expect(tickets[0].text).toMatch(/Pedido #:\s+105/);
+    expect(tickets[0].text).toMatch(/Hora:\s+\d\d:\d\d/);
+    expect(tickets[0].text).toContain('LOMO SALTADO');
+    expect(tickets[1].text).toContain('** BAR **');
+    expect(tickets[1].text).toContain('CHICHA MORADA');
+    expect(tickets[1].text).not.toContain('LOMO');
+    expect(tickets[2].text).toContain('** POSTRES **');
+    expect(tickets[2].text).toContain('HELADO');
+  }, 15000);
+
+  it('keeps the cart and says why when the order is refused', async () => {
+    server.answerJson(menuPaths.createOrder, '{"success": false, "message": "Mesa cerrada"}');
+    const { central, close } = await openWithPrinters();
+    await add('Lomo saltado');
+    await sendFromReview();
+    expect(await screen.findByText('Mesa cerrada', {}, { timeout: 8000 })).toBeInTheDocument();
+    expect(close).not.toHaveBeenCalled();
+    expect(central.allTickets()).toEqual([]);
+    expect(screen.getByTestId('order-summary-count')).toHaveTextContent('1 item');
+    expect(screen.getByTestId('order-review-button')).toBeEnabled();
+  }, 15000);
+
+  it('lets the order be sent again after the back office failed', async () => {
+    server.answer(menuPaths.createOrder, { status: 500, body: '' });
+    const { close } = await openWithPrinters();
+    await add('Lomo saltado');
+    await sendFromReview();
+    await waitFor(() => expect(screen.getByTestId('order-review-button')).toBeEnabled());
+    server.answerJson(menuPaths.createOrder, '{"id": 3}');
+    await sendFromReview();
+    await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+    expect(orderRequests()).toHaveLength(2);
+  }, 15000);
+
+  it('takes one send and no cart change while the order is on its way', async () => {
+    server.answer(menuPaths.createOrder, { status: 200, contentType: 'application/json', body: '{"id": 88}', delayMs: 1500 });
+    const { close } = await openWithPrinters();
+    await add('Lomo saltado');
+    await sendFromReview();
+    expect(screen.getByTestId('order-review-button')).toBeDisabled();
+    expect(screen.getByTestId('order-busy')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Lomo saltado' }));
+    await userEvent.click(within(screen.getByTestId('product-10')).getByRole('button', { name: 'Quitar uno' }));
+    await userEvent.click(screen.getByTestId('order-cart-button'));
+    expect(screen.queryByTestId('overlay-sheet')).toBeNull();
+    expect(within(screen.getByTestId('product-10')).getByTestId('product-qty')).toHaveTextContent('1');
+
+    await waitFor(() => expect(close).toHaveBeenCalledTimes(1), { timeout: 4000 });
+    expect(orderRequests()).toHaveLength(1);
+    expect(sentItems()).toHaveLength(1);
+    expect(sentItems()[0].qty).toEqual(parseJson('1'));
+  }, 15000);
+
+  it('still announces and closes when the printer list cannot be read, and says the tickets failed', async () => {
+    server.answerJson(menuPaths.createOrder, '{"success": true, "order_number": 7}');
+    const { platform, close } = await openWithPrinters();
+    await platform.preferences.setString('saved_printers', 'not json');
+    await add('Lomo saltado');
+    await sendFromReview();
+    expect(await screen.findByText('✓ Pedido #7 enviado — Mesa 5', {}, { timeout: 8000 })).toBeInTheDocument();
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('No se pudieron imprimir los tickets del pedido', {}, { timeout: 8000 })).toBeInTheDocument();
+  }, 20000);
+
+  it('neither prints nor announces when the screen closed before the answer', async () => {
+    server.answer(menuPaths.createOrder, { status: 200, contentType: 'application/json', body: '{"id": 4}', delayMs: 300 });
+    const { central, unmount } = await openWithPrinters();
+    await add('Lomo saltado');
+    await sendFromReview();
+    unmount();
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(orderRequests()).toHaveLength(1);
+    expect(central.allTickets()).toEqual([]);
+  }, 15000);
+});
