@@ -7,8 +7,12 @@ import { showStartupError } from './platform/startupErrorScreen';
 
 // Start-up, each step awaited: settings, orientations, system bars, the preferences store, then the app.
 async function start(root: HTMLElement): Promise<void> {
+  // fetched while the device is prepared; a module that fails to load lands on the error screen too
+  const app = import('./app/TallixApp');
+  app.catch(() => {});
   const cfg = await loadConfig(isNativeApp() ? 'native' : 'web');
   await installDevicePlatform(cfg);
+  const { TallixApp } = await app;
   // A render that throws would leave a blank page; show what went wrong instead.
   const reactRoot = createRoot(root, {
     onUncaughtError: (error) =>
@@ -19,7 +23,7 @@ async function start(root: HTMLElement): Promise<void> {
   });
   reactRoot.render(
     <StrictMode>
-      <div style={{ color: '#fff', fontFamily: 'system-ui', padding: 24 }}>Tallix POS</div>
+      <TallixApp />
     </StrictMode>,
   );
   await registerServiceWorker();

@@ -10,7 +10,7 @@ export function showStartupError(root: HTMLElement, error: unknown): void {
     role: 'alert',
     style:
       'min-height:100%;box-sizing:border-box;display:flex;flex-direction:column;justify-content:center;gap:16px;' +
-      'padding:32px max(24px,env(safe-area-inset-left));background:#0A0A0A;color:#FFFFFF;' +
+      'max-width:600px;margin:0 auto;padding:32px max(24px,env(safe-area-inset-left));background:#0A0A0A;color:#FFFFFF;' +
       'font-family:Montserrat,system-ui,sans-serif;',
   });
   box.append(
