@@ -30,9 +30,18 @@ export function deviceAdapters(cfg: TallixConfig, native = isNativeApp()): Omit<
  */
 export async function installDevicePlatform(cfg: TallixConfig): Promise<Platform> {
   const native = isNativeApp();
+  if (native) silenceBridgeCallLog();
   const adapters = deviceAdapters(cfg, native);
   await prepareDevice(adapters.device, adapters.log);
   const p: Platform = { ...adapters, preferences: await openDevicePreferences(native) };
   installPlatform(p);
   return p;
+}
+
+/**
+ * In debug builds the Capacitor bridge prints every plugin call with its options and results: the bearer
+ * header of each request and the token going in and out of secure storage. Turned off before any such call.
+ */
+function silenceBridgeCallLog(): void {
+  Capacitor.isLoggingEnabled = false;
 }
