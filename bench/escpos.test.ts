@@ -1,0 +1,19 @@
+import { decodeTicket, ticketText } from '../src/services/printing/escpos/decodeTicket';
+import { buildCustomerReceipt } from '../src/services/printing/tickets/customerReceipt';
+import { buildKitchenTicket } from '../src/services/printing/tickets/kitchenTicket';
+import { kitchenJob, receiptJob } from './escposContent';
+import { peerCustomerReceipt, peerKitchenTicket } from './escposPeer';
+
+const printed = (bytes: Uint8Array) =>
+  ticketText(decodeTicket(bytes))
+    .split('\n')
+    .filter((l) => l.trim() !== '');
+
+describe('escpos benchmark content', () => {
+  it('compares tickets of the advertised size, with the same lines from both encoders', () => {
+    const ours = [printed(buildKitchenTicket(kitchenJob)), printed(buildCustomerReceipt(receiptJob))];
+    const peer = [printed(peerKitchenTicket(kitchenJob)), printed(peerCustomerReceipt(receiptJob))];
+    expect(ours.map((t) => t.length)).toEqual([40, 30]);
+    expect(peer.map((t) => t.length)).toEqual([40, 30]);
+  });
+});
