@@ -28,7 +28,14 @@ export interface TallixDialogProps {
 }
 
 /** The shared action dialog: an icon in a tinted circle, a title, a subtitle, optional content, the buttons. */
-export function TallixDialog({ title, subtitle, icon: Icon, accentColor, content, actions }: TallixDialogProps) {
+export function TallixDialog({
+  title,
+  subtitle,
+  icon: Icon,
+  accentColor,
+  content,
+  actions,
+}: TallixDialogProps) {
   return (
     <Box
       role="presentation"
@@ -75,7 +82,11 @@ export function TallixDialog({ title, subtitle, icon: Icon, accentColor, content
 function DialogActionButton({ action }: { action: DialogAction }) {
   if (action.isCancel) {
     return (
-      <Button variant="text" onClick={action.onPressed} sx={{ color: colors.textSecondary, px: 2, fontWeight: 600 }}>
+      <Button
+        variant="text"
+        onClick={action.onPressed}
+        sx={{ color: colors.textSecondary, px: 2, fontWeight: 600 }}
+      >
         {action.label}
       </Button>
     );

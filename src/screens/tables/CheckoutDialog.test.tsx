@@ -23,7 +23,13 @@ beforeEach(() => {
   server.answerJson(activeOrdersRequestPath, '{"success": true, "data": []}');
 });
 
-const occupied: RestaurantTable = { id: 4, number: 4, status: TableStatus.occupied, orderId: '57', total: 45 };
+const occupied: RestaurantTable = {
+  id: 4,
+  number: 4,
+  status: TableStatus.occupied,
+  orderId: '57',
+  total: 45,
+};
 
 async function openCheckout(table: RestaurantTable = occupied, lookupOrigin?: string) {
   const onCharged = vi.fn();
@@ -43,7 +49,8 @@ function chooseDocument(key: 'ticket' | 'boleta' | 'factura') {
   fireEvent.click(screen.getByTestId(`document-option-${key}`));
 }
 
-const type = (testId: string, text: string) => fireEvent.change(screen.getByTestId(testId), { target: { value: text } });
+const type = (testId: string, text: string) =>
+  fireEvent.change(screen.getByTestId(testId), { target: { value: text } });
 const charge = () => fireEvent.click(screen.getByTestId('charge-button'));
 /** The success notice, then the follow-up request, which is sent after it. */
 async function charged() {
@@ -82,7 +89,10 @@ describe('charging', () => {
   });
 
   it('keeps the RUC lookup address after switching to a boleta, which empties number and name', async () => {
-    server.answerJson('/v1/ruc?numero=20123456789', '{"nombre": "Comercial Andina S.A.C.", "direccion": "Av. Arequipa 123"}');
+    server.answerJson(
+      '/v1/ruc?numero=20123456789',
+      '{"nombre": "Comercial Andina S.A.C.", "direccion": "Av. Arequipa 123"}',
+    );
     await openCheckout();
     chooseDocument('factura');
     expect(screen.getByLabelText('RUC')).toBeInTheDocument();
@@ -104,7 +114,12 @@ describe('charging', () => {
   });
 
   it.each([
-    ['the back office refuses with a reason', '{"success": false, "message": "Orden ya cerrada"}', 200, 'Error: Orden ya cerrada'],
+    [
+      'the back office refuses with a reason',
+      '{"success": false, "message": "Orden ya cerrada"}',
+      200,
+      'Error: Orden ya cerrada',
+    ],
     ['the answer has no "success" true', '{"ok": true}', 200, 'Error: '],
     ['the status is not 200', '{"success": true}', 500, 'Error: HTTP 500'],
   ])('stays open with the button enabled again when %s', async (_case, body, status, notice) => {
@@ -136,7 +151,10 @@ describe('charging', () => {
 
 describe('document lookup', () => {
   it('fills the full name from a DNI answer of given names and surnames', async () => {
-    server.answerJson('/v1/dni?numero=45678912', '{"nombres": "Ana María", "apellidoPaterno": "Quispe", "apellidoMaterno": "Rojas"}');
+    server.answerJson(
+      '/v1/dni?numero=45678912',
+      '{"nombres": "Ana María", "apellidoPaterno": "Quispe", "apellidoMaterno": "Rojas"}',
+    );
     await openCheckout();
     chooseDocument('boleta');
     type('document-number', '45678912');

@@ -81,7 +81,10 @@ export function CheckoutDialog({ table, close, onCharged }: CheckoutDialogProps)
   };
 
   return (
-    <Box data-testid="checkout-dialog" sx={{ p: 3, width: { xs: 'auto', sm: 440 }, maxWidth: '100%', overflowY: 'auto' }}>
+    <Box
+      data-testid="checkout-dialog"
+      sx={{ p: 3, width: { xs: 'auto', sm: 440 }, maxWidth: '100%', overflowY: 'auto' }}
+    >
       <Box component="h2" sx={{ m: 0, fontSize: 22, fontWeight: 700, color: colors.accent }}>
         Cobro Inteligente
       </Box>
@@ -134,7 +137,12 @@ export function CheckoutDialog({ table, close, onCharged }: CheckoutDialogProps)
               sx={{ width: 52, height: 52, flexShrink: 0, backgroundColor: withOpacity(colors.accent, 0.12) }}
             >
               {isSearching ? (
-                <CircularProgress size={20} thickness={5} sx={{ color: colors.accent }} data-testid="lookup-progress" />
+                <CircularProgress
+                  size={20}
+                  thickness={5}
+                  sx={{ color: colors.accent }}
+                  data-testid="lookup-progress"
+                />
               ) : (
                 <SearchIcon sx={{ color: colors.accent }} />
               )}
@@ -160,7 +168,12 @@ export function CheckoutDialog({ table, close, onCharged }: CheckoutDialogProps)
           onClick={() => void charge()}
           startIcon={
             isSubmitting ? (
-              <CircularProgress size={16} thickness={5} sx={{ color: '#000000' }} data-testid="charge-progress" />
+              <CircularProgress
+                size={16}
+                thickness={5}
+                sx={{ color: '#000000' }}
+                data-testid="charge-progress"
+              />
             ) : (
               <PointOfSaleIcon />
             )

@@ -22,7 +22,9 @@ export function EmptyTables({ onRetry }: { onRetry: () => void }) {
     >
       <TableRestaurantIcon sx={{ fontSize: 80, color: withOpacity(colors.textSecondary, 0.4) }} />
       <Box sx={{ fontSize: 17, fontWeight: 600, color: colors.text }}>No hay mesas configuradas</Box>
-      <Box sx={{ fontSize: 13, color: colors.textSecondary }}>Configura mesas en el panel de administración</Box>
+      <Box sx={{ fontSize: 13, color: colors.textSecondary }}>
+        Configura mesas en el panel de administración
+      </Box>
       <Button variant="contained" startIcon={<RefreshIcon />} onClick={onRetry} sx={{ mt: 2 }}>
         Reintentar
       </Button>

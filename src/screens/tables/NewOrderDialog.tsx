@@ -6,7 +6,13 @@ import type { RestaurantTable } from './RestaurantTable';
 import { statusColor } from './TableStatus';
 import type { TableChoice } from './tableChoice';
 
-export function NewOrderDialog({ table, close }: { table: RestaurantTable; close: CloseOverlay<TableChoice> }) {
+export function NewOrderDialog({
+  table,
+  close,
+}: {
+  table: RestaurantTable;
+  close: CloseOverlay<TableChoice>;
+}) {
   return (
     <TallixDialog
       title={`Mesa ${table.number}`}

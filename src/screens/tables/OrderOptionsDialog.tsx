@@ -12,7 +12,13 @@ import type { RestaurantTable } from './RestaurantTable';
 import { statusColor } from './TableStatus';
 import type { TableChoice } from './tableChoice';
 
-export function OrderOptionsDialog({ table, close }: { table: RestaurantTable; close: CloseOverlay<TableChoice> }) {
+export function OrderOptionsDialog({
+  table,
+  close,
+}: {
+  table: RestaurantTable;
+  close: CloseOverlay<TableChoice>;
+}) {
   return (
     <TallixDialog
       title={`Mesa ${table.number}`}

@@ -45,7 +45,8 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
       indicator.style.transition = animate ? 'transform 200ms ease-out, opacity 200ms ease-out' : 'none';
       indicator.style.transform = `translate(-50%, ${distance - SIZE}px)`;
       indicator.style.opacity = String(Math.min(1, distance / PULL_THRESHOLD));
-      if (iconRef.current) iconRef.current.style.transform = `rotate(${(distance / PULL_THRESHOLD) * 270}deg)`;
+      if (iconRef.current)
+        iconRef.current.style.transform = `rotate(${(distance / PULL_THRESHOLD) * 270}deg)`;
     };
 
     const onStart = (e: TouchEvent) => {
@@ -120,7 +121,12 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
         }}
       >
         {refreshing ? (
-          <CircularProgress size={22} thickness={5} sx={{ color: colors.accent }} data-testid="pull-spinner" />
+          <CircularProgress
+            size={22}
+            thickness={5}
+            sx={{ color: colors.accent }}
+            data-testid="pull-spinner"
+          />
         ) : (
           <Box ref={iconRef} sx={{ display: 'flex' }}>
             <RefreshIcon sx={{ color: colors.accent, fontSize: 22 }} />
@@ -130,7 +136,13 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
       <Box
         ref={scrollRef}
         data-testid="tables-scroll"
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' }}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          overscrollBehaviorY: 'contain',
+          WebkitOverflowScrolling: 'touch',
+        }}
       >
         {children}
       </Box>

@@ -7,7 +7,13 @@ import type { RestaurantTable } from './RestaurantTable';
 import { statusColor } from './TableStatus';
 import type { TableChoice } from './tableChoice';
 
-export function ReservedDialog({ table, close }: { table: RestaurantTable; close: CloseOverlay<TableChoice> }) {
+export function ReservedDialog({
+  table,
+  close,
+}: {
+  table: RestaurantTable;
+  close: CloseOverlay<TableChoice>;
+}) {
   return (
     <TallixDialog
       title={`Mesa ${table.number}`}
@@ -17,7 +23,12 @@ export function ReservedDialog({ table, close }: { table: RestaurantTable; close
       actions={[
         { label: 'Cerrar', isCancel: true, onPressed: () => close() },
         // No back-office request releases a table: the button closes the dialog, like "Cerrar".
-        { label: 'Liberar Mesa', icon: LockOpenIcon, color: colors.success, onPressed: () => close('release') },
+        {
+          label: 'Liberar Mesa',
+          icon: LockOpenIcon,
+          color: colors.success,
+          onPressed: () => close('release'),
+        },
       ]}
     />
   );

@@ -1,5 +1,10 @@
 import { JsonReadError, parseJson, type JsonObject, type JsonValue } from '../../json';
-import { RestaurantTable, keepUnchanged, tablesFromJsonList, type RestaurantTable as Table } from './RestaurantTable';
+import {
+  RestaurantTable,
+  keepUnchanged,
+  tablesFromJsonList,
+  type RestaurantTable as Table,
+} from './RestaurantTable';
 import { TableStatus } from './TableStatus';
 
 const read = (json: string): Table => RestaurantTable.fromJson(parseJson(json) as JsonObject);
@@ -74,7 +79,9 @@ describe('RestaurantTable.fromJson', () => {
 
 describe('tablesFromJsonList', () => {
   it('skips entries that are not objects and sorts by number', () => {
-    const tables = list('[{"id": 1, "number": 10}, "mesa", 4, null, [1], {"id": 2, "number": 2}, {"id": 3, "number": 7}]');
+    const tables = list(
+      '[{"id": 1, "number": 10}, "mesa", 4, null, [1], {"id": 2, "number": 2}, {"id": 3, "number": 7}]',
+    );
     expect(tables.map((t) => t.number)).toEqual([2, 7, 10]);
   });
 
@@ -86,7 +93,10 @@ describe('tablesFromJsonList', () => {
 describe('keepUnchanged', () => {
   it('reuses the records that did not change and takes the new ones', () => {
     const before = list('[{"id": 1, "number": 1}, {"id": 2, "number": 2, "status": "libre"}]');
-    const after = keepUnchanged(before, list('[{"id": 1, "number": 1}, {"id": 2, "number": 2, "status": "ocupada"}]'));
+    const after = keepUnchanged(
+      before,
+      list('[{"id": 1, "number": 1}, {"id": 2, "number": 2, "status": "ocupada"}]'),
+    );
     expect(after[0]).toBe(before[0]);
     expect(after[1]).not.toBe(before[1]);
     expect(after[1].status).toBe(TableStatus.occupied);

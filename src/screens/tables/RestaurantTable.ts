@@ -68,7 +68,10 @@ export function sameTable(a: RestaurantTable, b: RestaurantTable): boolean {
 }
 
 /** The new list, reusing the previous records that did not change, so unchanged cards keep their props. */
-export function keepUnchanged(previous: readonly RestaurantTable[], next: RestaurantTable[]): RestaurantTable[] {
+export function keepUnchanged(
+  previous: readonly RestaurantTable[],
+  next: RestaurantTable[],
+): RestaurantTable[] {
   const byId = new Map(previous.map((t) => [t.id, t]));
   return next.map((t) => {
     const old = byId.get(t.id);

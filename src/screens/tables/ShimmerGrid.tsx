@@ -10,7 +10,12 @@ const TILES = Array.from({ length: 9 }, (_, i) => i);
 export function ShimmerGrid() {
   const phaseRef = usePulsePhase<HTMLDivElement>();
   return (
-    <Box ref={phaseRef} data-testid="tables-loading" aria-busy="true" sx={{ ...tableGridSx, overflow: 'hidden' }}>
+    <Box
+      ref={phaseRef}
+      data-testid="tables-loading"
+      aria-busy="true"
+      sx={{ ...tableGridSx, overflow: 'hidden' }}
+    >
       {TILES.map((i) => (
         <Box
           key={i}

@@ -84,7 +84,15 @@ function TableCardView({ table, onTap }: TableCardProps) {
           p: { xs: 1, sm: 1.5 },
         }}
       >
-        <Box sx={{ alignSelf: 'stretch', display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 20 }}>
+        <Box
+          sx={{
+            alignSelf: 'stretch',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            minHeight: 20,
+          }}
+        >
           <StateDot color={color} />
           {occupied && <GuestsBadge people={table.people ?? 0} />}
         </Box>
@@ -103,7 +111,14 @@ function TableCardView({ table, onTap }: TableCardProps) {
         <Box sx={{ fontSize: { xs: 9, sm: 11 }, fontWeight: 700, letterSpacing: '1.5px', color }}>
           {statusCardLabel(table.status)}
         </Box>
-        <Box sx={{ fontSize: { xs: 10, sm: 12 }, color: colors.textSecondary, minHeight: '1.2em', lineHeight: 1.2 }}>
+        <Box
+          sx={{
+            fontSize: { xs: 10, sm: 12 },
+            color: colors.textSecondary,
+            minHeight: '1.2em',
+            lineHeight: 1.2,
+          }}
+        >
           {table.orderNumber !== undefined && `#${table.orderNumber}`}
         </Box>
       </Box>

@@ -32,7 +32,11 @@ const looks: Record<TableStatus, TableStatusLook> = {
   [TableStatus.reserved]: { color: colors.error, cardLabel: 'RESERVADA', summaryLabel: 'Reservadas' },
 };
 
-export const tableStatuses: readonly TableStatus[] = [TableStatus.free, TableStatus.occupied, TableStatus.reserved];
+export const tableStatuses: readonly TableStatus[] = [
+  TableStatus.free,
+  TableStatus.occupied,
+  TableStatus.reserved,
+];
 
 export function statusColor(status: TableStatus): string {
   return looks[status].color;

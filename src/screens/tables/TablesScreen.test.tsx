@@ -22,7 +22,9 @@ const shownNumbers = () =>
     .map((n) => n.textContent);
 
 const counts = () =>
-  ['Libres', 'Ocupadas', 'Reservadas'].map((l) => within(screen.getByTestId(`status-chip-${l}`)).getByTestId('status-count').textContent);
+  ['Libres', 'Ocupadas', 'Reservadas'].map(
+    (l) => within(screen.getByTestId(`status-chip-${l}`)).getByTestId('status-count').textContent,
+  );
 
 /**
  * Polls with the real setTimeout: the tests fake setInterval for the refresh timer, and waitFor's
@@ -166,9 +168,12 @@ describe('TablesScreen', () => {
 describe('tapping a table', () => {
   beforeEach(() => answerTables(tablesJson));
 
+  /** A tap as a touch screen delivers it: the pointer leaves after its release, then the click. */
   const press = (el: HTMLElement) => {
     fireEvent.pointerDown(el, { pointerId: 1, pointerType: 'touch' });
     fireEvent.pointerUp(el, { pointerId: 1, pointerType: 'touch' });
+    fireEvent.pointerLeave(el, { pointerId: 1, pointerType: 'touch' });
+    fireEvent.click(el);
   };
 
   it.each([
@@ -181,18 +186,23 @@ describe('tapping a table', () => {
     const dialog = await screen.findByTestId('tallix-dialog');
     expect(within(dialog).getByRole('heading')).toHaveTextContent(`Mesa ${number}`);
     expect(dialog).toHaveTextContent(subtitle);
-    expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual(buttons);
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(buttons);
   });
 
   it('opens nothing for a touch dragged off the card or cancelled by a scroll', async () => {
     renderAgainst(server, <TablesScreen />);
     const card = await screen.findByTestId('table-card-2');
-    fireEvent.pointerDown(card, { pointerId: 1, pointerType: 'touch' });
-    fireEvent.pointerLeave(card, { pointerId: 1, pointerType: 'touch' });
-    fireEvent.pointerUp(card, { pointerId: 1, pointerType: 'touch' });
+    // A mouse dragged off and back on before its release still clicks the card.
+    fireEvent.pointerDown(card, { pointerId: 1, pointerType: 'mouse', button: 0 });
+    fireEvent.pointerLeave(card, { pointerId: 1, pointerType: 'mouse' });
+    fireEvent.pointerUp(card, { pointerId: 1, pointerType: 'mouse' });
+    fireEvent.click(card);
     fireEvent.pointerDown(card, { pointerId: 2, pointerType: 'touch' });
     fireEvent.pointerCancel(card, { pointerId: 2, pointerType: 'touch' });
-    fireEvent.pointerUp(card, { pointerId: 2, pointerType: 'touch' });
     await new Promise((r) => setTimeout(r, 20));
     expect(screen.queryByTestId('tallix-dialog')).toBeNull();
   });

@@ -1,6 +1,5 @@
 import { useCallback, useMemo } from 'react';
 import Box from '@mui/material/Box';
-import { TallixWatermark } from '../../widgets/TallixWatermark';
 import { EmptyTables } from './EmptyTables';
 import { PullToRefresh } from './PullToRefresh';
 import type { RestaurantTable } from './RestaurantTable';
@@ -30,19 +29,18 @@ export function TablesScreen() {
   );
 
   return (
-    <TallixWatermark>
-      <Box data-testid="area-tables" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <SummaryBar {...counts} />
-        {isLoading ? (
-          <ShimmerGrid />
-        ) : tables.length === 0 ? (
-          <EmptyTables onRetry={retry} />
-        ) : (
-          <PullToRefresh onRefresh={loadTables}>
-            <TableGrid tables={tables} onTap={openTable} />
-          </PullToRefresh>
-        )}
-      </Box>
-    </TallixWatermark>
+    // The home screen's scaffold already draws the watermark behind the area; a second one would ghost.
+    <Box data-testid="area-tables" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <SummaryBar {...counts} />
+      {isLoading ? (
+        <ShimmerGrid />
+      ) : tables.length === 0 ? (
+        <EmptyTables onRetry={retry} />
+      ) : (
+        <PullToRefresh onRefresh={loadTables}>
+          <TableGrid tables={tables} onTap={openTable} />
+        </PullToRefresh>
+      )}
+    </Box>
   );
 }

@@ -22,10 +22,17 @@ export function lookupUrl(kind: CustomerDocumentKind, documentNumber: string): s
 }
 
 /** Asks the public DNI/RUC service; a status other than 200 is "not found", anything unreadable "failed". */
-export async function lookupDocument(kind: CustomerDocumentKind, documentNumber: string): Promise<LookupOutcome> {
+export async function lookupDocument(
+  kind: CustomerDocumentKind,
+  documentNumber: string,
+): Promise<LookupOutcome> {
   let response: HttpResponse;
   try {
-    response = await platform().http.send({ method: 'GET', url: lookupUrl(kind, documentNumber), headers: [] });
+    response = await platform().http.send({
+      method: 'GET',
+      url: lookupUrl(kind, documentNumber),
+      headers: [],
+    });
   } catch {
     return { kind: 'failed' };
   }

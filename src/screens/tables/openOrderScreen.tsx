@@ -10,14 +10,25 @@ const OrderScreen = lazy(() => import('../order/OrderScreen').then((m) => ({ def
 
 function OrderScreenLoading() {
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background }}>
+    <Box
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: colors.background,
+      }}
+    >
       <CircularProgress sx={{ color: colors.accent }} />
     </Box>
   );
 }
 
 /** The order page for the table; when it closes, for whatever reason, the tables are reloaded once. */
-export async function openOrderScreen(table: RestaurantTable, loadTables: () => Promise<void>): Promise<void> {
+export async function openOrderScreen(
+  table: RestaurantTable,
+  loadTables: () => Promise<void>,
+): Promise<void> {
   await pushPage<void>((close) => (
     <Suspense fallback={<OrderScreenLoading />}>
       <OrderScreen tableId={table.id} tableNumber={table.number} close={close} />

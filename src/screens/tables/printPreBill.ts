@@ -17,7 +17,9 @@ export const preBillFailedNotice = 'No se pudo imprimir la Pre-Cuenta';
  */
 export async function printPreBill(table: RestaurantTable, now: Date = new Date()): Promise<void> {
   try {
-    const cashier = (await BluetoothPrintService.getSavedPrinters()).find((p) => p.station === PrintStation.cashier);
+    const cashier = (await BluetoothPrintService.getSavedPrinters()).find(
+      (p) => p.station === PrintStation.cashier,
+    );
     if (!cashier) {
       notify(preBillNotice, 'info');
       return;

@@ -3,7 +3,10 @@ import type { RestaurantTable } from './RestaurantTable';
 import { activeTableOrdersPath, chargeRequestBody, closeOrderPath, type InvoiceFields } from './invoice';
 
 export type ChargeOutcome =
-  | { ok: true; /** The follow-up request, sent once the order is closed; its answer is not read. */ followUp: () => Promise<void> }
+  | {
+      ok: true;
+      /** The follow-up request, sent once the order is closed; its answer is not read. */ followUp: () => Promise<void>;
+    }
   | { ok: false; message: string };
 
 /** Closes the table's open order with the chosen payment and document; never throws. */

@@ -1,6 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { SimulatedBleCentral } from '../../platform/ble/SimulatedBleCentral';
-import { BluetoothPrintService, PrintStation, ticketText, decodeTicket } from '../../services/printing/BluetoothPrintService';
+import {
+  BluetoothPrintService,
+  PrintStation,
+  ticketText,
+  decodeTicket,
+} from '../../services/printing/BluetoothPrintService';
 import { renderWithApp } from '../../test/renderWithApp';
 import type { RestaurantTable } from './RestaurantTable';
 import { TableStatus } from './TableStatus';
@@ -49,15 +54,27 @@ describe('printPreBill', () => {
   const table = occupied({ orderNumber: 'A-12', total: 45.5 });
 
   function renderWithPrinters() {
-    const central = new SimulatedBleCentral({ knobs: { connectDelayMs: 1, writeDelayMs: 0, disconnectDelayMs: 0 } });
+    const central = new SimulatedBleCentral({
+      knobs: { connectDelayMs: 1, writeDelayMs: 0, disconnectDelayMs: 0 },
+    });
     renderWithApp(<></>, { platform: { ble: central } });
     return central;
   }
 
   it('prints the pre-bill on the first cashier printer', async () => {
     const central = renderWithPrinters();
-    await BluetoothPrintService.savePrinter({ id: 'SIM:00:00:00:00:00:02', name: 'TP-Barra', station: PrintStation.bar, paperSize: '80' });
-    await BluetoothPrintService.savePrinter({ id: 'SIM:00:00:00:00:00:01', name: 'TP-Cocina', station: PrintStation.cashier, paperSize: '58' });
+    await BluetoothPrintService.savePrinter({
+      id: 'SIM:00:00:00:00:00:02',
+      name: 'TP-Barra',
+      station: PrintStation.bar,
+      paperSize: '80',
+    });
+    await BluetoothPrintService.savePrinter({
+      id: 'SIM:00:00:00:00:00:01',
+      name: 'TP-Cocina',
+      station: PrintStation.cashier,
+      paperSize: '58',
+    });
     await act(() => printPreBill(table, new Date(2026, 11, 19, 21, 5)));
 
     await screen.findByText(preBillPrintedNotice);
@@ -78,7 +95,12 @@ describe('printPreBill', () => {
 
   it('reports a printer that cannot be reached', async () => {
     renderWithPrinters();
-    await BluetoothPrintService.savePrinter({ id: 'SIM:00:00:00:00:00:09', name: 'Lejos', station: PrintStation.cashier, paperSize: '80' });
+    await BluetoothPrintService.savePrinter({
+      id: 'SIM:00:00:00:00:00:09',
+      name: 'Lejos',
+      station: PrintStation.cashier,
+      paperSize: '80',
+    });
     await act(() => printPreBill(table));
     await screen.findByText(preBillFailedNotice);
   });

@@ -5,35 +5,46 @@ export interface PressHandlers {
   onPointerUp: () => void;
   onPointerLeave: () => void;
   onPointerCancel: () => void;
+  onClick: () => void;
   onKeyDown: (e: KeyboardEvent<HTMLElement>) => void;
 }
 
 /**
- * Press-to-shrink: down shrinks the element, up inside it runs `onTap`, leaving it or a cancelled touch
- * (the grid started scrolling) restores it without running anything.
+ * Press-to-shrink: down shrinks the element; a release inside it runs `onTap`; leaving it or a cancelled
+ * touch (the grid started scrolling) restores it without running anything.
+ * The tap itself runs on the click that follows the release: opening a dialog on the release would let
+ * the touch's click land on the dialog's backdrop and close it again.
  */
 export function usePressScale(onTap: () => void): { pressed: boolean; handlers: PressHandlers } {
   const [pressed, setPressed] = useState(false);
   const down = useRef(false);
+  const left = useRef(false);
 
   const onPointerDown = useCallback((e: PointerEvent<HTMLElement>) => {
     if (e.pointerType === 'mouse' && e.button !== 0) return;
     // A touch is captured by its first target; without releasing it, dragging off the card never "leaves".
     if (e.currentTarget.hasPointerCapture?.(e.pointerId)) e.currentTarget.releasePointerCapture(e.pointerId);
     down.current = true;
+    left.current = false;
     setPressed(true);
   }, []);
 
-  const release = useCallback(() => {
+  const onPointerUp = useCallback(() => {
     down.current = false;
     setPressed(false);
   }, []);
 
-  const onPointerUp = useCallback(() => {
-    const wasDown = down.current;
-    release();
-    if (wasDown) onTap();
-  }, [onTap, release]);
+  // A touch pointer also "leaves" right after its release; only a leave while pressed abandons the tap.
+  const abandon = useCallback(() => {
+    if (down.current) left.current = true;
+    down.current = false;
+    setPressed(false);
+  }, []);
+
+  const onClick = useCallback(() => {
+    if (left.current) return;
+    onTap();
+  }, [onTap]);
 
   const onKeyDown = useCallback(
     (e: KeyboardEvent<HTMLElement>) => {
@@ -46,6 +57,13 @@ export function usePressScale(onTap: () => void): { pressed: boolean; handlers: 
 
   return {
     pressed,
-    handlers: { onPointerDown, onPointerUp, onPointerLeave: release, onPointerCancel: release, onKeyDown },
+    handlers: {
+      onPointerDown,
+      onPointerUp,
+      onPointerLeave: abandon,
+      onPointerCancel: abandon,
+      onClick,
+      onKeyDown,
+    },
   };
 }
