@@ -87,7 +87,9 @@ describe('loadConfigFile', () => {
     expect(server.last().path).toBe('/app/config.json');
   });
 
-  it('treats a missing file as no keys', async () => {
+  it('treats a missing file as no keys, and so the page a dev server sends in its place', async () => {
+    expect(await loadConfigFile(`${server.origin}/`)).toEqual({});
+    server.answer('/config.json', { contentType: 'text/html; charset=utf-8', body: '<!doctype html><html></html>' });
     expect(await loadConfigFile(`${server.origin}/`)).toEqual({});
   });
 

@@ -92,8 +92,8 @@ function bluetoothAdapter(value: unknown): BluetoothAdapter {
 }
 
 /**
- * Reads config.json beside index.html. A missing file (404, or no answer at all) leaves every key to the build-time
- * values; a file that is there but unreadable stops the start.
+ * Reads config.json beside index.html. A missing file (404, an HTML page in its place, or no answer at all) leaves
+ * every key to the build-time values; a file that is there but unreadable stops the start.
  */
 export async function loadConfigFile(documentUrl: string = document.baseURI): Promise<RawConfig> {
   let response: Response;
@@ -102,7 +102,9 @@ export async function loadConfigFile(documentUrl: string = document.baseURI): Pr
   } catch {
     return {};
   }
-  if (response.status === 404) return {};
+  // the dev server answers an absent file with index.html
+  const servedPage = (response.headers.get('content-type') ?? '').toLowerCase().startsWith('text/html');
+  if (response.status === 404 || servedPage) return {};
   if (!response.ok) throw new ConfigError(`No se pudo leer config.json (HTTP ${response.status}).`);
   let parsed: unknown;
   try {
