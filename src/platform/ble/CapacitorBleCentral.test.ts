@@ -1,0 +1,59 @@
+import { BleClient, ScanMode, type ScanResult } from '@capacitor-community/bluetooth-le';
+import { CapacitorBleCentral } from './CapacitorBleCentral';
+
+// The plugin needs an Android device; these check only what this adapter adds on top of it.
+describe('CapacitorBleCentral', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  it('initialises once without location, and again after a failed start', async () => {
+    const init = vi
+      .spyOn(BleClient, 'initialize')
+      .mockRejectedValueOnce(new Error('Bluetooth permission denied'))
+      .mockResolvedValue(undefined);
+    vi.spyOn(BleClient, 'getBondedDevices').mockResolvedValue([{ deviceId: 'AA', name: undefined }]);
+    const central = new CapacitorBleCentral();
+    await expect(central.bondedDevices()).rejects.toThrow('permission');
+    expect(await central.bondedDevices()).toEqual([{ deviceId: 'AA', name: '' }]);
+    await central.bondedDevices();
+    expect(init).toHaveBeenCalledTimes(2);
+    expect(init).toHaveBeenCalledWith({ androidNeverForLocation: true });
+  });
+
+  it.each([
+    [517, 517],
+    [185, 185],
+    [-1, 23],
+  ])('reads a negotiated MTU of %i as %i', async (reported, mtu) => {
+    vi.spyOn(BleClient, 'getMtu').mockResolvedValue(reported);
+    expect(await new CapacitorBleCentral().mtu('AA')).toBe(mtu);
+  });
+
+  it('scans unfiltered at low latency, reporting every device with its latest data, and stops at the end', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(BleClient, 'initialize').mockResolvedValue(undefined);
+    let report: (r: ScanResult) => void = () => undefined;
+    const start = vi.spyOn(BleClient, 'requestLEScan').mockImplementation(async (_options, cb) => {
+      report = cb;
+    });
+    const stop = vi.spyOn(BleClient, 'stopLEScan').mockResolvedValue(undefined);
+    const updates: unknown[] = [];
+    const scan = new CapacitorBleCentral().scan(8000, (u) => updates.push(u));
+    await vi.advanceTimersByTimeAsync(0);
+    report({ device: { deviceId: 'A', name: 'Uno' }, rssi: -50 });
+    report({ device: { deviceId: 'B' }, localName: 'Dos', rssi: -70 });
+    report({ device: { deviceId: 'A', name: 'Uno' }, rssi: -52 });
+    await vi.advanceTimersByTimeAsync(7999);
+    expect(stop).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await scan;
+    expect(start).toHaveBeenCalledWith({ scanMode: ScanMode.SCAN_MODE_LOW_LATENCY, allowDuplicates: true }, expect.any(Function));
+    expect(stop).toHaveBeenCalledTimes(1);
+    expect(updates.at(-1)).toEqual([
+      { device: { deviceId: 'A', name: 'Uno' }, rssi: -52 },
+      { device: { deviceId: 'B', name: 'Dos' }, rssi: -70 },
+    ]);
+  });
+});
