@@ -37,10 +37,10 @@ const pageApps = new WeakMap<Page, string>();
 
 /**
  * Registers the hooks of one test file and returns its handle. Call it once at the top of the file:
- *   const e2e = useE2E();
+ *   const e2e = setupE2E();
  *   it('...', async () => { const page = await e2e.openApp('phone'); ... });
  */
-export function useE2E(): E2E {
+export function setupE2E(): E2E {
   let backOffice: RunningBackOffice | undefined;
   let browser: Browser | undefined;
   const contexts: BrowserContext[] = [];
@@ -100,6 +100,9 @@ export function useE2E(): E2E {
     },
   };
 }
+
+/** The first name of setupE2E; the "use" prefix trips the hooks lint rule, so prefer setupE2E. */
+export const useE2E = setupE2E;
 
 /** The app address a page was opened on. */
 export function appUrlOf(page: Page): string {
