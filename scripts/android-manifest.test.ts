@@ -78,6 +78,7 @@ describe('Android project after sync', () => {
     ['android.permission.BLUETOOTH', { 'android:maxSdkVersion': '30' }],
     ['android.permission.BLUETOOTH_ADMIN', { 'android:maxSdkVersion': '30' }],
     ['android.permission.ACCESS_FINE_LOCATION', { 'android:maxSdkVersion': '30' }],
+    ['android.permission.ACCESS_COARSE_LOCATION', { 'android:maxSdkVersion': '30' }],
     ['android.permission.INTERNET', {}],
   ])('declares %s as required', async (name, attrs) => {
     const declared = permissions(await read('app/src/main/AndroidManifest.xml')).get(name);
