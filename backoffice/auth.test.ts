@@ -76,6 +76,7 @@ describe('URL forms', () => {
     '/index.php/index.php/Settings/getRestaurantInfoJson',
     '/index.php/Settings/getRestaurantInfoJson',
     '/Settings/getRestaurantInfoJson',
+    '//index.php//index.php/Settings/getRestaurantInfoJson',
   ])('routes %s by controller and method', async (path) => {
     const answer = await raw(backOffice, 'GET', path, { headers: { Authorization: `Bearer ${token}` } });
     expect(answer.status).toBe(200);
@@ -87,6 +88,7 @@ describe('URL forms', () => {
     '/index.php/Nope/getTablesJson',
     '/index.php/Table/getTablesJson/extra',
     '/index.php/',
+    '//',
   ])('answers 404 JSON for the unknown back-office path %s', async (path) => {
     const answer = await raw(backOffice, 'GET', path, { headers: { Authorization: `Bearer ${token}` } });
     expect(answer.status).toBe(404);

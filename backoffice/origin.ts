@@ -12,7 +12,8 @@ export function requestOrigin(req: IncomingMessage, listenHost: string, port: nu
   return `http://${urlHost(listenHost)}:${port}`;
 }
 
-function urlHost(listenHost: string): string {
+/** How a listening address is written in a URL that reaches it from this machine. */
+export function urlHost(listenHost: string): string {
   if (listenHost === '0.0.0.0' || listenHost === '::' || listenHost === '') return '127.0.0.1';
   return listenHost.includes(':') ? `[${listenHost}]` : listenHost;
 }

@@ -5,7 +5,7 @@ import { isSeeded, openDatabase, type BackOfficeDb } from './database';
 import { faultBody, parseFaults, replacesAnswer, type Fault } from './faults';
 import { CORS_HEADERS, failure, HttpError, readBody, sendBytes, sendJson } from './httpIo';
 import { lookupDocument } from './lookup';
-import { requestOrigin } from './origin';
+import { requestOrigin, urlHost } from './origin';
 import { Recorder } from './recorder';
 import type { Json } from './records';
 import type { RouteContext } from './routeContext';
@@ -75,7 +75,7 @@ export async function startBackOffice(options: BackOfficeOptions = {}): Promise<
   });
   await listen(server, options.port ?? 8080, state.host);
   state.port = (server.address() as AddressInfo).port;
-  const url = `http://${state.host.includes(':') ? `[${state.host}]` : state.host}:${state.port}`;
+  const url = `http://${urlHost(state.host)}:${state.port}`;
   return { url, port: state.port, db, testMode: state.testMode, close: () => stop(server, state) };
 }
 
@@ -111,7 +111,8 @@ function answerError(res: ServerResponse, error: unknown): void {
 }
 
 async function handle(state: ServerState, req: IncomingMessage, res: ServerResponse): Promise<void> {
-  const url = new URL(req.url ?? '/', 'http://backoffice.invalid');
+  // Joined as text: as a relative URL, a path starting with "//" would be read as a host.
+  const url = new URL(`http://backoffice.invalid${req.url?.startsWith('/') ? req.url : '/'}`);
   if (req.method === 'OPTIONS') {
     sendBytes(res, 204, '', { ...CORS_HEADERS });
     return;
