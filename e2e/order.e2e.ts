@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { backOfficeState, errorsOf, screenshot, useE2E, VIEWPORT_NAMES } from './support/harness';
+import { backOfficeState, errorsOf, screenshot, setupE2E, VIEWPORT_NAMES } from './support/harness';
 import { loginAs } from './support/login';
 
-const e2e = useE2E();
+const e2e = setupE2E();
 
 const cocina = 'SIM:00:00:00:00:00:01';
 const barra = 'SIM:00:00:00:00:00:02';

@@ -39,11 +39,11 @@ export function CartItemRow({ line, onEdit, onRemove }: CartItemRowProps) {
         </Box>
         <Box sx={{ fontSize: 14, fontWeight: 700, color: colors.text }}>{formatMoney(line.item.price)}</Box>
         <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-          <IconButton size="small" aria-label="Editar" onClick={onEdit} sx={{ p: '3px', color: colors.textSecondary }}>
-            <EditIcon sx={{ fontSize: 18 }} />
+          <IconButton size="small" aria-label="Editar" onClick={onEdit} sx={{ p: '6px', color: colors.textSecondary }}>
+            <EditIcon sx={{ fontSize: 20 }} />
           </IconButton>
-          <IconButton size="small" aria-label="Quitar uno" onClick={onRemove} sx={{ p: '3px', color: colors.error }}>
-            <RemoveCircleIcon sx={{ fontSize: 18 }} />
+          <IconButton size="small" aria-label="Quitar uno" onClick={onRemove} sx={{ p: '6px', color: colors.error }}>
+            <RemoveCircleIcon sx={{ fontSize: 20 }} />
           </IconButton>
         </Box>
       </Box>

@@ -31,6 +31,7 @@ function CategoryChip({ name, active, onTap }: { name: string; active: boolean; 
       aria-selected={active}
       onClick={onTap}
       sx={{
+        fontFamily: 'inherit',
         position: 'relative',
         flexShrink: 0,
         height: 34,

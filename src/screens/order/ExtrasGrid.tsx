@@ -24,7 +24,8 @@ export function ExtrasGrid({ options, selected, accent, emptyText, showPrice, on
     );
   }
   return (
-    <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: '10px' }}>
+    // Three columns on phones; a wide sheet fits more tiles of the same size instead of stretching them.
+    <Box sx={{ display: 'grid', gridTemplateColumns: { xs: 'repeat(3, minmax(0, 1fr))', sm: 'repeat(auto-fill, minmax(124px, 1fr))' }, gap: '10px' }}>
       {options.map((o, i) => (
         <OptionTile key={`${o.id}-${i}`} option={o} selected={selected.includes(o)} accent={accent} showPrice={showPrice} onToggle={onToggle} />
       ))}

@@ -20,6 +20,7 @@ export function MiniIcon({ icon, label, color, onTap }: MiniIconProps) {
       }}
       onPointerDown={(e) => e.stopPropagation()}
       sx={{
+        fontFamily: 'inherit',
         flex: 1,
         minWidth: 0,
         flexDirection: 'column',

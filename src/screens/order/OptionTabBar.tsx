@@ -27,7 +27,7 @@ export function OptionTabBar({ tabs, selected, onSelect }: OptionTabBarProps) {
             role="tab"
             aria-selected={active}
             onClick={() => onSelect(i)}
-            sx={{ position: 'relative', flex: 1, gap: '6px', py: '12px', fontSize: 13, fontWeight: 600, color: active ? colors.accent : colors.textSecondary, '& svg': { fontSize: 18 } }}
+            sx={{ position: 'relative', flex: 1, gap: '6px', fontFamily: 'inherit', py: '12px', fontSize: 13, fontWeight: 600, color: active ? colors.accent : colors.textSecondary, '& svg': { fontSize: 18 } }}
           >
             {t.icon}
             {t.label}

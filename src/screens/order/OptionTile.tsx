@@ -25,7 +25,7 @@ export const OptionTile = memo(function OptionTile({ option, selected, accent, s
       aria-label={option.name}
       data-testid={`option-${option.id}`}
       onClick={() => onToggle(option)}
-      sx={{ position: 'relative', aspectRatio: '0.95', borderRadius: '14px', flexDirection: 'column', gap: '4px', p: '8px', backgroundColor: orderColors.tile, border: `1px solid ${orderColors.faintBorder}`, overflow: 'hidden' }}
+      sx={{ position: 'relative', aspectRatio: '0.95', fontFamily: 'inherit', borderRadius: '14px', flexDirection: 'column', gap: '4px', p: '8px', backgroundColor: orderColors.tile, border: `1px solid ${orderColors.faintBorder}`, overflow: 'hidden' }}
     >
       <Box
         aria-hidden
