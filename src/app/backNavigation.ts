@@ -1,14 +1,13 @@
 import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { overlayStore } from './overlayStore';
 
-interface AppPlugin {
+export interface AppPlugin {
   addListener(event: 'backButton', listener: () => void): Promise<PluginListenerHandle>;
   exitApp(): Promise<void>;
 }
 
 /** Android's back button: the top overlay first; with none open, the app leaves like any root screen. */
-function bindNativeBackButton(): () => void {
-  const app = registerPlugin<AppPlugin>('App');
+export function bindNativeBackButton(app: AppPlugin): () => void {
   let handle: PluginListenerHandle | null = null;
   let unbound = false;
   void app
@@ -81,6 +80,8 @@ function bindHistoryBack(): () => void {
 }
 
 export function bindBackNavigation(): () => void {
-  if (Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('App')) return bindNativeBackButton();
+  if (Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('App')) {
+    return bindNativeBackButton(registerPlugin<AppPlugin>('App'));
+  }
   return bindHistoryBack();
 }

@@ -5,6 +5,7 @@ import Button from '@mui/material/Button';
 import { renderWithApp } from '../test/renderWithApp';
 import { notify, pushPage, showBottomSheet, showDialog } from './overlays';
 import { overlayStore } from './overlayStore';
+import { bindNativeBackButton, type AppPlugin } from './backNavigation';
 
 function askDialog(options?: { dismissible?: boolean }) {
   return showDialog<boolean>(
@@ -168,5 +169,76 @@ describe('notices', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Liberar' }));
     expect(screen.queryByRole('button', { name: 'Liberar' })).not.toBeInTheDocument();
     expect(await screen.findByText('Mesa liberada')).toBeInTheDocument();
+  });
+});
+
+describe('Android back button', () => {
+  function fakeApp() {
+    const listeners: (() => void)[] = [];
+    let exits = 0;
+    const app = {
+      addListener: async (_event: 'backButton', listener: () => void) => {
+        listeners.push(listener);
+        return { remove: async () => void listeners.splice(listeners.indexOf(listener), 1) };
+      },
+      exitApp: async () => {
+        exits++;
+      },
+    } satisfies AppPlugin;
+    return { app, press: () => listeners.forEach((l) => l()), exits: () => exits, listeners };
+  }
+
+  it('closes the top overlay first and leaves the app only when none is open', async () => {
+    renderWithApp(<div />);
+    const device = fakeApp();
+    const unbind = bindNativeBackButton(device.app);
+    await act(() => Promise.resolve());
+    let sheet: Promise<unknown>;
+    act(() => {
+      void pushPage(() => <p>Página</p>);
+      sheet = showBottomSheet(() => <p>Hoja</p>, { dismissible: false });
+    });
+    act(device.press);
+    expect(overlayStore.openCount()).toBe(2);
+    act(() => overlayStore.topOpen()?.close('listo'));
+    await expect(sheet!).resolves.toBe('listo');
+    act(device.press);
+    expect(overlayStore.openCount()).toBe(0);
+    expect(device.exits()).toBe(0);
+    act(device.press);
+    expect(device.exits()).toBe(1);
+    unbind();
+    await act(() => Promise.resolve());
+    expect(device.listeners).toHaveLength(0);
+  });
+});
+
+describe('bottom sheet and the on-screen keyboard', () => {
+  it('sits on top of the keyboard and follows it', async () => {
+    const viewport = Object.assign(new EventTarget(), { height: 800, offsetTop: 0 });
+    const innerHeight = Object.getOwnPropertyDescriptor(window, 'innerHeight');
+    Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });
+    Object.defineProperty(window, 'innerHeight', { value: 800, configurable: true });
+    try {
+      renderWithApp(<div />);
+      act(() => {
+        void showBottomSheet(() => <input aria-label="Nota" />);
+      });
+      const paper = await screen.findByTestId('overlay-sheet');
+      expect(paper).toHaveStyle({ bottom: '0px' });
+      act(() => {
+        viewport.height = 500;
+        viewport.dispatchEvent(new Event('resize'));
+      });
+      expect(paper).toHaveStyle({ bottom: '300px' });
+      act(() => {
+        viewport.height = 800;
+        viewport.dispatchEvent(new Event('resize'));
+      });
+      expect(paper).toHaveStyle({ bottom: '0px' });
+    } finally {
+      Reflect.deleteProperty(window, 'visualViewport');
+      if (innerHeight) Object.defineProperty(window, 'innerHeight', innerHeight);
+    }
   });
 });
