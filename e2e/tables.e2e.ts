@@ -118,8 +118,9 @@ describe.each(VIEWPORT_NAMES)('tables on a %s', (viewport) => {
     );
     const sale = state.sales.find((s) => String(s.id) === String(openOrder?.order_id));
     expect(sale).toMatchObject({
-      status: expect.stringMatching(/closed|cerrad|pagad/i),
-      payment_method: 'tarjeta',
+      status: 'closed',
+      // the back office lists the method by its label
+      payment_method: expect.stringMatching(/^tarjeta$/i),
       document_type: 'factura',
       customer_document_number: '20601234567',
     });
