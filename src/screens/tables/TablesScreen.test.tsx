@@ -51,6 +51,7 @@ const tablesJson = JSON.stringify([
   { id: 2, number: 2, status: 'libre' },
   'noise',
   { id: 7, table_number: 7, status: 'RESERVADA', order_number: 99 },
+  { id: 12, number: 12, status: 'occupied', people: null },
 ]);
 
 describe('TablesScreen', () => {
@@ -61,12 +62,13 @@ describe('TablesScreen', () => {
     expect(counts()).toEqual(['0', '0', '0']);
 
     await screen.findByTestId('tables-grid');
-    expect(shownNumbers()).toEqual(['2', '7', '10']);
-    expect(counts()).toEqual(['1', '1', '1']);
+    expect(shownNumbers()).toEqual(['2', '7', '10', '12']);
+    expect(counts()).toEqual(['1', '2', '1']);
     expect(screen.getByTestId('table-card-7')).toHaveTextContent('#99');
     expect(screen.getByTestId('table-card-7')).toHaveTextContent('RESERVADA');
     const occupied = screen.getByTestId('table-card-10');
     expect(within(occupied).getByTestId('guests-badge')).toHaveTextContent('4');
+    expect(within(screen.getByTestId('table-card-12')).getByTestId('guests-badge')).toHaveTextContent('0');
     expect(within(screen.getByTestId('table-card-2')).queryByTestId('guests-badge')).toBeNull();
   });
 
@@ -96,7 +98,7 @@ describe('TablesScreen', () => {
     answerTables(tablesJson);
     refreshTick();
     await screen.findByTestId('tables-grid');
-    expect(shownNumbers()).toEqual(['2', '7', '10']);
+    expect(shownNumbers()).toEqual(['2', '7', '10', '12']);
   });
 
   it('keeps the grid when a load breaks the record format', async () => {
@@ -108,7 +110,7 @@ describe('TablesScreen', () => {
     answerTables('[{"id": 1, "number": 1}, {"id": 2, "number": 2.5}]');
     refreshTick();
     await until(() => expect(platform.fakeLog.lines.some((l) => l.includes('descartada'))).toBe(true));
-    expect(shownNumbers()).toEqual(['2', '7', '10']);
+    expect(shownNumbers()).toEqual(['2', '7', '10', '12']);
   });
 
   it('keeps the placeholder when the first load is dropped', async () => {
