@@ -70,7 +70,10 @@ describe.each(VIEWPORT_NAMES)('tables on a %s', (viewport) => {
     await screenshot(page, `${viewport}-tables-occupied`);
     await tables.closeWith('Imprimir Cuenta');
     await page.getByText('Pre-Cuenta impresa').waitFor();
-    const tickets = await page.evaluate((id) => window.__tallixSimulatedPrinters?.ticketsFor(id) ?? [], cashierPrinter);
+    const tickets = await page.evaluate(
+      (id) => window.__tallixSimulatedPrinters?.ticketsFor(id) ?? [],
+      cashierPrinter,
+    );
     expect(tickets).toHaveLength(1);
     expect(tickets[0].text).toContain('PRE-CUENTA');
     expect(tickets[0].text).toContain('Mesa 2');
@@ -94,7 +97,9 @@ describe.each(VIEWPORT_NAMES)('tables on a %s', (viewport) => {
     await page.getByTestId('document-option-factura').click();
     await page.getByTestId('document-number').fill('20601234567');
     await page.getByTestId('lookup-button').click();
-    await expect.poll(() => page.getByTestId('customer-name').inputValue()).toBe('INVERSIONES GASTRONÓMICAS DEL SUR S.A.C.');
+    await expect
+      .poll(() => page.getByTestId('customer-name').inputValue())
+      .toBe('INVERSIONES GASTRONÓMICAS DEL SUR S.A.C.');
     await screenshot(page, `${viewport}-tables-checkout`);
 
     await page.getByTestId('charge-button').click();

@@ -8,7 +8,11 @@ export const closeOrderRequestPath = '/index.php/index.php/Admin/closeOrder';
 export const activeOrdersRequestPath = '/index.php/index.php/Admin/getActiveTableOrders';
 
 /** Renders over a real fetch client pointed at the test's back office on 127.0.0.1 (it serves the lookup too). */
-export function renderAgainst(server: RecordingServer, node: ReactNode, lookupOrigin = server.origin): AppRenderResult {
+export function renderAgainst(
+  server: RecordingServer,
+  node: ReactNode,
+  lookupOrigin = server.origin,
+): AppRenderResult {
   return renderWithApp(node, {
     platform: { http: new FetchHttpClient() },
     config: { backOfficeBaseUrl: `${server.origin}/index.php/`, lookupBaseUrl: lookupOrigin },
