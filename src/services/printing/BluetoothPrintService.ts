@@ -20,7 +20,9 @@ export { buildTestTicketJob } from './tickets/testTicket';
 export { fixedTwo } from './tickets/fixedTwo';
 export { decodeTicket, lineText, ticketText } from './escpos/decodeTicket';
 export type { DecodedLine, DecodedPiece, DecodedTicket } from './escpos/decodeTicket';
-export type { TextStyle, Alignment } from './escpos/TextStyle';
+export { EscPosBuilder, ColumnLayoutError, type Column } from './escpos/EscPosBuilder';
+export { TicketEncodingError } from './escpos/encodeLatin1';
+export { defaultStyle, style, type TextStyle, type Alignment } from './escpos/TextStyle';
 
 /** Printers: the registry, the Bluetooth link, and the tickets. Stateless; every call reads the device afresh. */
 export const BluetoothPrintService = {

@@ -73,3 +73,14 @@ describe('customer receipt', () => {
     expect(() => buildCustomerReceipt(receipt({ items: [item] }))).toThrow('is not a number');
   });
 });
+
+describe('receipt column capacities', () => {
+  it.each([
+    ['58', 20, 10, 15],
+    ['80', 31, 15, 23],
+  ])('on %s mm: label %i, amount %i, TOTAL amount %i', (paperSize, label, amountCap, totalCap) => {
+    const bytes = buildCustomerReceipt(receipt({ paperSize, items: [{ name: 'N'.repeat(60), qty: 1, price: 1e20 }], total: 1e22 }));
+    expect(lineWith(bytes, 'x1 N').pieces.map((p) => p.text.length)).toEqual([label, amountCap]);
+    expect(lineWith(bytes, 'TOTAL:').pieces[1].text).toHaveLength(totalCap);
+  });
+});

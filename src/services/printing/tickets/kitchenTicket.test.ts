@@ -96,6 +96,15 @@ describe('kitchen ticket', () => {
     }
   });
 
+  it.each([
+    ['58', ['x123', '4567', '89']],
+    ['80', ['x123456', '789']],
+  ])('continues a long quantity in its 2-unit column on %s mm paper', (paperSize, rows) => {
+    const ticket = decodeTicket(buildKitchenTicket(job({ paperSize, items: [{ qty: 123456789, name: 'Pan' }] })));
+    const at = ticket.lines.findIndex((l) => l.pieces.some((p) => p.text.startsWith('x1')));
+    expect(ticket.lines.slice(at, at + rows.length).map((l) => l.pieces[0].text)).toEqual(rows);
+  });
+
   it('reads missing, null and non-text values of a line leniently', () => {
     const lines = printedLines(buildKitchenTicket(job({ items: [{ qty: null, name: 42, notes: null }, { qty: 1.5 }] })));
     expect(lines).toContain('x1      42');
