@@ -15,19 +15,17 @@ import { visibleItems } from './OrderMenu';
 import { orderSubmitEnvironment } from './orderSubmitEnvironment';
 import { OrderSummaryBar } from './OrderSummaryBar';
 import { ProductGrid } from './ProductGrid';
-import { submitOrder, type SubmitEnvironment } from './submitOrder';
+import { submitOrder } from './submitOrder';
 import { useOrderMenu } from './useOrderMenu';
 
 export interface OrderScreenProps {
   tableId: number;
   tableNumber: number;
   close: CloseOverlay<void>;
-  /** Tests replace the back office and printers behind the send. */
-  submitEnvironment?: SubmitEnvironment;
 }
 
 /** Order taking for one table: the menu by category, the cart, its options and review, and the send. */
-export function OrderScreen({ tableId, tableNumber, close, submitEnvironment = orderSubmitEnvironment }: OrderScreenProps) {
+export function OrderScreen({ tableId, tableNumber, close }: OrderScreenProps) {
   const isShown = useStillShown();
   const [cart] = useState(() => new CartStore());
   useSyncExternalStore(cart.subscribe, cart.version);
@@ -65,8 +63,8 @@ export function OrderScreen({ tableId, tableNumber, close, submitEnvironment = o
   const removeItem = useCallback((item: MenuItem) => cart.remove(item), [cart]);
 
   const submit = useCallback(
-    () => submitOrder({ cart, tableId, tableNumber, isShown, closeScreen: () => close() }, submitEnvironment),
-    [cart, tableId, tableNumber, isShown, close, submitEnvironment],
+    () => submitOrder({ cart, tableId, tableNumber, isShown, closeScreen: () => close() }, orderSubmitEnvironment),
+    [cart, tableId, tableNumber, isShown, close],
   );
 
   const showCartReview = useCallback(() => {
