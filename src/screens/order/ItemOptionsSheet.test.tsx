@@ -86,20 +86,6 @@ describe('ItemOptionsSheet', () => {
     expect(close).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves the line as it was when closed another way, and a new sheet starts from the line', async () => {
-    const first = openSheet();
-    first.line.cremas = [mayonesa];
-    first.unmount();
-    const { line } = first;
-
-    renderWithApp(
-      <ItemOptionsSheet item={line.item} line={line} cremas={[mayonesa, aji]} adicionales={[tocino]} onApply={() => true} close={() => {}} />,
-    );
-    expect(option('Mayonesa')).toHaveAttribute('aria-checked', 'true');
-    await userEvent.click(option('Ají'));
-    expect(line.cremas).toEqual([mayonesa]);
-  });
-
   it('takes at most 160 characters of note and counts them', async () => {
     openSheet();
     await userEvent.click(tab(/Nota/));

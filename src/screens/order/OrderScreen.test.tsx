@@ -118,6 +118,23 @@ describe('OrderScreen cart', () => {
     expect(within(tile(10)).getByTestId('product-qty')).toHaveTextContent('1');
   });
 
+  it('keeps the stored options when the sheet is dismissed, and reopens on them', async () => {
+    await openScreen();
+    await userEvent.click(tile(10));
+    await userEvent.click(await screen.findByRole('checkbox', { name: 'Mayonesa' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Aplicar' }));
+    await waitFor(() => expect(sheet()).toBeNull());
+
+    await userEvent.click(within(tile(10)).getByRole('button', { name: 'Cremas' }));
+    await userEvent.click(await screen.findByRole('checkbox', { name: 'Ají' }));
+    await userEvent.click(screen.getByRole('checkbox', { name: 'Mayonesa' }));
+    await dismissSheet();
+
+    await userEvent.click(within(tile(10)).getByRole('button', { name: 'Cremas' }));
+    expect(await screen.findByRole('checkbox', { name: 'Mayonesa' })).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByRole('checkbox', { name: 'Ají' })).toHaveAttribute('aria-checked', 'false');
+  });
+
   it('falls back to the icon when the picture does not load', async () => {
     await openScreen();
     const img = tile(11).querySelector('img')!;
