@@ -20,7 +20,7 @@ const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'no
 export const HomeAppBar = memo(function HomeAppBar({ restaurantName, userName, onLogout }: HomeAppBarProps) {
   return (
     <AppBar sx={{ borderBottom: `1px solid ${withOpacity('#FFFFFF', 0.06)}` }}>
-      <Toolbar sx={{ gap: 1.5, minHeight: { xs: 60 } }}>
+      <Toolbar sx={{ gap: { xs: 1.25, sm: 1.5 }, px: { xs: 1.5, sm: 2 }, minHeight: { xs: 60 } }}>
         <Box
           sx={{
             width: 36,
@@ -45,7 +45,7 @@ export const HomeAppBar = memo(function HomeAppBar({ restaurantName, userName, o
           </Box>
           <Box sx={{ fontSize: 10, fontWeight: 500, letterSpacing: '2px', color: colors.textSecondary }}>TALLIX POS</Box>
         </Box>
-        <Box data-testid="home-user" sx={{ ...ellipsis, maxWidth: '30vw', fontSize: 14, color: colors.textSecondary }}>
+        <Box data-testid="home-user" sx={{ ...ellipsis, maxWidth: { xs: '26vw', sm: '30vw' }, fontSize: { xs: 13, sm: 14 }, color: colors.textSecondary }}>
           {userName}
         </Box>
         <Tooltip title="Cerrar sesión">

@@ -2,8 +2,6 @@ import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react'
 import { useNavigate } from 'react-router';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import TextField from '@mui/material/TextField';
-import InputAdornment from '@mui/material/InputAdornment';
 import IconButton from '@mui/material/IconButton';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
@@ -20,11 +18,10 @@ import { config } from '../../config';
 import { colors } from '../../theme/colors';
 import { LoginEmblem } from './LoginEmblem';
 import { LoginErrorBox } from './LoginErrorBox';
+import { LoginField } from './LoginField';
 import { ProfileSelector } from './ProfileSelector';
 import { profileLabels } from './profileLabels';
 import { submitLogin } from './submitLogin';
-
-const REQUIRED = 'Campo requerido';
 
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 
@@ -107,55 +104,35 @@ export function LoginScreen() {
           <LoginEmblem />
           {errorMessage !== null && <LoginErrorBox message={errorMessage} />}
           <ProfileSelector selected={selectedRole} onSelect={selectRole} />
-          <TextField
+          <LoginField
             label={labels.user}
             value={userName}
-            onChange={(e) => setUserName(e.target.value)}
-            error={invalid.user}
-            helperText={invalid.user ? REQUIRED : undefined}
+            onChange={setUserName}
+            icon={<PersonIcon />}
+            invalid={invalid.user}
             autoComplete="username"
-            slotProps={{
-              htmlInput: { 'data-testid': 'login-user', autoCapitalize: 'none', spellCheck: false },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <PersonIcon />
-                  </InputAdornment>
-                ),
-              },
-            }}
+            testId="login-user"
           />
-          <TextField
+          <LoginField
             label={labels.password}
             type={obscurePassword ? 'password' : 'text'}
             value={password}
-            onChange={(e) => setPassword(e.target.value)}
-            error={invalid.password}
-            helperText={invalid.password ? REQUIRED : undefined}
+            onChange={setPassword}
+            icon={<LockIcon />}
+            invalid={invalid.password}
             autoComplete="current-password"
-            slotProps={{
-              htmlInput: { 'data-testid': 'login-password' },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <LockIcon />
-                  </InputAdornment>
-                ),
-                endAdornment: (
-                  <InputAdornment position="end">
-                    <IconButton
-                      edge="end"
-                      aria-label={obscurePassword ? 'Mostrar contraseña' : 'Ocultar contraseña'}
-                      data-testid="login-toggle-password"
-                      onClick={() => setObscurePassword((o) => !o)}
-                      sx={{ color: colors.textSecondary }}
-                    >
-                      {obscurePassword ? <VisibilityOffIcon /> : <VisibilityIcon />}
-                    </IconButton>
-                  </InputAdornment>
-                ),
-              },
-            }}
+            testId="login-password"
+            endAdornment={
+              <IconButton
+                edge="end"
+                aria-label={obscurePassword ? 'Mostrar contraseña' : 'Ocultar contraseña'}
+                data-testid="login-toggle-password"
+                onClick={() => setObscurePassword((o) => !o)}
+                sx={{ color: colors.textSecondary }}
+              >
+                {obscurePassword ? <VisibilityOffIcon /> : <VisibilityIcon />}
+              </IconButton>
+            }
           />
           <Button
             type="submit"

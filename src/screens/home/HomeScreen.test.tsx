@@ -1,0 +1,155 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Route, Routes } from 'react-router';
+import { RecordingServer } from '../../services/api/testing/RecordingServer';
+import { MemoryPreferences } from '../../platform/memoryPreferences';
+import { renderWithApp } from '../../test/renderWithApp';
+import { HomeScreen } from './HomeScreen';
+import { restaurantTitle } from './restaurantTitle';
+import { dashboardFigures } from './dashboardFigures';
+import { parseJson, type JsonObject } from '../../json';
+
+const DASHBOARD = '/index.php//index.php/Dashboard/getDashboardJson';
+const INFO = '/index.php//index.php/Settings/getRestaurantInfoJson';
+
+let server: RecordingServer;
+beforeAll(async () => {
+  server = await new RecordingServer().start();
+});
+afterAll(() => server.stop());
+beforeEach(() => server.reset());
+
+async function storeWith(entries: Record<string, string>) {
+  const preferences = new MemoryPreferences();
+  for (const [k, v] of Object.entries(entries)) await preferences.setString(k, v);
+  return preferences;
+}
+
+function renderHome(preferences: MemoryPreferences, origin = server.origin) {
+  return renderWithApp(
+    <Routes>
+      <Route path="/" element={<HomeScreen />} />
+      <Route path="/login" element={<p>Pantalla de ingreso</p>} />
+    </Routes>,
+    { platform: { preferences }, config: { backOfficeBaseUrl: `${origin}/index.php/` } },
+  );
+}
+
+const obj = (json: string) => parseJson(json) as JsonObject;
+
+describe('home title', () => {
+  it.each([
+    ['{"restaurant_name": "  la casona  "}', 'LA CASONA'],
+    ['{"restaurant_name": null, "name": "El Fogón"}', 'EL FOGÓN'],
+    ['{"restaurant_name": "   ", "name": "ignored"}', null],
+    ['{"restaurant_name": 42}', '42'],
+    ['{}', null],
+  ])('%s gives %s', (json, title) => {
+    expect(restaurantTitle(obj(json))).toBe(title);
+  });
+});
+
+describe('dashboard figures', () => {
+  it.each([
+    ['{}', ['$0.00', '0', '0', '0']],
+    ['{"today_sales": null, "today_orders": null}', ['$0.00', '0', '0', '0']],
+    ['{"today_sales": 100.00, "today_orders": 12, "active_tables": "5", "kitchen_pending": 3}', ['$100.0', '12', '5', '3']],
+    ['{"today_sales": 12.50}', ['$12.5', '0', '0', '0']],
+    ['{"today_sales": "441.90"}', ['$441.90', '0', '0', '0']],
+  ])('%s shows %j', (json, figures) => {
+    const f = dashboardFigures(obj(json));
+    expect([f.todaySales, f.todayOrders, f.activeTables, f.kitchenPending]).toEqual(figures);
+  });
+});
+
+describe('HomeScreen', () => {
+  it('starts with the defaults, then shows the answers', async () => {
+    server.answer(DASHBOARD, {
+      contentType: 'application/json',
+      body: '{"today_sales": 100.00, "today_orders": 7, "active_tables": 3, "kitchen_pending": 2}',
+      delayMs: 150,
+    });
+    server.answer(INFO, { contentType: 'application/json', body: '{"restaurant_name": " la casona "}', delayMs: 150 });
+    renderHome(await storeWith({ user_name: 'Ana Ruiz', auth_token: 't' }));
+    expect(screen.getByTestId('home-title')).toHaveTextContent('TALLIX');
+    expect(screen.getByTestId('home-user')).toHaveTextContent('');
+    expect(screen.getByTestId('stat-sales-value')).toHaveTextContent('$0.00');
+    expect(await screen.findByText('Ana Ruiz')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByTestId('home-title')).toHaveTextContent('LA CASONA'));
+    expect(screen.getByTestId('stat-sales-value')).toHaveTextContent('$100.0');
+    expect(screen.getByTestId('stat-kitchen-value')).toHaveTextContent('2');
+  });
+
+  it('shows the defaults, "Usuario" and the stored name with the back office down', async () => {
+    renderHome(await storeWith({ restaurant_name: 'Casa Pepe' }), 'http://127.0.0.1:9');
+    expect(await screen.findByText('Usuario')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByTestId('home-title')).toHaveTextContent('CASA PEPE'));
+    const bar = screen.getByTestId('home-dashboard');
+    expect(within(bar).getByTestId('stat-sales-value')).toHaveTextContent('$0.00');
+    for (const s of ['orders', 'tables', 'kitchen']) expect(within(bar).getByTestId(`stat-${s}-value`)).toHaveTextContent('0');
+  });
+
+  it('shows the dashboard only over the tables, and opens each area afresh', async () => {
+    server.answerJson(DASHBOARD, '{"today_orders": 9}');
+    renderHome(await storeWith({}));
+    const firstTables = await screen.findByTestId('area-tables', {}, { timeout: 8000 });
+    await waitFor(() => expect(screen.getByTestId('stat-orders-value')).toHaveTextContent('9'));
+    await userEvent.click(screen.getByTestId('nav-kitchen'));
+    expect(await screen.findByTestId('area-kitchen', {}, { timeout: 8000 })).toBeInTheDocument();
+    expect(screen.queryByTestId('home-dashboard')).not.toBeInTheDocument();
+    expect(screen.queryByTestId('area-tables')).not.toBeInTheDocument();
+    await userEvent.click(screen.getByTestId('nav-tables'));
+    const secondTables = await screen.findByTestId('area-tables', {}, { timeout: 8000 });
+    expect(secondTables).not.toBe(firstTables);
+    // figures of the opening, not reloaded by the switch
+    expect(screen.getByTestId('stat-orders-value')).toHaveTextContent('9');
+    expect(server.requests.filter((r) => r.path === DASHBOARD)).toHaveLength(1);
+    // the destination already shown changes nothing
+    await userEvent.click(screen.getByTestId('nav-tables'));
+    expect(screen.getByTestId('area-tables')).toBe(secondTables);
+  });
+});
+
+describe('logout', () => {
+  const sessionEntries = {
+    auth_token: 't',
+    user_name: 'Ana',
+    server_ip: '10.0.0.5',
+    restaurant_name: 'Casa Pepe',
+    saved_printers: '[]',
+  };
+
+  async function openLogoutDialog() {
+    const preferences = await storeWith(sessionEntries);
+    await preferences.setInt('user_role', 1);
+    renderHome(preferences);
+    await userEvent.click(screen.getByRole('button', { name: 'Cerrar sesión' }));
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText('¿Estás seguro que deseas salir?')).toBeInTheDocument();
+    return { preferences, dialog };
+  }
+
+  it.each([
+    ['Cancelar', async () => userEvent.click(screen.getByRole('button', { name: 'Cancelar' }))],
+    ['Escape', async () => userEvent.keyboard('{Escape}')],
+    ['the back button', async () => act(async () => {
+      history.back();
+      await new Promise((r) => setTimeout(r, 30));
+    })],
+  ])('changes nothing when left with %s', async (_how, leave) => {
+    const { preferences } = await openLogoutDialog();
+    const before = new Map(preferences.entries);
+    await leave();
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(preferences.entries).toEqual(before);
+    expect(screen.getByTestId('home-screen')).toBeInTheDocument();
+  });
+
+  it('removes exactly the token and the user name, then shows the login route', async () => {
+    const { preferences } = await openLogoutDialog();
+    await userEvent.click(screen.getByRole('button', { name: 'Salir' }));
+    expect(await screen.findByText('Pantalla de ingreso')).toBeInTheDocument();
+    expect([...preferences.entries.keys()].sort()).toEqual(['restaurant_name', 'saved_printers', 'server_ip', 'user_role']);
+    expect(await preferences.getInt('user_role')).toBe(1);
+  });
+});
