@@ -1,4 +1,39 @@
-// PLACEHOLDER: replaced by the screen's own implementation.
+import { useCallback, useMemo, useState } from 'react';
+import Box from '@mui/material/Box';
+import { PullToRefresh } from '../tables/PullToRefresh';
+import type { Sale } from './Sale';
+import { SalesEmpty } from './SalesEmpty';
+import { SalesFilterBar } from './SalesFilterBar';
+import { filteredSales, totalSum, type SalesFilter } from './salesFilter';
+import { SalesFooter } from './SalesFooter';
+import { SaleList } from './SaleList';
+import { SalesShimmer } from './SalesShimmer';
+import { showSaleDetail } from './showSaleDetail';
+import { useSalesLoader } from './useSalesLoader';
+
+const showDetail = (sale: Sale) => void showSaleDetail(sale);
+
+/** The "Ventas" area: the day's sales, newest first, narrowed by state, with their count and total. */
 export function SalesScreen() {
-  return <div data-testid="area-sales">Ventas</div>;
+  const { sales, isLoading, loadSales } = useSalesLoader();
+  const [filter, setFilter] = useState<SalesFilter>(null);
+  const shown = useMemo(() => filteredSales(sales, filter), [sales, filter]);
+  const total = useMemo(() => totalSum(shown), [shown]);
+  const refresh = useCallback(() => void loadSales(), [loadSales]);
+
+  return (
+    // The home screen's scaffold already draws the watermark behind the area.
+    <Box data-testid="area-sales" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <SalesFilterBar filter={filter} onChange={setFilter} />
+      {!isLoading && shown.length === 0 ? (
+        <SalesEmpty onRefresh={refresh} />
+      ) : (
+        // The placeholder replaces the list inside the pull area, so a pull's spinner stays while it loads.
+        <PullToRefresh onRefresh={loadSales}>
+          {isLoading ? <SalesShimmer /> : <SaleList sales={shown} onTap={showDetail} />}
+        </PullToRefresh>
+      )}
+      <SalesFooter count={shown.length} total={total} />
+    </Box>
+  );
 }

@@ -1,0 +1,18 @@
+import { showBottomSheet } from '../../app/overlays';
+import type { Sale } from './Sale';
+import { SaleDetailSheet } from './SaleDetailSheet';
+import { saleStatusColor, saleStatusLabel } from './SaleStatus';
+
+/** Opens the sale's detail as a bottom sheet; resolves when it closes. */
+export async function showSaleDetail(sale: Sale): Promise<void> {
+  let open = true;
+  await showBottomSheet<void>(() => (
+    <SaleDetailSheet
+      sale={sale}
+      statusColor={saleStatusColor(sale.status)}
+      statusLabel={saleStatusLabel(sale.status)}
+      isOpen={() => open}
+    />
+  ));
+  open = false;
+}
