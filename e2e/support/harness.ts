@@ -59,7 +59,8 @@ export function setupE2E(): E2E {
   afterAll(async () => {
     await Promise.allSettled(contexts.map((c) => c.close()));
     await browser?.close();
-    await backOffice?.close();
+    // A test may have stopped the back office itself (to see the app with it down).
+    await backOffice?.close().catch(() => {});
   });
 
   const need = <T>(v: T | undefined, what: string): T => {

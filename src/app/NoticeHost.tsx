@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { SnackbarProvider } from 'notistack';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import { NoticeContent } from './NoticeContent';
 import { NoticeBridge, NOTICE_DURATION_MS } from './NoticeBridge';
 
@@ -11,6 +12,13 @@ const contentByVariant = {
   warning: NoticeContent,
 };
 
+// Above the home screen's navigation bar, so a notice never hides where the user taps next.
+const noticesAboveNavigation = (
+  <GlobalStyles
+    styles={{ '.tallix-notices': { bottom: 'calc(84px + env(safe-area-inset-bottom)) !important' } }}
+  />
+);
+
 /** Notices at the bottom of the screen; mounted above the router so they outlive the screen that raised them. */
 export function NoticeHost({ children }: { children: ReactNode }) {
   return (
@@ -19,7 +27,9 @@ export function NoticeHost({ children }: { children: ReactNode }) {
       autoHideDuration={NOTICE_DURATION_MS}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       Components={contentByVariant}
+      classes={{ containerAnchorOriginBottomCenter: 'tallix-notices' }}
     >
+      {noticesAboveNavigation}
       <NoticeBridge />
       {children}
     </SnackbarProvider>
