@@ -41,6 +41,16 @@ function measure(name: string, ours: Encode, peer: Encode): number {
 }
 
 console.log(`ESC/POS encoding, ${rounds} alternating rounds of ${ticketsPerRound} tickets each (80 mm)`);
-const kitchen = measure('kitchen (40 ln)', () => buildKitchenTicket(kitchenJob), () => peerKitchenTicket(kitchenJob));
-const receipt = measure('receipt (30 ln)', () => buildCustomerReceipt(receiptJob), () => peerCustomerReceipt(receiptJob));
-console.log(`lowest ratio ${Math.min(kitchen, receipt).toFixed(1)}x (expected at least 10x); ${sink} bytes encoded`);
+const kitchen = measure(
+  'kitchen (40 ln)',
+  () => buildKitchenTicket(kitchenJob),
+  () => peerKitchenTicket(kitchenJob),
+);
+const receipt = measure(
+  'receipt (30 ln)',
+  () => buildCustomerReceipt(receiptJob),
+  () => peerCustomerReceipt(receiptJob),
+);
+console.log(
+  `lowest ratio ${Math.min(kitchen, receipt).toFixed(1)}x (expected at least 10x); ${sink} bytes encoded`,
+);

@@ -3,7 +3,14 @@ import type { JsonObject } from '../src/json';
 import { PrintStation } from '../src/services/printing/PrintStation';
 import type { CustomerReceiptJob, KitchenTicketJob } from '../src/services/printing/printJobs';
 
-const dishes = ['Lomo saltado', 'Ají de gallina', 'Ceviche mixto', 'Arroz chaufa', 'Causa limeña', 'Tacu tacu con lomo'];
+const dishes = [
+  'Lomo saltado',
+  'Ají de gallina',
+  'Ceviche mixto',
+  'Arroz chaufa',
+  'Causa limeña',
+  'Tacu tacu con lomo',
+];
 
 // 12 header and footer lines, then 14 dishes with a note each.
 export const kitchenJob: KitchenTicketJob = {
@@ -22,7 +29,11 @@ export const kitchenJob: KitchenTicketJob = {
 
 // 15 fixed lines and 15 sale lines.
 export const receiptJob: CustomerReceiptJob = {
-  items: Array.from({ length: 15 }, (_, i): JsonObject => ({ name: dishes[i % dishes.length], qty: (i % 2) + 1, price: 12.5 + i })),
+  items: Array.from({ length: 15 }, (_, i): JsonObject => ({
+    name: dishes[i % dishes.length],
+    qty: (i % 2) + 1,
+    price: 12.5 + i,
+  })),
   orderNumber: '1042',
   paperSize: '80',
   paymentMethod: 'Efectivo',

@@ -6,7 +6,9 @@ import type { CustomerReceiptJob, KitchenTicketJob } from '../src/services/print
 import { fixedTwo } from '../src/services/printing/tickets/fixedTwo';
 
 function encoder(): ReceiptPrinterEncoder {
-  return new ReceiptPrinterEncoder({ language: 'esc-pos', columns: 48, codepageMapping: 'epson' }).codepage('cp850');
+  return new ReceiptPrinterEncoder({ language: 'esc-pos', columns: 48, codepageMapping: 'epson' }).codepage(
+    'cp850',
+  );
 }
 
 export function peerKitchenTicket(job: KitchenTicketJob): Uint8Array {
@@ -21,7 +23,13 @@ export function peerKitchenTicket(job: KitchenTicketJob): Uint8Array {
       ['Hora:', job.time],
     ],
   );
-  e.line('-'.repeat(48)).align('center').bold(true).line('ITEMS').bold(false).align('left').line('-'.repeat(48));
+  e.line('-'.repeat(48))
+    .align('center')
+    .bold(true)
+    .line('ITEMS')
+    .bold(false)
+    .align('left')
+    .line('-'.repeat(48));
   for (const item of job.items) {
     e.bold(true).height(2);
     e.table(
@@ -38,9 +46,19 @@ export function peerKitchenTicket(job: KitchenTicketJob): Uint8Array {
 
 export function peerCustomerReceipt(job: CustomerReceiptJob): Uint8Array {
   const e = encoder();
-  e.align('center').bold(true).size(2, 2).line('TALLIX').size(1, 1).bold(false).line('RESTAURANT POS').align('left');
+  e.align('center')
+    .bold(true)
+    .size(2, 2)
+    .line('TALLIX')
+    .size(1, 1)
+    .bold(false)
+    .line('RESTAURANT POS')
+    .align('left');
   e.line('='.repeat(48)).line(`Pedido: ${job.orderNumber}  Mesa: ${job.tableNumber}`).line('-'.repeat(48));
-  const columns = [{ width: 32, overflow: 'wrap' as const }, { width: 16, align: 'right' as const }];
+  const columns = [
+    { width: 32, overflow: 'wrap' as const },
+    { width: 16, align: 'right' as const },
+  ];
   e.table(
     columns,
     job.items.map((item) => [

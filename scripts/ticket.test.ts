@@ -9,7 +9,10 @@ import { ticketFromInput, TicketInputError } from './ticketInput';
 const root = fileURLToPath(new URL('..', import.meta.url));
 
 function runTicket(args: string[], input: string) {
-  const r = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/ticket.ts', ...args], { cwd: root, input });
+  const r = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/ticket.ts', ...args], {
+    cwd: root,
+    input,
+  });
   return { status: r.status, stdout: r.stdout, stderr: r.stderr.toString('utf8') };
 }
 
@@ -35,7 +38,12 @@ describe('npm run ticket', () => {
   it('writes the same raw bytes as the app, and the decoded text with --preview', () => {
     const raw = runTicket(['kitchen', '--paper', '58'], JSON.stringify(kitchen));
     expect(raw.status).toBe(0);
-    const expected = buildKitchenTicket({ ...kitchen, station: PrintStation.bar, paperSize: '58', printerId: '' });
+    const expected = buildKitchenTicket({
+      ...kitchen,
+      station: PrintStation.bar,
+      paperSize: '58',
+      printerId: '',
+    });
     expect(new Uint8Array(raw.stdout)).toEqual(expected);
     const preview = runTicket(['receipt', '--paper', '80', '--preview'], JSON.stringify(receipt));
     expect(preview.stdout.toString('latin1')).toContain('TOTAL:');
@@ -46,7 +54,11 @@ describe('npm run ticket', () => {
     [['kitchen', '--paper', '80'], '{"items":', 'the input is not JSON'],
     [['kitchen', '--paper', '72'], '{}', '--paper must be 58 or 80'],
     [['menu', '--paper', '80'], '{}', 'usage:'],
-    [['test', '--paper', '80', '--hex', '--preview'], '{"time":"9:00","station":"bar"}', 'unexpected argument "--preview"'],
+    [
+      ['test', '--paper', '80', '--hex', '--preview'],
+      '{"time":"9:00","station":"bar"}',
+      'unexpected argument "--preview"',
+    ],
   ])('refuses %o with a message on standard error, status 1 and no ticket', (args, input, message) => {
     const r = runTicket(args, input);
     expect(r.status).toBe(1);
@@ -59,14 +71,26 @@ describe('npm run ticket', () => {
     ['kitchen', JSON.stringify({ ...kitchen, items: {} }), '"items" must be a list'],
     ['kitchen', JSON.stringify({ ...kitchen, items: [3] }), 'items[0] must be an object'],
     ['kitchen', JSON.stringify({ ...kitchen, items: [{ name: 1 }] }), 'items[0]: "name" must be a text'],
-    ['kitchen', JSON.stringify({ ...kitchen, items: [{ name: 'a', qty: 1.5 }] }), 'items[0]: "qty" must be an integer or a text'],
+    [
+      'kitchen',
+      JSON.stringify({ ...kitchen, items: [{ name: 'a', qty: 1.5 }] }),
+      'items[0]: "qty" must be an integer or a text',
+    ],
     ['kitchen', JSON.stringify({ ...kitchen, tableNumber: '5' }), '"tableNumber" must be an integer'],
-    ['kitchen', JSON.stringify({ ...kitchen, tableNumber: 5.0 }).replace('"tableNumber":5', '"tableNumber":5.0'), '"tableNumber" must be an integer'],
+    [
+      'kitchen',
+      JSON.stringify({ ...kitchen, tableNumber: 5.0 }).replace('"tableNumber":5', '"tableNumber":5.0'),
+      '"tableNumber" must be an integer',
+    ],
     ['kitchen', JSON.stringify({ ...kitchen, station: 'terraza' }), '"station" must be one of'],
     ['kitchen', JSON.stringify({ ...kitchen, orderNumber: undefined }), '"orderNumber" must be a text'],
     ['kitchen', JSON.stringify({ ...kitchen, notes: 'Pagar 5 €' }), 'U+20AC'],
     ['receipt', JSON.stringify({ ...receipt, total: '116' }), '"total" must be a number'],
-    ['receipt', JSON.stringify({ ...receipt, items: [{ name: 'a', qty: 1 }] }), 'items[0]: "price" must be a number'],
+    [
+      'receipt',
+      JSON.stringify({ ...receipt, items: [{ name: 'a', qty: 1 }] }),
+      'items[0]: "price" must be a number',
+    ],
     ['test', JSON.stringify({ station: 'bar' }), '"time" must be a text'],
   ] as const)('%s input %s fails with %s', (kind, input, message) => {
     expect(() => ticketFromInput(kind, input, '80')).toThrow(TicketInputError);

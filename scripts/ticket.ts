@@ -3,7 +3,8 @@ import { toHex } from '../src/platform/ble/SimulatedTicket';
 import { decodeTicket, ticketText } from '../src/services/printing/escpos/decodeTicket';
 import { ticketFromInput, TicketInputError, type TicketKind } from './ticketInput';
 
-const usage = 'usage: npm run ticket -- <kitchen|receipt|test> --paper <58|80> [--hex | --preview] < input.json';
+const usage =
+  'usage: npm run ticket -- <kitchen|receipt|test> --paper <58|80> [--hex | --preview] < input.json';
 
 interface Options {
   kind: TicketKind;
@@ -19,7 +20,8 @@ function parseArgs(args: string[]): Options {
   for (let i = 0; i < rest.length; i++) {
     const a = rest[i];
     if (a === '--paper') paper = rest[++i];
-    else if ((a === '--hex' || a === '--preview') && output === 'raw') output = a === '--hex' ? 'hex' : 'preview';
+    else if ((a === '--hex' || a === '--preview') && output === 'raw')
+      output = a === '--hex' ? 'hex' : 'preview';
     else throw new TicketInputError(`unexpected argument "${a}"\n${usage}`);
   }
   if (paper !== '58' && paper !== '80') throw new TicketInputError(`--paper must be 58 or 80\n${usage}`);

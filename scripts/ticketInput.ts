@@ -1,5 +1,13 @@
 // Reads the JSON input of `npm run ticket` and builds the ticket's bytes; every fault is a TicketInputError.
-import { isJsonInteger, isJsonNumber, isJsonObject, numberValue, parseJson, type JsonObject, type JsonValue } from '../src/json';
+import {
+  isJsonInteger,
+  isJsonNumber,
+  isJsonObject,
+  numberValue,
+  parseJson,
+  type JsonObject,
+  type JsonValue,
+} from '../src/json';
 import { PrintStation, printStations } from '../src/services/printing/PrintStation';
 import { buildCustomerReceipt } from '../src/services/printing/tickets/customerReceipt';
 import { buildKitchenTicket } from '../src/services/printing/tickets/kitchenTicket';
@@ -59,7 +67,8 @@ function items(obj: JsonObject, read: (item: JsonObject, where: string) => JsonO
 
 function kitchenItem(item: JsonObject, where: string): JsonObject {
   const qty = item.qty;
-  if (qty !== undefined && !isJsonInteger(qty) && typeof qty !== 'string') fail(`${where}"qty" must be an integer or a text`);
+  if (qty !== undefined && !isJsonInteger(qty) && typeof qty !== 'string')
+    fail(`${where}"qty" must be an integer or a text`);
   const line: JsonObject = { name: requiredText(item, 'name', where) };
   if (qty !== undefined) line.qty = qty;
   const notes = text(item, 'notes', where, true);
@@ -68,7 +77,11 @@ function kitchenItem(item: JsonObject, where: string): JsonObject {
 }
 
 function receiptItem(item: JsonObject, where: string): JsonObject {
-  return { name: requiredText(item, 'name', where), qty: number(item, 'qty', where), price: number(item, 'price', where) };
+  return {
+    name: requiredText(item, 'name', where),
+    qty: number(item, 'qty', where),
+    price: number(item, 'price', where),
+  };
 }
 
 function buildFrom(kind: TicketKind, input: JsonObject, paperSize: string): Uint8Array {

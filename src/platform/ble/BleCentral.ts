@@ -26,7 +26,12 @@ export interface BleCentral {
   /** Negotiated ATT MTU, or null when the central cannot tell. */
   mtu(deviceId: string): Promise<number | null>;
   discoverServices(deviceId: string): Promise<BleService[]>;
-  writeWithoutResponse(deviceId: string, service: string, characteristic: string, data: Uint8Array): Promise<void>;
+  writeWithoutResponse(
+    deviceId: string,
+    service: string,
+    characteristic: string,
+    data: Uint8Array,
+  ): Promise<void>;
   disconnect(deviceId: string): Promise<void>;
   /** Runs for durationMs; every update holds every device seen so far, with its latest data. */
   scan(durationMs: number, onUpdate: (results: BleScanResult[]) => void): Promise<void>;

@@ -49,7 +49,10 @@ describe('CapacitorBleCentral', () => {
     expect(stop).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     await scan;
-    expect(start).toHaveBeenCalledWith({ scanMode: ScanMode.SCAN_MODE_LOW_LATENCY, allowDuplicates: true }, expect.any(Function));
+    expect(start).toHaveBeenCalledWith(
+      { scanMode: ScanMode.SCAN_MODE_LOW_LATENCY, allowDuplicates: true },
+      expect.any(Function),
+    );
     expect(stop).toHaveBeenCalledTimes(1);
     expect(updates.at(-1)).toEqual([
       { device: { deviceId: 'A', name: 'Uno' }, rssi: -52 },

@@ -50,9 +50,16 @@ export class CapacitorBleCentral implements BleCentral {
     }));
   }
 
-  async writeWithoutResponse(deviceId: string, service: string, characteristic: string, data: Uint8Array): Promise<void> {
+  async writeWithoutResponse(
+    deviceId: string,
+    service: string,
+    characteristic: string,
+    data: Uint8Array,
+  ): Promise<void> {
     const view = new DataView(data.buffer, data.byteOffset, data.byteLength);
-    await BleClient.writeWithoutResponse(deviceId, service, characteristic, view, { timeout: operationTimeoutMs });
+    await BleClient.writeWithoutResponse(deviceId, service, characteristic, view, {
+      timeout: operationTimeoutMs,
+    });
   }
 
   async disconnect(deviceId: string): Promise<void> {
@@ -62,13 +69,16 @@ export class CapacitorBleCentral implements BleCentral {
   async scan(durationMs: number, onUpdate: (results: BleScanResult[]) => void): Promise<void> {
     await this.ready();
     const seen = new Map<string, BleScanResult>();
-    await BleClient.requestLEScan({ scanMode: ScanMode.SCAN_MODE_LOW_LATENCY, allowDuplicates: true }, (r) => {
-      seen.set(r.device.deviceId, {
-        device: { deviceId: r.device.deviceId, name: r.device.name ?? r.localName ?? '' },
-        rssi: r.rssi ?? 0,
-      });
-      onUpdate([...seen.values()]);
-    });
+    await BleClient.requestLEScan(
+      { scanMode: ScanMode.SCAN_MODE_LOW_LATENCY, allowDuplicates: true },
+      (r) => {
+        seen.set(r.device.deviceId, {
+          device: { deviceId: r.device.deviceId, name: r.device.name ?? r.localName ?? '' },
+          rssi: r.rssi ?? 0,
+        });
+        onUpdate([...seen.values()]);
+      },
+    );
     try {
       await delay(durationMs);
     } finally {

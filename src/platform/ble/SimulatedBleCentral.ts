@@ -135,10 +135,17 @@ export class SimulatedBleCentral implements BleCentral {
     return structuredClone(printer.services);
   }
 
-  async writeWithoutResponse(deviceId: string, service: string, characteristic: string, data: Uint8Array): Promise<void> {
+  async writeWithoutResponse(
+    deviceId: string,
+    service: string,
+    characteristic: string,
+    data: Uint8Array,
+  ): Promise<void> {
     const printer = this.printer(deviceId);
     const link = this.link(deviceId);
-    const found = printer.services.find((s) => s.uuid === service)?.characteristics.find((c) => c.uuid === characteristic);
+    const found = printer.services
+      .find((s) => s.uuid === service)
+      ?.characteristics.find((c) => c.uuid === characteristic);
     if (!found) throw new Error(`Characteristic ${characteristic} not found`);
     link.writes += 1;
     await delay(this.scaled(printer, this.knobs.writeDelayMs));

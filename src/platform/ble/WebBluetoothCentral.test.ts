@@ -33,7 +33,10 @@ class FakeServer implements WebBluetoothServer {
   }
 }
 
-type FakeServiceSpec = { uuid: string; chars: { uuid: string; write: boolean; writeWithoutResponse: boolean }[] };
+type FakeServiceSpec = {
+  uuid: string;
+  chars: { uuid: string; write: boolean; writeWithoutResponse: boolean }[];
+};
 
 /** A printer whose advertisements arrive as real events. */
 class FakePrinter extends EventTarget implements WebBluetoothDevice {
@@ -48,25 +51,28 @@ class FakePrinter extends EventTarget implements WebBluetoothDevice {
     services: FakeServiceSpec[],
   ) {
     super();
-    this.gatt = new FakeServer(this, services.map((s) => this.service(s)));
+    this.gatt = new FakeServer(
+      this,
+      services.map((s) => this.service(s)),
+    );
   }
 
   private service(spec: FakeServiceSpec): WebBluetoothService {
-    const characteristics = spec.chars.map(
-      (c): WebBluetoothCharacteristic => ({
-        uuid: c.uuid,
-        properties: { write: c.write, writeWithoutResponse: c.writeWithoutResponse },
-        writeValueWithoutResponse: async (value) => {
-          if (!this.connected) throw new Error('GATT Server is disconnected');
-          this.written.push(Array.from(value as Uint8Array));
-        },
-      }),
-    );
+    const characteristics = spec.chars.map((c): WebBluetoothCharacteristic => ({
+      uuid: c.uuid,
+      properties: { write: c.write, writeWithoutResponse: c.writeWithoutResponse },
+      writeValueWithoutResponse: async (value) => {
+        if (!this.connected) throw new Error('GATT Server is disconnected');
+        this.written.push(Array.from(value as Uint8Array));
+      },
+    }));
     return { uuid: spec.uuid, getCharacteristics: async () => characteristics };
   }
 
   async watchAdvertisements(): Promise<void> {
-    queueMicrotask(() => this.dispatchEvent(Object.assign(new Event('advertisementreceived'), { rssi: -64 })));
+    queueMicrotask(() =>
+      this.dispatchEvent(Object.assign(new Event('advertisementreceived'), { rssi: -64 })),
+    );
   }
 }
 
@@ -105,14 +111,21 @@ describe('WebBluetoothCentral', () => {
   });
 
   it('treats a cancelled chooser as a scan that found nothing, and passes other failures on', async () => {
-    const cancelled = Object.assign(new Error('User cancelled the requestDevice() chooser.'), { name: 'NotFoundError' });
+    const cancelled = Object.assign(new Error('User cancelled the requestDevice() chooser.'), {
+      name: 'NotFoundError',
+    });
     const updates: unknown[] = [];
-    await new WebBluetoothCentral(() => fakeBluetooth(async () => Promise.reject(cancelled)).api).scan(8000, (u) =>
-      updates.push(u),
+    await new WebBluetoothCentral(() => fakeBluetooth(async () => Promise.reject(cancelled)).api).scan(
+      8000,
+      (u) => updates.push(u),
     );
     expect(updates).toEqual([]);
-    const blocked = fakeBluetooth(async () => Promise.reject(new Error('Bluetooth adapter not available.'))).api;
-    await expect(new WebBluetoothCentral(() => blocked).scan(8000, () => undefined)).rejects.toThrow('adapter');
+    const blocked = fakeBluetooth(async () =>
+      Promise.reject(new Error('Bluetooth adapter not available.')),
+    ).api;
+    await expect(new WebBluetoothCentral(() => blocked).scan(8000, () => undefined)).rejects.toThrow(
+      'adapter',
+    );
     await expect(new WebBluetoothCentral(() => undefined).bondedDevices()).rejects.toThrow('not available');
   });
 
@@ -124,13 +137,23 @@ describe('WebBluetoothCentral', () => {
     const services = await central.discoverServices('dev-1');
     expect(services.map((s) => s.characteristics.length)).toEqual([0, 1]);
     expect(await central.mtu()).toBeNull();
-    await central.writeWithoutResponse('dev-1', services[1].uuid, services[1].characteristics[0].uuid, Uint8Array.of(1, 2));
+    await central.writeWithoutResponse(
+      'dev-1',
+      services[1].uuid,
+      services[1].characteristics[0].uuid,
+      Uint8Array.of(1, 2),
+    );
     await central.disconnect('dev-1');
     expect(device.written).toEqual([[1, 2]]);
     expect(device.connected).toBe(false);
-    await expect(central.writeWithoutResponse('dev-1', services[1].uuid, services[1].characteristics[0].uuid, Uint8Array.of(3))).rejects.toThrow(
-      'not discovered',
-    );
+    await expect(
+      central.writeWithoutResponse(
+        'dev-1',
+        services[1].uuid,
+        services[1].characteristics[0].uuid,
+        Uint8Array.of(3),
+      ),
+    ).rejects.toThrow('not discovered');
   });
 
   it('gives up a connection that does not come up in time', async () => {

@@ -83,7 +83,12 @@ export class WebBluetoothCentral implements BleCentral {
     return result;
   }
 
-  async writeWithoutResponse(deviceId: string, service: string, characteristic: string, data: Uint8Array): Promise<void> {
+  async writeWithoutResponse(
+    deviceId: string,
+    service: string,
+    characteristic: string,
+    data: Uint8Array,
+  ): Promise<void> {
     const c = this.characteristics.get(charKey(deviceId, service, characteristic));
     if (!c) throw new Error(`Characteristic ${characteristic} not discovered`);
     await c.writeValueWithoutResponse(new Uint8Array(data));
@@ -100,7 +105,10 @@ export class WebBluetoothCentral implements BleCentral {
   async scan(_durationMs: number, onUpdate: (results: BleScanResult[]) => void): Promise<void> {
     let device: WebBluetoothDevice;
     try {
-      device = await this.api().requestDevice({ acceptAllDevices: true, optionalServices: printerServiceUuids });
+      device = await this.api().requestDevice({
+        acceptAllDevices: true,
+        optionalServices: printerServiceUuids,
+      });
     } catch (e) {
       if (e instanceof Error && e.name === 'NotFoundError') return;
       throw e;

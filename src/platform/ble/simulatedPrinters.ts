@@ -44,11 +44,15 @@ export function defaultSimulatedPrinters(): SimulatedPrinter[] {
       services: [
         {
           uuid: '0000180a-0000-1000-8000-00805f9b34fb',
-          characteristics: [{ uuid: '00002a50-0000-1000-8000-00805f9b34fb', write: false, writeWithoutResponse: false }],
+          characteristics: [
+            { uuid: '00002a50-0000-1000-8000-00805f9b34fb', write: false, writeWithoutResponse: false },
+          ],
         },
         {
           uuid: '0000ff00-0000-1000-8000-00805f9b34fb',
-          characteristics: [{ uuid: '0000ff02-0000-1000-8000-00805f9b34fb', write: false, writeWithoutResponse: true }],
+          characteristics: [
+            { uuid: '0000ff02-0000-1000-8000-00805f9b34fb', write: false, writeWithoutResponse: true },
+          ],
         },
       ],
     },
@@ -60,7 +64,9 @@ export function defaultSimulatedPrinters(): SimulatedPrinter[] {
       services: [
         {
           uuid: '0000ffe0-0000-1000-8000-00805f9b34fb',
-          characteristics: [{ uuid: '0000ffe1-0000-1000-8000-00805f9b34fb', write: true, writeWithoutResponse: false }],
+          characteristics: [
+            { uuid: '0000ffe1-0000-1000-8000-00805f9b34fb', write: true, writeWithoutResponse: false },
+          ],
         },
       ],
     },
@@ -84,7 +90,9 @@ export function defaultSimulatedPrinters(): SimulatedPrinter[] {
       services: [
         {
           uuid: '0000180f-0000-1000-8000-00805f9b34fb',
-          characteristics: [{ uuid: '00002a19-0000-1000-8000-00805f9b34fb', write: false, writeWithoutResponse: false }],
+          characteristics: [
+            { uuid: '00002a19-0000-1000-8000-00805f9b34fb', write: false, writeWithoutResponse: false },
+          ],
         },
       ],
     },

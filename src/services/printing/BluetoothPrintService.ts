@@ -32,8 +32,12 @@ export const BluetoothPrintService = {
   sendToPrinter: (printerId: string, bytes: Uint8Array): Promise<boolean> => sendToPrinter(printerId, bytes),
   scanDevices: (): Promise<ScanResult[]> => scanDevices(),
   detectStation: (category: string): PrintStation => detectStation(category),
-  printOrderToStations: (items: JsonObject[], orderNumber: string, time: string, tableNumber: number): Promise<void> =>
-    printOrderToStations(items, orderNumber, time, tableNumber),
+  printOrderToStations: (
+    items: JsonObject[],
+    orderNumber: string,
+    time: string,
+    tableNumber: number,
+  ): Promise<void> => printOrderToStations(items, orderNumber, time, tableNumber),
   printKitchenTicket: (job: KitchenTicketJob): Promise<boolean> => printKitchenTicket(job),
   printCustomerReceipt: (job: CustomerReceiptJob): Promise<boolean> => printCustomerReceipt(job),
 };

@@ -1,4 +1,11 @@
-import { isJsonInteger, isJsonObject, jsonText, numberValue, type JsonObject, type JsonValue } from '../../json';
+import {
+  isJsonInteger,
+  isJsonObject,
+  jsonText,
+  numberValue,
+  type JsonObject,
+  type JsonValue,
+} from '../../json';
 import { PrintStation, stationAt, stationNumber } from './PrintStation';
 
 /** One configured printer. */
@@ -41,13 +48,15 @@ function readPaperSize(obj: JsonObject): string {
   const v = obj.paperSize;
   // Entries stored before paper sizes existed print on 80 mm paper.
   if (v === undefined || v === null) return '80';
-  if (typeof v !== 'string') throw new SavedPrinterReadError(`"paperSize" must be a text, found ${describe(v)}`);
+  if (typeof v !== 'string')
+    throw new SavedPrinterReadError(`"paperSize" must be a text, found ${describe(v)}`);
   return v;
 }
 
 export const SavedPrinter = {
   fromJson(value: JsonValue): SavedPrinter {
-    if (!isJsonObject(value)) throw new SavedPrinterReadError(`a printer must be a JSON object, found ${describe(value)}`);
+    if (!isJsonObject(value))
+      throw new SavedPrinterReadError(`a printer must be a JSON object, found ${describe(value)}`);
     return {
       id: requireString(value, 'id'),
       name: requireString(value, 'name'),

@@ -50,17 +50,20 @@ describe('sendToPrinter', () => {
     [1300, [512, 512, 276]],
     [1024, [512, 512]],
     [1, [1]],
-  ])('writes %i bytes as chunks %o, each followed by a 20 ms pause, then closes the link', async (length, sizes) => {
-    const { writes, disconnects } = record();
-    const bytes = ticketOf(length);
-    expect(await settle(sendToPrinter(cocina, bytes))).toBe(true);
-    expect(writes.map((w) => w.size)).toEqual(sizes);
-    const starts = [...writes.map((w) => w.at), disconnects[0]];
-    expect(starts.slice(1).map((at, i) => at - starts[i])).toEqual(sizes.map(() => 20));
-    expect(t.central.isConnected(cocina)).toBe(false);
-    expect(t.central.ticketsFor(cocina).map((r) => Array.from(r.bytes))).toEqual([Array.from(bytes)]);
-    expect(t.logLines).toEqual([]);
-  });
+  ])(
+    'writes %i bytes as chunks %o, each followed by a 20 ms pause, then closes the link',
+    async (length, sizes) => {
+      const { writes, disconnects } = record();
+      const bytes = ticketOf(length);
+      expect(await settle(sendToPrinter(cocina, bytes))).toBe(true);
+      expect(writes.map((w) => w.size)).toEqual(sizes);
+      const starts = [...writes.map((w) => w.at), disconnects[0]];
+      expect(starts.slice(1).map((at, i) => at - starts[i])).toEqual(sizes.map(() => 20));
+      expect(t.central.isConnected(cocina)).toBe(false);
+      expect(t.central.ticketsFor(cocina).map((r) => Array.from(r.bytes))).toEqual([Array.from(bytes)]);
+      expect(t.logLines).toEqual([]);
+    },
+  );
 
   it('keeps every byte on a printer that agreed to a small MTU', async () => {
     t.central.updatePrinter(cocina, { mtu: 185 });

@@ -54,10 +54,20 @@ export async function sendToPrinter(printerId: string, bytes: Uint8Array): Promi
   }
 }
 
-async function writeChunks(ble: BleCentral, deviceId: string, target: WriteTarget, bytes: Uint8Array): Promise<void> {
+async function writeChunks(
+  ble: BleCentral,
+  deviceId: string,
+  target: WriteTarget,
+  bytes: Uint8Array,
+): Promise<void> {
   const size = chunkSize(await ble.mtu(deviceId));
   for (let at = 0; at < bytes.length; at += size) {
-    await ble.writeWithoutResponse(deviceId, target.service, target.characteristic, bytes.subarray(at, at + size));
+    await ble.writeWithoutResponse(
+      deviceId,
+      target.service,
+      target.characteristic,
+      bytes.subarray(at, at + size),
+    );
     await delay(chunkPauseMs);
   }
 }

@@ -35,7 +35,12 @@ describe('printer registry', () => {
     await savePrinter(cocina);
     await savePrinter(barra);
     await savePrinter({ ...cocina, id: 'aa:01' });
-    const renamed: SavedPrinter = { id: 'AA:01', name: 'Postres', station: PrintStation.desserts, paperSize: '58' };
+    const renamed: SavedPrinter = {
+      id: 'AA:01',
+      name: 'Postres',
+      station: PrintStation.desserts,
+      paperSize: '58',
+    };
     await savePrinter(renamed);
     expect((await getSavedPrinters()).map((p) => [p.id, p.name])).toEqual([
       ['AA:02', 'Barra "1"'],

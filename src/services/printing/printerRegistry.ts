@@ -28,14 +28,17 @@ export function decodePrinterList(text: string): SavedPrinter[] {
   try {
     value = parseJson(text);
   } catch (e) {
-    throw new SavedPrinterReadError(`stored printer list is not JSON: ${e instanceof Error ? e.message : String(e)}`);
+    throw new SavedPrinterReadError(
+      `stored printer list is not JSON: ${e instanceof Error ? e.message : String(e)}`,
+    );
   }
   if (!Array.isArray(value)) throw new SavedPrinterReadError('stored printer list is not a JSON array');
   return value.map((element, i) => {
     try {
       return SavedPrinter.fromJson(element);
     } catch (e) {
-      if (e instanceof SavedPrinterReadError) throw new SavedPrinterReadError(`stored printer ${i}: ${e.message}`);
+      if (e instanceof SavedPrinterReadError)
+        throw new SavedPrinterReadError(`stored printer ${i}: ${e.message}`);
       throw e;
     }
   });

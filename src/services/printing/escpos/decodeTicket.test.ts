@@ -28,13 +28,29 @@ describe('decodeTicket', () => {
 
   it('turns feeds and the cut into blank paper and a cut, and drops the trailing blank lines from the text', () => {
     const ticket = read(ascii('uno'), hex('0A 1B 64 02'), ascii('dos'), hex('0A 0A 0A 0A 0A 0A 1D 56 30'));
-    expect(ticket.lines.map((l) => l.pieces.map((p) => p.text).join(''))).toEqual(['uno', '', '', 'dos', '', '', '', '', '']);
+    expect(ticket.lines.map((l) => l.pieces.map((p) => p.text).join(''))).toEqual([
+      'uno',
+      '',
+      '',
+      'dos',
+      '',
+      '',
+      '',
+      '',
+      '',
+    ]);
     expect(ticket.cut).toBe(true);
     expect(ticketText(ticket)).toBe('uno\n\n\ndos');
   });
 
   it('reads a ticket cut short mid-command, skips commands it does not know, and honours a reset', () => {
-    const ticket = read(hex('1B 45 01'), ascii('a'), hex('1B 40 1B 74 10 1B 7B'), ascii('b'), hex('0A 1B 24 10'));
+    const ticket = read(
+      hex('1B 45 01'),
+      ascii('a'),
+      hex('1B 40 1B 74 10 1B 7B'),
+      ascii('b'),
+      hex('0A 1B 24 10'),
+    );
     expect(ticket.lines).toEqual([
       {
         pieces: [
@@ -55,6 +71,10 @@ describe('decodeTicket', () => {
       ascii('='.repeat(48)),
       hex('0A'),
     );
-    expect(ticketText(ticket).split('\n')).toEqual([' '.repeat(23) + 'AB', ' '.repeat(46) + 'CD', '='.repeat(48)]);
+    expect(ticketText(ticket).split('\n')).toEqual([
+      ' '.repeat(23) + 'AB',
+      ' '.repeat(46) + 'CD',
+      '='.repeat(48),
+    ]);
   });
 });

@@ -150,7 +150,11 @@ function reach(lines: readonly DecodedLine[]): number {
 export function decodeTicket(bytes: Uint8Array): DecodedTicket {
   const reader = new TicketReader(bytes);
   reader.read();
-  return { lines: reader.lines, cut: reader.cut, paper: reach(reader.lines) <= paper58.widthDots ? paper58 : paper80 };
+  return {
+    lines: reader.lines,
+    cut: reader.cut,
+    paper: reach(reader.lines) <= paper58.widthDots ? paper58 : paper80,
+  };
 }
 
 /**
@@ -162,7 +166,8 @@ export function lineText(line: DecodedLine, charsPerLine: number): string {
   const lone = line.pieces.length === 1 && line.pieces[0].x === 0;
   for (const p of line.pieces) {
     let start = Math.round(p.x / dotsPerChar);
-    if (lone && p.style.align === 'center') start = Math.max(0, Math.floor((charsPerLine - p.text.length) / 2));
+    if (lone && p.style.align === 'center')
+      start = Math.max(0, Math.floor((charsPerLine - p.text.length) / 2));
     if (lone && p.style.align === 'right') start = Math.max(0, charsPerLine - p.text.length);
     for (let k = 0; k < p.text.length; k++) cells[start + k] = p.text[k];
   }

@@ -31,7 +31,10 @@ const quietDevice: DeviceServices = {
 export function installPrintingPlatform(central: SimulatedCentralOptions = {}): PrintingTestPlatform {
   const t: PrintingTestPlatform = {
     preferences: new MemoryPreferences(),
-    central: new SimulatedBleCentral({ ...central, knobs: { connectDelayMs: 1, writeDelayMs: 0, disconnectDelayMs: 0, ...central.knobs } }),
+    central: new SimulatedBleCentral({
+      ...central,
+      knobs: { connectDelayMs: 1, writeDelayMs: 0, disconnectDelayMs: 0, ...central.knobs },
+    }),
     logLines: [],
   };
   installPlatform({

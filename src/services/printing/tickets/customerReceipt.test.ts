@@ -21,7 +21,9 @@ function receipt(changes: Partial<CustomerReceiptJob>): CustomerReceiptJob {
 
 describe('customer receipt', () => {
   it('lays out the receipt with the amounts of a 116 total (80 mm)', () => {
-    const lines = printedLines(buildCustomerReceipt(receipt({ items: [{ name: 'Ceviche mixto', qty: 2, price: 3.5 }] })));
+    const lines = printedLines(
+      buildCustomerReceipt(receipt({ items: [{ name: 'Ceviche mixto', qty: 2, price: 3.5 }] })),
+    );
     expect(lines.filter((l) => l !== '')).toEqual([
       '                     TALLIX',
       '                 RESTAURANT POS',
@@ -56,22 +58,28 @@ describe('customer receipt', () => {
     [{ name: 'Agua' }, 'x1 Agua', '$0.00'],
     [{ name: 'Pan', qty: null, price: 0.125 }, 'x1 Pan', '$0.12'],
   ])('prints a sale line %o as "%s" and %s', (item, label, amount) => {
-    const line = printedLines(buildCustomerReceipt(receipt({ items: [item] }))).find((l) => l.startsWith(label));
+    const line = printedLines(buildCustomerReceipt(receipt({ items: [item] }))).find((l) =>
+      l.startsWith(label),
+    );
     expect(line?.endsWith(amount)).toBe(true);
   });
 
   it('continues a long item name on a continuation row of its column (58 mm, 20 characters)', () => {
-    const lines = printedLines(buildCustomerReceipt(receipt({ paperSize: '58', items: [{ name: 'Arroz con mariscos norteño', qty: 1, price: 10 }] })));
+    const lines = printedLines(
+      buildCustomerReceipt(
+        receipt({ paperSize: '58', items: [{ name: 'Arroz con mariscos norteño', qty: 1, price: 10 }] }),
+      ),
+    );
     const at = lines.findIndex((l) => l.startsWith('x1 '));
     expect(lines.slice(at, at + 2)).toEqual(['x1 Arroz con marisco      $10.00', 's norteño']);
   });
 
-  it.each([
-    [{ name: 'Té', qty: '2', price: 1 }],
-    [{ name: 'Té', qty: 1, price: '1.00' }],
-  ])('fails on an amount that is not a number: %o', (item) => {
-    expect(() => buildCustomerReceipt(receipt({ items: [item] }))).toThrow('is not a number');
-  });
+  it.each([[{ name: 'Té', qty: '2', price: 1 }], [{ name: 'Té', qty: 1, price: '1.00' }]])(
+    'fails on an amount that is not a number: %o',
+    (item) => {
+      expect(() => buildCustomerReceipt(receipt({ items: [item] }))).toThrow('is not a number');
+    },
+  );
 });
 
 describe('receipt column capacities', () => {
@@ -79,7 +87,9 @@ describe('receipt column capacities', () => {
     ['58', 20, 10, 15],
     ['80', 31, 15, 23],
   ])('on %s mm: label %i, amount %i, TOTAL amount %i', (paperSize, label, amountCap, totalCap) => {
-    const bytes = buildCustomerReceipt(receipt({ paperSize, items: [{ name: 'N'.repeat(60), qty: 1, price: 1e20 }], total: 1e22 }));
+    const bytes = buildCustomerReceipt(
+      receipt({ paperSize, items: [{ name: 'N'.repeat(60), qty: 1, price: 1e20 }], total: 1e22 }),
+    );
     expect(lineWith(bytes, 'x1 N').pieces.map((p) => p.text.length)).toEqual([label, amountCap]);
     expect(lineWith(bytes, 'TOTAL:').pieces[1].text).toHaveLength(totalCap);
   });

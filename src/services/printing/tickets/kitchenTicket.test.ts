@@ -25,7 +25,13 @@ describe('kitchen ticket', () => {
         paperSize: '58',
         station: PrintStation.bar,
         items: [
-          { qty: 2, name: 'Lomo saltado', notes: 'Sin cebolla', price: 30, addons: [{ id: 1, name: 'Queso', price: 2 }] },
+          {
+            qty: 2,
+            name: 'Lomo saltado',
+            notes: 'Sin cebolla',
+            price: 30,
+            addons: [{ id: 1, name: 'Queso', price: 2 }],
+          },
           { name: 'Inca Kola', notes: '' },
         ],
       }),
@@ -54,7 +60,8 @@ describe('kitchen ticket', () => {
 
   it('prints each element in its style', () => {
     const bytes = buildKitchenTicket(job({ items: [{ qty: 1, name: 'Pollo' }] }));
-    const styleOf = (needle: string) => lineWith(bytes, needle).pieces.find((p) => p.text.includes(needle))?.style;
+    const styleOf = (needle: string) =>
+      lineWith(bytes, needle).pieces.find((p) => p.text.includes(needle))?.style;
     expect(styleOf('TALLIX POS')).toEqual({ align: 'center', bold: true, height: 2, width: 2 });
     expect(styleOf('** COCINA **')).toEqual({ align: 'center', bold: true, height: 1, width: 1 });
     expect(styleOf('MESA:')).toEqual({ align: 'left', bold: true, height: 1, width: 1 });
@@ -70,17 +77,20 @@ describe('kitchen ticket', () => {
     // paper, name capacity, quantity column start of the name (dots)
     ['58', 26, 63],
     ['80', 39, 95],
-  ])('continues a long name in its own column on %s mm paper, with the quantity column empty', (paperSize, capacity, nameAt) => {
-    const name = 'A'.repeat(capacity) + 'BCD';
-    const ticket = decodeTicket(buildKitchenTicket(job({ paperSize, items: [{ qty: 3, name }] })));
-    const at = ticket.lines.findIndex((l) => l.pieces.some((p) => p.text === 'x3'));
-    const [first, next] = [ticket.lines[at], ticket.lines[at + 1]];
-    expect(first.pieces.map((p) => [p.x, p.text])).toEqual([
-      [0, 'x3'],
-      [nameAt, 'A'.repeat(capacity)],
-    ]);
-    expect(next.pieces.map((p) => [p.x, p.text])).toEqual([[nameAt, 'BCD']]);
-  });
+  ])(
+    'continues a long name in its own column on %s mm paper, with the quantity column empty',
+    (paperSize, capacity, nameAt) => {
+      const name = 'A'.repeat(capacity) + 'BCD';
+      const ticket = decodeTicket(buildKitchenTicket(job({ paperSize, items: [{ qty: 3, name }] })));
+      const at = ticket.lines.findIndex((l) => l.pieces.some((p) => p.text === 'x3'));
+      const [first, next] = [ticket.lines[at], ticket.lines[at + 1]];
+      expect(first.pieces.map((p) => [p.x, p.text])).toEqual([
+        [0, 'x3'],
+        [nameAt, 'A'.repeat(capacity)],
+      ]);
+      expect(next.pieces.map((p) => [p.x, p.text])).toEqual([[nameAt, 'BCD']]);
+    },
+  );
 
   it.each([
     // column, 58 mm, 80 mm capacity
@@ -88,9 +98,14 @@ describe('kitchen ticket', () => {
     ['order number', 'orderNumber', 18, 27],
     ['time', 'time', 20, 31],
   ] as const)('cuts the %s at its capacity on both papers', (_label, field, on58, on80) => {
-    for (const [paperSize, capacity] of [['58', on58], ['80', on80]] as const) {
+    for (const [paperSize, capacity] of [
+      ['58', on58],
+      ['80', on80],
+    ] as const) {
       const long = '8'.repeat(capacity + 1);
-      const lines = printedLines(buildKitchenTicket(job({ paperSize, [field]: field === 'tableNumber' ? Number(long) : long })));
+      const lines = printedLines(
+        buildKitchenTicket(job({ paperSize, [field]: field === 'tableNumber' ? Number(long) : long })),
+      );
       const printed = lines.map((l) => l.match(/8+/)?.[0] ?? '').filter((m) => m.length > 0);
       expect(printed).toEqual(['8'.repeat(capacity), '8']);
     }
@@ -100,13 +115,17 @@ describe('kitchen ticket', () => {
     ['58', ['x123', '4567', '89']],
     ['80', ['x123456', '789']],
   ])('continues a long quantity in its 2-unit column on %s mm paper', (paperSize, rows) => {
-    const ticket = decodeTicket(buildKitchenTicket(job({ paperSize, items: [{ qty: 123456789, name: 'Pan' }] })));
+    const ticket = decodeTicket(
+      buildKitchenTicket(job({ paperSize, items: [{ qty: 123456789, name: 'Pan' }] })),
+    );
     const at = ticket.lines.findIndex((l) => l.pieces.some((p) => p.text.startsWith('x1')));
     expect(ticket.lines.slice(at, at + rows.length).map((l) => l.pieces[0].text)).toEqual(rows);
   });
 
   it('reads missing, null and non-text values of a line leniently', () => {
-    const lines = printedLines(buildKitchenTicket(job({ items: [{ qty: null, name: 42, notes: null }, { qty: 1.5 }] })));
+    const lines = printedLines(
+      buildKitchenTicket(job({ items: [{ qty: null, name: 42, notes: null }, { qty: 1.5 }] })),
+    );
     expect(lines).toContain('x1      42');
     expect(lines).toContain('x1.5');
     expect(lines.some((l) => l.includes('***'))).toBe(false);
@@ -122,7 +141,12 @@ describe('kitchen ticket', () => {
   it('makes the test ticket from fixed values and the printer’s own station', () => {
     const printer = { id: 'AA:01', name: 'Barra', station: PrintStation.desserts, paperSize: '58' };
     const testJob = buildTestTicketJob(printer, '9:05 p. m.');
-    expect(testJob).toMatchObject({ orderNumber: 'TEST', tableNumber: 1, printerId: 'AA:01', paperSize: '58' });
+    expect(testJob).toMatchObject({
+      orderNumber: 'TEST',
+      tableNumber: 1,
+      printerId: 'AA:01',
+      paperSize: '58',
+    });
     const lines = printedLines(buildKitchenTicket(testJob));
     expect(lines).toEqual(
       expect.arrayContaining([
@@ -138,7 +162,9 @@ describe('kitchen ticket', () => {
   });
 
   it('keeps Latin-1 letters whose capital is outside Latin-1, and fails on a name beyond Latin-1', () => {
-    expect(printedLines(buildKitchenTicket(job({ items: [{ name: 'crème µ-ÿ' }] })))).toContain('x1      CRÈME µ-ÿ');
+    expect(printedLines(buildKitchenTicket(job({ items: [{ name: 'crème µ-ÿ' }] })))).toContain(
+      'x1      CRÈME µ-ÿ',
+    );
     expect(() => buildKitchenTicket(job({ items: [{ name: 'Menú 5 €' }] }))).toThrow('U+20AC');
   });
 });

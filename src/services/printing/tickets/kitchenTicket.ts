@@ -52,7 +52,11 @@ export function buildKitchenTicket(job: KitchenTicketJob): Uint8Array {
   if (job.notes) {
     t.textLine('NOTAS:', bold).textLine(`  ${job.notes}`).separator('-');
   }
-  return t.textLine(kitchenTicketFooter, style({ align: 'center' })).feed(3).cut().build();
+  return t
+    .textLine(kitchenTicketFooter, style({ align: 'center' }))
+    .feed(3)
+    .cut()
+    .build();
 }
 
 /** Builds and sends a kitchen ticket; false (and a log line for errors) when it did not reach the printer. */

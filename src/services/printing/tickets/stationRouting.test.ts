@@ -13,7 +13,8 @@ const lejana = 'SIM:00:00:00:00:00:04';
 
 let t: PrintingTestPlatform;
 
-const received = () => t.central.allTickets().map((r) => ({ deviceId: r.deviceId, text: ticketText(decodeTicket(r.bytes)) }));
+const received = () =>
+  t.central.allTickets().map((r) => ({ deviceId: r.deviceId, text: ticketText(decodeTicket(r.bytes)) }));
 const order = [
   { category: 'Bebidas', qty: 2, name: 'Chicha morada', notes: '' },
   { category: 'Platos', qty: 1, name: 'Lomo saltado', notes: 'Sin cebolla' },
@@ -58,7 +59,9 @@ describe('printOrderToStations', () => {
     expect(tickets[0].text).toContain('** BAR **');
     expect(tickets[0].text).toContain('='.repeat(32) + '\n');
     expect(tickets[0].text).toContain('x2   CHICHA MORADA');
-    expect(tickets[1].text).toMatch(/\*\* COCINA \*\*[\s\S]*LOMO SALTADO\n {2}\*\*\* Sin cebolla \*\*\*\nx1 {6}AJÍ DE GALLINA/);
+    expect(tickets[1].text).toMatch(
+      /\*\* COCINA \*\*[\s\S]*LOMO SALTADO\n {2}\*\*\* Sin cebolla \*\*\*\nx1 {6}AJÍ DE GALLINA/,
+    );
     expect(tickets[2].text).toContain('** POSTRES **');
     expect(tickets[2].text).toContain('LÚCUMA');
     for (const r of tickets) {
@@ -109,9 +112,9 @@ describe('printOrderToStations', () => {
     await savePrinter({ id: cocina, name: 'Cocina', station: PrintStation.kitchen, paperSize: '80' });
     await printOrderToStations([{ name: 'Pan', category: null }, { name: 'Sopa' }], '1', '9:00', 1);
     expect(received()).toHaveLength(1);
-    await expect(printOrderToStations([{ name: 'Pan' }, { name: 'Sopa', category: 3 }], '2', '9:00', 1)).rejects.toThrow(
-      'is not a text',
-    );
+    await expect(
+      printOrderToStations([{ name: 'Pan' }, { name: 'Sopa', category: 3 }], '2', '9:00', 1),
+    ).rejects.toThrow('is not a text');
     expect(received()).toHaveLength(1);
   });
 
@@ -123,8 +126,24 @@ describe('printOrderToStations', () => {
 });
 
 describe('single tickets', () => {
-  const kitchenJob = { items: [], orderNumber: 'TEST', time: '9:00', paperSize: '80', station: PrintStation.kitchen, tableNumber: 1 };
-  const receiptJob = { items: [], orderNumber: '1', paperSize: '80', paymentMethod: 'Efectivo', tableNumber: 1, subtotal: 0, tax: 0, total: 0 };
+  const kitchenJob = {
+    items: [],
+    orderNumber: 'TEST',
+    time: '9:00',
+    paperSize: '80',
+    station: PrintStation.kitchen,
+    tableNumber: 1,
+  };
+  const receiptJob = {
+    items: [],
+    orderNumber: '1',
+    paperSize: '80',
+    paymentMethod: 'Efectivo',
+    tableNumber: 1,
+    subtotal: 0,
+    tax: 0,
+    total: 0,
+  };
 
   it('answers true when the ticket reached the printer', async () => {
     expect(await printKitchenTicket({ ...kitchenJob, printerId: cocina })).toBe(true);
@@ -140,7 +159,9 @@ describe('single tickets', () => {
 
   it('logs a build failure with the ticket kind and answers false', async () => {
     expect(await printKitchenTicket({ ...kitchenJob, printerId: cocina, orderNumber: '€1' })).toBe(false);
-    expect(await printCustomerReceipt({ ...receiptJob, printerId: caja, items: [{ name: 'x', price: 'caro' }] })).toBe(false);
+    expect(
+      await printCustomerReceipt({ ...receiptJob, printerId: caja, items: [{ name: 'x', price: 'caro' }] }),
+    ).toBe(false);
     expect(t.logLines).toEqual([
       'Error al imprimir: Character "€" (U+20AC) cannot be printed',
       'Error al imprimir recibo: price: caro is not a number',
