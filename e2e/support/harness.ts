@@ -102,9 +102,6 @@ export function setupE2E(): E2E {
   };
 }
 
-/** The first name of setupE2E; the "use" prefix trips the hooks lint rule, so prefer setupE2E. */
-export const useE2E = setupE2E;
-
 /** The app address a page was opened on. */
 export function appUrlOf(page: Page): string {
   const url = pageApps.get(page);
