@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useState } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { useNavigate } from 'react-router';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -62,7 +62,11 @@ export function HomeScreen() {
     );
   }, [isShown, navigate]);
 
-  const Area = homeDestinations[selectedIndex].area;
+  // The same element while the area stays selected, so the shell's own updates do not re-render the area.
+  const area = useMemo(() => {
+    const Area = homeDestinations[selectedIndex].area;
+    return <Area key={selectedIndex} />;
+  }, [selectedIndex]);
 
   return (
     <TallixScaffold
@@ -73,7 +77,7 @@ export function HomeScreen() {
       {selectedIndex === 0 && <DashboardBar dashboard={dashboard} />}
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <Suspense fallback={<AreaFallback />}>
-          <Area key={selectedIndex} />
+          {area}
         </Suspense>
       </Box>
     </TallixScaffold>

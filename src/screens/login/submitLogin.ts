@@ -1,4 +1,4 @@
-import { ApiService } from '../../services/api/ApiService';
+import { ApiService, type ResultMap } from '../../services/api/ApiService';
 import { platform } from '../../platform/platform';
 import { jsonText, readOptionalInt, readOptionalString, type JsonValue } from '../../json';
 
@@ -18,7 +18,7 @@ export type LoginOutcome =
   | { kind: 'gone' };
 
 /** Stores the session keys of a successful login, each write awaited; a mistyped field throws. */
-async function storeSession(result: Awaited<ReturnType<typeof ApiService.login>>): Promise<void> {
+async function storeSession(result: ResultMap): Promise<void> {
   const prefs = platform().preferences;
   await prefs.setString('auth_token', readOptionalString(result, 'token') ?? '');
   await prefs.setString('user_name', readOptionalString(result, 'name') ?? '');
