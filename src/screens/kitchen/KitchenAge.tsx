@@ -1,23 +1,59 @@
+import { useLayoutEffect, useRef } from 'react';
 import TimerOutlined from '@mui/icons-material/TimerOutlined';
 import { withOpacity } from '../../theme/colors';
 import { elapsedLabelFor, timeColorFor } from './kitchenAge';
-import { useKitchenTime } from './kitchenClock';
+import { useKitchenClock } from './kitchenClock';
 
-// Made once: a tick re-renders the chip, never the icon.
+// Made once: nothing of the icon changes with time.
 const timerIcon = <TimerOutlined />;
 
-/** The time chip of a card: the order's age, in the colour of its age. */
+const tint = (color: string) => withOpacity(color, 0.12);
+
+/**
+ * The time chip of a card: the order's age, in the colour of its age. With hundreds of cards on screen a
+ * tick must cost next to nothing, so the clock writes the label and colour straight into the chip's own
+ * nodes instead of re-rendering it; a render (new order, reload) writes the same values React's way.
+ */
 export function KitchenAge({ createdAt }: { createdAt: number }) {
-  const label = useKitchenTime((now) => elapsedLabelFor(now - createdAt));
-  const color = useKitchenTime((now) => timeColorFor(now - createdAt));
+  const clock = useKitchenClock();
+  const chip = useRef<HTMLSpanElement>(null);
+  const label = useRef<HTMLSpanElement>(null);
+
+  useLayoutEffect(() => {
+    const chipEl = chip.current;
+    const text = label.current?.firstChild;
+    if (!chipEl || !(text instanceof Text)) return;
+    // Renders and ticks read the same clock, so what was last written here is what the nodes hold.
+    let shownLabel = text.nodeValue;
+    let shownColor = chipEl.dataset.color;
+    const paint = () => {
+      const elapsed = clock.now() - createdAt;
+      const value = elapsedLabelFor(elapsed);
+      // the text node React made, so a later render updates the same node
+      if (value !== shownLabel) text.nodeValue = shownLabel = value;
+      const color = timeColorFor(elapsed);
+      if (color !== shownColor) {
+        shownColor = chipEl.dataset.color = color;
+        chipEl.style.color = color;
+        chipEl.style.background = tint(color);
+      }
+    };
+    paint();
+    return clock.subscribe(paint);
+  }, [clock, createdAt]);
+
+  const elapsed = clock.now() - createdAt;
+  const color = timeColorFor(elapsed);
   return (
     <span
+      ref={chip}
       className="kitchen-age"
       data-testid="kitchen-age"
-      style={{ color, background: withOpacity(color, 0.12) }}
+      data-color={color}
+      style={{ color, background: tint(color) }}
     >
       {timerIcon}
-      {label}
+      <span ref={label}>{elapsedLabelFor(elapsed)}</span>
     </span>
   );
 }

@@ -22,6 +22,16 @@ export class KitchenItem {
     );
   }
 
+  sameAs(other: KitchenItem): boolean {
+    return (
+      this.id === other.id &&
+      this.name === other.name &&
+      this.qty === other.qty &&
+      this.notes === other.notes &&
+      this.done === other.done
+    );
+  }
+
   toggled(): KitchenItem {
     return new KitchenItem(this.id, this.name, this.qty, this.notes, !this.done);
   }

@@ -1,7 +1,7 @@
 import { parseJson, JsonReadError, type JsonValue } from '../../json';
 import { colors } from '../../theme/colors';
 import { KitchenOrder } from './KitchenOrder';
-import { readKitchenLoad } from './readKitchenLoad';
+import { keepUnchanged, readKitchenLoad } from './readKitchenLoad';
 
 const NOW = Date.UTC(2026, 11, 19, 20, 0, 0);
 const read = (text: string, now = NOW) => KitchenOrder.fromJson(parseJson(text), now);
@@ -157,5 +157,22 @@ describe('readKitchenLoad', () => {
   it('fails as a whole when one order has a wrong type', () => {
     const answer = [...orders(1, 2), parseJson('{"id": "3"}')];
     expect(() => readKitchenLoad(answer, new Set(), NOW)).toThrow(JsonReadError);
+  });
+});
+
+describe('keepUnchanged', () => {
+  const load = (text: string) => readKitchenLoad(parseJson(text) as JsonValue[], new Set(), NOW).orders;
+  const answer = `[{"id": 1, "created_at": "2026-12-19T19:00:00Z", "items": [{"id": 10, "name": "Sopa"}]},
+                   {"id": 2, "created_at": "2026-12-19T19:10:00Z", "status": "preparing"},
+                   {"id": 0}, {"id": 0}]`;
+
+  it('keeps the shown object of an unchanged order and takes the new reading of a changed one', () => {
+    const shown = load(answer);
+    const ticked = [shown[0].withItemToggled(0), shown[1], shown[2], shown[3]];
+    const next = keepUnchanged(ticked, load(answer));
+    expect(next[0]).not.toBe(ticked[0]); // the back office's state replaces the local tick
+    expect(next[0].items[0].done).toBe(false);
+    expect(next[1]).toBe(shown[1]);
+    expect(new Set(next.map((o) => o.entry)).size).toBe(4); // repeated ids never share one object
   });
 });

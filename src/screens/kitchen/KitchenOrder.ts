@@ -70,6 +70,19 @@ export class KitchenOrder {
     return now - this.createdAt;
   }
 
+  /** Same content as `other` (not the same reading): a reload may then keep this object and its card. */
+  sameAs(other: KitchenOrder): boolean {
+    return (
+      this.id === other.id &&
+      this.orderNumber === other.orderNumber &&
+      this.tableNumber === other.tableNumber &&
+      this.createdAt === other.createdAt &&
+      this.status === other.status &&
+      this.items.length === other.items.length &&
+      this.items.every((item, i) => item.sameAs(other.items[i]))
+    );
+  }
+
   withStatus(status: string): KitchenOrder {
     return new KitchenOrder(
       this.id,

@@ -1,4 +1,4 @@
-import { memo, useCallback, useState, type AnimationEvent } from 'react';
+import { memo, useCallback, type AnimationEvent } from 'react';
 import Button from '@mui/material/Button';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import LocalFireDepartment from '@mui/icons-material/LocalFireDepartment';
@@ -40,6 +40,15 @@ const doneSx = {
   '&:hover': { backgroundColor: '#3AA86A' },
 } as const;
 
+/**
+ * The entry animation plays once per card: its class goes when it ends, so neither a rebuild nor a move
+ * of the card in the list replays it. React never rewrites that class (the prop does not change), and
+ * dropping it directly spares a re-render of every card.
+ */
+function endEntry(e: AnimationEvent<HTMLDivElement>): void {
+  if (e.target === e.currentTarget) e.currentTarget.classList.remove('kitchen-card-enter');
+}
+
 /** One kitchen order: which table, how old, its lines and the two actions that move it on. */
 export const KitchenOrderCard = memo(function KitchenOrderCard({
   order,
@@ -47,17 +56,13 @@ export const KitchenOrderCard = memo(function KitchenOrderCard({
   onDone,
   onToggleItem,
 }: KitchenOrderCardProps) {
-  const [entering, setEntering] = useState(true);
   const { entry } = order;
   const toggle = useCallback((index: number) => onToggleItem(entry, index), [entry, onToggleItem]);
-  const endEntry = (e: AnimationEvent) => {
-    if (e.target === e.currentTarget) setEntering(false);
-  };
   const preparing = order.isPreparing;
 
   return (
     <div
-      className={entering ? 'kitchen-card-enter' : undefined}
+      className="kitchen-card-enter"
       onAnimationEnd={endEntry}
       data-testid="kitchen-card"
       data-order-id={order.id}

@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { FetchHttpClient } from '../../platform/web/FetchHttpClient';
 import { RecordingServer } from '../../services/api/testing/RecordingServer';
@@ -314,6 +315,48 @@ describe('KitchenScreen', () => {
       expect(within(card(1)).getAllByRole('checkbox')[1]).toHaveAttribute('aria-checked', 'false'),
     );
     expect(statusBodies()).toEqual([]);
+  });
+
+  it('ticks without re-rendering the cards: only a frame whose colour band changes renders', async () => {
+    serve([
+      { id: 1, secondsAgo: 10 * 60 - 3, items: [{ id: 1, name: 'Sopa' }] },
+      { id: 2, secondsAgo: 30, items: [{ id: 2, name: 'Pan' }] },
+    ]);
+    const commits: string[] = [];
+    renderWithApp(
+      <Profiler id="kitchen" onRender={(_id, phase) => commits.push(phase)}>
+        <KitchenScreen />
+      </Profiler>,
+      {
+        platform: { http: new FetchHttpClient() },
+        config: { backOfficeBaseUrl: `${server.origin}/index.php/` },
+      },
+    );
+    await screen.findAllByTestId('kitchen-card');
+    await settle();
+    commits.length = 0;
+    await tick(2000);
+    expect(commits).toEqual([]);
+    expect(ageChip(2)).toHaveTextContent('32s');
+    await tick(1000); // order 1 turns 10 minutes old
+    expect(commits).toEqual(['update']);
+    expect(ageChip(1)).toHaveTextContent('10m 0s');
+  });
+
+  it('plays the entry animation once per card, not on a rebuild', async () => {
+    serve([{ id: 1, secondsAgo: 90 }]);
+    renderKitchen();
+    await screen.findAllByTestId('kitchen-card');
+    expect(card(1)).toHaveClass('kitchen-card-enter');
+    fireEvent.animationEnd(card(1));
+    expect(card(1)).not.toHaveClass('kitchen-card-enter');
+
+    serve([{ id: 1, secondsAgo: 90, status: 'preparing' }, { id: 2 }]);
+    await refresh(2);
+    await eventually(() => expect(cards()).toHaveLength(2));
+    expect(card(1).dataset.status).toBe('preparing');
+    expect(card(1)).not.toHaveClass('kitchen-card-enter');
+    expect(card(2)).toHaveClass('kitchen-card-enter');
   });
 
   it('keeps the screen awake while shown, and releases timers and wake lock when closed', async () => {

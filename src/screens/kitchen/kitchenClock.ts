@@ -29,7 +29,7 @@ export function createKitchenClock(): KitchenClock {
 
 export const KitchenClockContext = createContext<KitchenClock | null>(null);
 
-function useKitchenClock(): KitchenClock {
+export function useKitchenClock(): KitchenClock {
   const clock = useContext(KitchenClockContext);
   if (!clock) throw new Error('KitchenClockContext is not provided');
   return clock;

@@ -25,3 +25,19 @@ export function readKitchenLoad(
   for (const id of ids) if (!knownIds.has(id)) unseen++;
   return { orders, ids, newCount: knownIds.size > 0 ? unseen : 0 };
 }
+
+/**
+ * The new list, keeping the shown object of every order that came back unchanged, so a reload re-renders
+ * only the cards that changed. A changed order (a status, a tick undone by the back office) is the new reading.
+ */
+export function keepUnchanged(shown: readonly KitchenOrder[], loaded: KitchenOrder[]): KitchenOrder[] {
+  if (shown.length === 0) return loaded;
+  const byId = new Map<number, KitchenOrder>();
+  for (const order of shown) if (!byId.has(order.id)) byId.set(order.id, order);
+  return loaded.map((order) => {
+    const previous = byId.get(order.id);
+    if (!previous?.sameAs(order)) return order;
+    byId.delete(order.id); // an object is shown once, even if ids repeat
+    return previous;
+  });
+}

@@ -5,7 +5,7 @@ import { ApiService } from '../../services/api/ApiService';
 import { useStillShown } from '../../app/useStillShown';
 import type { KitchenClock } from './kitchenClock';
 import type { KitchenOrder } from './KitchenOrder';
-import { readKitchenLoad } from './readKitchenLoad';
+import { keepUnchanged, readKitchenLoad } from './readKitchenLoad';
 
 export const POLL_INTERVAL_MS = 30_000;
 export const CLOCK_INTERVAL_MS = 1_000;
@@ -49,7 +49,7 @@ export function useKitchenOrders(clock: KitchenClock): KitchenOrdersState {
     }
     knownOrderIds.current = load.ids;
     clock.tick();
-    setOrders(load.orders);
+    setOrders((shown) => keepUnchanged(shown, load.orders));
     setLoading(false);
     if (load.newCount > 0) setNewOrdersCount((n) => n + load.newCount);
   }, [clock, isShown]);
