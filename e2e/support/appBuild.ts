@@ -6,7 +6,8 @@ import { join, resolve } from 'node:path';
 import { build } from 'vite';
 
 const ROOT = resolve(import.meta.dirname, '..', '..');
-const CACHE = join(ROOT, '.tallix', 'e2e-dist');
+// Under node_modules/.cache: ignored by git, lint and the type checker alike.
+const CACHE = join(ROOT, 'node_modules', '.cache', 'tallix-e2e-dist');
 const INPUTS = ['src', 'public', 'index.html', 'vite.config.ts', 'vite-plugin-sw.ts', 'package-lock.json'];
 const KEEP_BUILDS = 3;
 
