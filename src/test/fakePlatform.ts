@@ -1,7 +1,7 @@
 import type { Platform } from '../platform/platform';
 import type { DeviceServices, Orientation, SystemBarStyle } from '../platform/device';
 import type { DebugLog } from '../platform/log';
-import type { HttpClient } from '../platform/http';
+import { FetchHttpClient } from '../platform/web/FetchHttpClient';
 import type { BleCentral } from '../platform/ble/BleCentral';
 import { MemoryPreferences } from '../platform/memoryPreferences';
 
@@ -52,12 +52,6 @@ export class FakeLog {
   } satisfies DebugLog;
 }
 
-/** No HTTP peer: tests that talk to a back office pass a real client and a server on 127.0.0.1. */
-const unreachableHttp = {
-  send: async () => {
-    throw new TypeError('no HTTP peer in this test');
-  },
-} satisfies HttpClient;
 
 /** A Bluetooth central with no printers in range. */
 const emptyBle = {
@@ -90,7 +84,8 @@ export function createFakePlatform(overrides: FakePlatformOverrides = {}): FakeP
   const fakeDevice = new FakeDevice();
   const fakeLog = new FakeLog();
   return {
-    http: unreachableHttp,
+    // The real client: point config().backOfficeBaseUrl at a server on 127.0.0.1, or nothing answers.
+    http: new FetchHttpClient(),
     ble: emptyBle,
     device: fakeDevice.services,
     log: fakeLog.log,

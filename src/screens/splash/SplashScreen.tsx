@@ -92,7 +92,7 @@ export function SplashScreen() {
           RESTAURANT POS
         </Box>
         <Box sx={{ mt: 6, animation: subtitleFade, lineHeight: 0 }}>
-          <CircularProgress size={40} thickness={1.5} sx={{ color: withOpacity(colors.accent, 0.6) }} />
+          <CircularProgress size={40} thickness={2.2} sx={{ color: withOpacity(colors.accent, 0.6) }} />
         </Box>
       </Box>
       <Box
