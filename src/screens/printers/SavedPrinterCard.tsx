@@ -1,0 +1,108 @@
+import { memo } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import DeleteIcon from '@mui/icons-material/Delete';
+import PrintIcon from '@mui/icons-material/Print';
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import type { SavedPrinter } from '../../services/printing/BluetoothPrintService';
+import { colors, withOpacity } from '../../theme/colors';
+import { Badge } from './Badge';
+import { stationLooks } from './stationLook';
+
+export interface SavedPrinterCardProps {
+  printer: SavedPrinter;
+  onDelete: (printer: SavedPrinter) => void;
+  onTest: (printer: SavedPrinter) => void;
+  onPreview: (printer: SavedPrinter) => void;
+}
+
+const actionSx = { flex: 1, minWidth: 0, py: 1, fontSize: 13, fontWeight: 700, borderRadius: '10px' } as const;
+
+/** One configured printer: station tile, name and id, station and paper badges, its actions. */
+export const SavedPrinterCard = memo(function SavedPrinterCard({
+  printer,
+  onDelete,
+  onTest,
+  onPreview,
+}: SavedPrinterCardProps) {
+  const look = stationLooks[printer.station];
+  const Icon = look.icon;
+  return (
+    <Box
+      data-testid={`saved-printer-${printer.id}`}
+      sx={{
+        borderRadius: '16px',
+        backgroundColor: colors.surface,
+        border: `1px solid ${withOpacity(look.color, 0.35)}`,
+        p: 1.5,
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        <Box
+          sx={{
+            width: 48,
+            height: 48,
+            borderRadius: '12px',
+            display: 'grid',
+            placeItems: 'center',
+            flexShrink: 0,
+            backgroundColor: withOpacity(look.color, 0.18),
+          }}
+        >
+          <Icon sx={{ fontSize: 26, color: look.color }} />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography noWrap sx={{ fontSize: 16, fontWeight: 700, color: colors.text }}>
+            {printer.name}
+          </Typography>
+          <Typography noWrap sx={{ fontSize: 11, color: colors.textSecondary }}>
+            {printer.id}
+          </Typography>
+        </Box>
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5 }}>
+          <Badge label={look.label} color={look.color} />
+          <Badge label={`${printer.paperSize}mm`} color={colors.textSecondary} />
+        </Box>
+      </Box>
+      <Divider sx={{ my: 1.25 }} />
+      <Box sx={{ display: 'flex', gap: 1 }}>
+        <Button
+          variant="outlined"
+          data-testid="printer-delete"
+          startIcon={<DeleteIcon />}
+          onClick={() => onDelete(printer)}
+          sx={{ ...actionSx, color: colors.error, borderColor: withOpacity(colors.error, 0.6) }}
+        >
+          Eliminar
+        </Button>
+        <Button
+          variant="outlined"
+          data-testid="printer-preview"
+          startIcon={<VisibilityIcon />}
+          onClick={() => onPreview(printer)}
+          sx={{ ...actionSx, color: colors.text, borderColor: withOpacity('#FFFFFF', 0.2) }}
+        >
+          Vista previa
+        </Button>
+        <Button
+          variant="contained"
+          data-testid="printer-test"
+          startIcon={<PrintIcon />}
+          onClick={() => onTest(printer)}
+          sx={{
+            ...actionSx,
+            padding: '8px 12px',
+            fontSize: 13,
+            color: colors.background,
+            backgroundColor: look.color,
+            '&:hover': { backgroundColor: look.color, filter: 'brightness(1.08)' },
+          }}
+        >
+          Test Print
+        </Button>
+      </Box>
+    </Box>
+  );
+});

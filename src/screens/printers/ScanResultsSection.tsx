@@ -1,0 +1,59 @@
+import { memo } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import BluetoothIcon from '@mui/icons-material/Bluetooth';
+import BluetoothSearchingIcon from '@mui/icons-material/BluetoothSearching';
+import type { SavedPrinter, ScanResult } from '../../services/printing/BluetoothPrintService';
+import { colors } from '../../theme/colors';
+import { EmptyState } from './EmptyState';
+import { ScanButton } from './ScanButton';
+import { ScanResultCard } from './ScanResultCard';
+import { SectionHeader } from './SectionHeader';
+
+export interface ScanResultsSectionProps {
+  scanResults: readonly ScanResult[];
+  savedPrinters: readonly SavedPrinter[];
+  isScanning: boolean;
+  onScan: () => void;
+  onAdd: (scanResult: ScanResult) => void;
+}
+
+function ScanResultsBody({ scanResults, savedPrinters, isScanning, onAdd }: ScanResultsSectionProps) {
+  if (scanResults.length > 0) {
+    const savedIds = new Set(savedPrinters.map((p) => p.id));
+    return (
+      <>
+        <Typography data-testid="scan-count" sx={{ fontSize: 12, color: colors.textSecondary, mt: 2, mb: 1 }}>
+          {`${scanResults.length} dispositivos encontrados`}
+        </Typography>
+        <Box className="printers-list" data-testid="scan-results">
+          {scanResults.map((r) => (
+            <ScanResultCard key={r.deviceId} scanResult={r} isSaved={savedIds.has(r.deviceId)} onAdd={onAdd} />
+          ))}
+        </Box>
+      </>
+    );
+  }
+  if (isScanning) return null;
+  return (
+    <Box sx={{ mt: 2 }}>
+      <EmptyState
+        data-testid="scan-empty"
+        icon={BluetoothIcon}
+        title="Sin resultados de escaneo"
+        subtitle={'Presiona "Escanear" para buscar impresoras cercanas'}
+      />
+    </Box>
+  );
+}
+
+/** "Buscar Impresoras": the scan button and what the last scan found. */
+export const ScanResultsSection = memo(function ScanResultsSection(props: ScanResultsSectionProps) {
+  return (
+    <Box component="section">
+      <SectionHeader icon={BluetoothSearchingIcon} title="Buscar Impresoras" subtitle="Dispositivos Bluetooth cercanos" />
+      <ScanButton isScanning={props.isScanning} onScan={props.onScan} />
+      <ScanResultsBody {...props} />
+    </Box>
+  );
+});

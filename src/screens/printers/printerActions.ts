@@ -1,0 +1,78 @@
+import { notify } from '../../app/overlays';
+import { platform } from '../../platform/platform';
+import {
+  BluetoothPrintService,
+  buildKitchenTicket,
+  buildTestTicketJob,
+  stationLabels,
+  type SavedPrinter,
+} from '../../services/printing/BluetoothPrintService';
+import { paperGeometry } from '../../services/printing/escpos/PaperGeometry';
+import { errorText } from '../../services/printing/errorText';
+import { colors } from '../../theme/colors';
+import { confirm } from './ConfirmDialog';
+import { deviceTimeOfDay } from './currentTime';
+import { showTicketPreview } from './TicketPreviewSheet';
+
+export const testSentNotice = '✓ Impresión de prueba enviada';
+export const testFailedNotice = '✗ Error al imprimir';
+export const removedNotice = 'Impresora eliminada';
+export const removeFailedNotice = '✗ No se pudo eliminar la impresora';
+
+/** Prints the test ticket; each press is its own print with its own result notice. */
+export async function testPrint(printer: SavedPrinter, isShown: () => boolean): Promise<void> {
+  notify(`Imprimiendo prueba en "${printer.name}"...`, 'info');
+  let printed: boolean;
+  try {
+    printed = await BluetoothPrintService.printKitchenTicket(buildTestTicketJob(printer, deviceTimeOfDay()));
+  } catch (e) {
+    platform().log.debug(`Error al imprimir: ${errorText(e)}`);
+    printed = false;
+  }
+  if (!isShown()) return;
+  if (printed) notify(testSentNotice, 'success');
+  else notify(testFailedNotice, 'error');
+}
+
+/** Asks, removes, reloads the list. */
+export async function deletePrinter(
+  printer: SavedPrinter,
+  isShown: () => boolean,
+  loadSavedPrinters: () => Promise<void>,
+): Promise<void> {
+  const yes = await confirm({
+    title: 'Eliminar impresora',
+    message: `¿Eliminar "${printer.name}" de la lista de impresoras?`,
+    confirmLabel: 'Eliminar',
+    confirmColor: colors.error,
+  });
+  if (!yes) return;
+  try {
+    await BluetoothPrintService.removePrinter(printer.id);
+  } catch (e) {
+    // The printer is still configured: say so rather than leave the user thinking it went.
+    platform().log.debug(`Error al eliminar impresora: ${errorText(e)}`);
+    notify(removeFailedNotice, 'error');
+    return;
+  }
+  await loadSavedPrinters();
+  if (isShown()) notify(removedNotice, 'info');
+}
+
+/** The test ticket exactly as it would print on this printer, read back from its bytes. */
+export function previewTestTicket(printer: SavedPrinter): void {
+  let bytes: Uint8Array;
+  try {
+    bytes = buildKitchenTicket(buildTestTicketJob(printer, deviceTimeOfDay()));
+  } catch (e) {
+    platform().log.debug(`Error al preparar vista previa: ${errorText(e)}`);
+    notify('✗ No se pudo preparar la vista previa', 'error');
+    return;
+  }
+  void showTicketPreview({
+    title: 'Vista previa',
+    subtitle: `${printer.name} · ${stationLabels[printer.station]} · ${printer.paperSize === '58' ? '58' : '80'} mm`,
+    bytes,
+    charsPerLine: paperGeometry(printer.paperSize).charsPerLine,
+  });
+}
