@@ -67,6 +67,8 @@ function SalesFilterBarView({ filter, onChange }: SalesFilterBarProps) {
             key={s.testId}
             role="tab"
             aria-selected={active}
+            // The sliding highlight is the feedback; a ripple would smear across it.
+            disableRipple
             data-testid={s.testId}
             onClick={() => onChange(s.filter)}
             sx={{
@@ -77,6 +79,7 @@ function SalesFilterBarView({ filter, onChange }: SalesFilterBarProps) {
               fontSize: 14,
               fontWeight: active ? 700 : 500,
               color: active ? colors.background : colors.textSecondary,
+              '&.Mui-focusVisible': { outline: `2px solid ${colors.accentLight}`, outlineOffset: -2 },
             }}
           >
             {s.label}
