@@ -45,7 +45,7 @@ async function scriptSeconds(cdp: CDPSession): Promise<number> {
 async function openScreen(page: Page, url: string): Promise<void> {
   await page.goto(url);
   await page.waitForFunction(
-    (n) => document.querySelectorAll('[data-testid="kitchen-card"]').length === n,
+    (n) => document.querySelectorAll('[data-testid^="kitchen-order-"]').length === n,
     ORDERS,
   );
   // let the entry animations end and the first rebuilds settle

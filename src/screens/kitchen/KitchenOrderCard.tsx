@@ -64,7 +64,7 @@ export const KitchenOrderCard = memo(function KitchenOrderCard({
     <div
       className="kitchen-card-enter"
       onAnimationEnd={endEntry}
-      data-testid="kitchen-card"
+      data-testid={`kitchen-order-${order.id}`}
       data-order-id={order.id}
       data-status={order.status}
     >
@@ -101,11 +101,18 @@ export const KitchenOrderCard = memo(function KitchenOrderCard({
             startIcon={<LocalFireDepartment />}
             disabled={preparing}
             onClick={() => onStart(order)}
+            data-testid="kitchen-start"
             sx={startSx}
           >
             Preparando
           </Button>
-          <Button variant="contained" startIcon={<CheckCircle />} onClick={() => onDone(order)} sx={doneSx}>
+          <Button
+            variant="contained"
+            startIcon={<CheckCircle />}
+            onClick={() => onDone(order)}
+            data-testid="kitchen-done"
+            sx={doneSx}
+          >
             Listo
           </Button>
         </div>

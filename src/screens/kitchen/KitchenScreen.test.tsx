@@ -54,7 +54,7 @@ function renderKitchen() {
   });
 }
 
-const cards = () => screen.queryAllByTestId('kitchen-card');
+const cards = () => screen.queryAllByTestId(/^kitchen-order-/);
 const card = (orderId: number) => {
   const el = cards().find((c) => c.dataset.orderId === String(orderId));
   if (!el) throw new Error(`no card for order ${orderId}`);
@@ -116,7 +116,7 @@ describe('KitchenScreen', () => {
     );
     renderKitchen();
     expect(screen.getByTestId('kitchen-shimmer')).toBeInTheDocument();
-    await screen.findAllByTestId('kitchen-card');
+    await screen.findAllByTestId(/^kitchen-order-/);
     expect(screen.queryByTestId('kitchen-shimmer')).not.toBeInTheDocument();
     expect(cards().map((c) => c.dataset.orderId)).toEqual(['4', '2', '1']);
     expect(screen.getByTestId('kitchen-active-count')).toHaveTextContent('3 comandas activas');
@@ -132,7 +132,7 @@ describe('KitchenScreen', () => {
       { id: 3, secondsAgo: 41 },
     ]);
     renderKitchen();
-    await screen.findAllByTestId('kitchen-card');
+    await screen.findAllByTestId(/^kitchen-order-/);
     expect([ageChip(1), ageChip(2), ageChip(3)].map((c) => c.textContent)).toEqual([
       '9m 58s',
       '19m 59s',
@@ -155,7 +155,7 @@ describe('KitchenScreen', () => {
   it('counts new orders only from the second load and clears the badge on a tap', async () => {
     serve([{ id: 5 }, { id: 6 }]);
     renderKitchen();
-    await screen.findAllByTestId('kitchen-card');
+    await screen.findAllByTestId(/^kitchen-order-/);
     expect(badge()).not.toBeInTheDocument();
 
     serve([{ id: 5 }, { id: 6 }, { id: 7 }]);
@@ -174,7 +174,7 @@ describe('KitchenScreen', () => {
     await eventually(() => expect(screen.getByTestId('kitchen-empty')).toHaveTextContent('¡Cocina al día!'));
     serve([{ id: 1 }]);
     await refresh(5);
-    await screen.findAllByTestId('kitchen-card');
+    await screen.findAllByTestId(/^kitchen-order-/);
     expect(badge()).not.toBeInTheDocument();
   });
 
@@ -187,7 +187,7 @@ describe('KitchenScreen', () => {
 
     serve([{ id: 2 }]);
     await refresh(2);
-    await screen.findAllByTestId('kitchen-card');
+    await screen.findAllByTestId(/^kitchen-order-/);
 
     serveText('[{"id": 3}, {"id": 4, "items": [{"id": 9, "qty": 1.5}]}]');
     await refresh(3);
@@ -213,7 +213,7 @@ describe('KitchenScreen', () => {
       },
     ]);
     renderKitchen();
-    await screen.findAllByTestId('kitchen-card');
+    await screen.findAllByTestId(/^kitchen-order-/);
     server.answer(STATUS_PATH, { status: 200, contentType: 'application/json', body: '{}', delayMs: 40 });
     const start = within(card(1)).getByRole('button', { name: /Preparando/ });
     fireEvent.click(start);
@@ -243,7 +243,7 @@ describe('KitchenScreen', () => {
       { id: 2, secondsAgo: 10, items: [{ id: 31, name: 'Sopa' }] },
     ]);
     renderKitchen();
-    await screen.findAllByTestId('kitchen-card');
+    await screen.findAllByTestId(/^kitchen-order-/);
     vi.useFakeTimers({
       toFake: ['Date', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'],
       now: NOW,
@@ -265,7 +265,7 @@ describe('KitchenScreen', () => {
   it('keeps an order that a reload brings back during the 600 ms wait', async () => {
     serve([{ id: 1, items: [{ id: 21, name: 'Lomo' }] }]);
     renderKitchen();
-    await screen.findAllByTestId('kitchen-card');
+    await screen.findAllByTestId(/^kitchen-order-/);
     vi.useFakeTimers({
       toFake: ['Date', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'],
       now: NOW,
@@ -293,7 +293,7 @@ describe('KitchenScreen', () => {
       { id: 2, items: [] },
     ]);
     renderKitchen();
-    await screen.findAllByTestId('kitchen-card');
+    await screen.findAllByTestId(/^kitchen-order-/);
     const lines = within(card(1)).getAllByRole('checkbox');
     expect(lines.map((l) => l.getAttribute('aria-checked'))).toEqual(['true', 'false', 'false']);
     expect(within(card(1)).getByText('x2')).toBeInTheDocument();
@@ -332,7 +332,7 @@ describe('KitchenScreen', () => {
         config: { backOfficeBaseUrl: `${server.origin}/index.php/` },
       },
     );
-    await screen.findAllByTestId('kitchen-card');
+    await screen.findAllByTestId(/^kitchen-order-/);
     await settle();
     commits.length = 0;
     await tick(2000);
@@ -346,7 +346,7 @@ describe('KitchenScreen', () => {
   it('plays the entry animation once per card, not on a rebuild', async () => {
     serve([{ id: 1, secondsAgo: 90 }]);
     renderKitchen();
-    await screen.findAllByTestId('kitchen-card');
+    await screen.findAllByTestId(/^kitchen-order-/);
     expect(card(1)).toHaveClass('kitchen-card-enter');
     fireEvent.animationEnd(card(1));
     expect(card(1)).not.toHaveClass('kitchen-card-enter');
@@ -362,7 +362,7 @@ describe('KitchenScreen', () => {
   it('keeps the screen awake while shown, and releases timers and wake lock when closed', async () => {
     serve([{ id: 1 }]);
     const { unmount, platform } = renderKitchen();
-    await screen.findAllByTestId('kitchen-card');
+    await screen.findAllByTestId(/^kitchen-order-/);
     expect(platform.fakeDevice.calls).toContainEqual({ call: 'keepAwake', on: true });
     expect(vi.getTimerCount()).toBe(2);
 
@@ -417,7 +417,7 @@ describe('new-orders chime', () => {
   it('rings when the count rises, not at the first load, and stays quiet once muted (remembered)', async () => {
     serve([{ id: 1 }]);
     const { platform, unmount } = renderKitchen();
-    await screen.findAllByTestId('kitchen-card');
+    await screen.findAllByTestId(/^kitchen-order-/);
     expect(chimes()).toBe(0);
 
     serve([{ id: 1 }, { id: 2 }]);
