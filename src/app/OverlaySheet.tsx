@@ -12,8 +12,9 @@ export const OverlaySheet = memo(function OverlaySheet({ entry }: { entry: Overl
     <Drawer
       anchor="bottom"
       open={entry.open}
-      onClose={() => {
-        if (entry.dismissible) entry.close(undefined);
+      onClose={(_event, reason) => {
+        // Escape is the keyboard's back gesture.
+        if (reason === 'escapeKeyDown' ? entry.closesOnBack : entry.dismissible) entry.close(undefined);
       }}
       slotProps={{
         transition: { onExited: () => overlayStore.remove(entry.id) },

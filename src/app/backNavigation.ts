@@ -55,7 +55,7 @@ function bindHistoryBack(): () => void {
     if (depth === 0) return;
     depth--;
     const top = overlayStore.topOpen();
-    if (top && !top.dismissible) {
+    if (top && !top.closesOnBack) {
       history.pushState({ tallixOverlay: depth + 1 }, '');
       depth++;
       return;

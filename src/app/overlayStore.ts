@@ -5,7 +5,10 @@ export type OverlayKind = 'dialog' | 'sheet' | 'page';
 export interface OverlayEntry {
   readonly id: number;
   readonly kind: OverlayKind;
+  /** An outside tap closes it. */
   readonly dismissible: boolean;
+  /** The back gesture and Escape close it. */
+  readonly closesOnBack: boolean;
   /** false once closed; the entry stays rendered while its exit transition runs. */
   readonly open: boolean;
   readonly render: () => ReactNode;
@@ -35,7 +38,12 @@ function markClosed(id: number): void {
   setTimeout(() => remove(id), REMOVE_AFTER_MS);
 }
 
-function open<T>(kind: OverlayKind, render: (close: (answer?: T) => void) => ReactNode, dismissible: boolean) {
+interface CloseRules {
+  dismissible: boolean;
+  closesOnBack: boolean;
+}
+
+function open<T>(kind: OverlayKind, render: (close: (answer?: T) => void) => ReactNode, rules: CloseRules) {
   return new Promise<T | undefined>((resolve) => {
     const id = nextId++;
     let closed = false;
@@ -45,7 +53,7 @@ function open<T>(kind: OverlayKind, render: (close: (answer?: T) => void) => Rea
       markClosed(id);
       resolve(answer as T | undefined);
     };
-    const entry: OverlayEntry = { id, kind, dismissible, open: true, render: () => render(close), close };
+    const entry: OverlayEntry = { id, kind, ...rules, open: true, render: () => render(close), close };
     publish([...entries, entry]);
   });
 }
@@ -66,11 +74,11 @@ export const overlayStore = {
   remove,
   topOpen,
   openCount: (): number => entries.filter((e) => e.open).length,
-  /** The back button: closes the top overlay if it may be dismissed. False when no overlay is open. */
+  /** The back button: closes the top overlay if back may close it. False when no overlay is open. */
   dismissTop(): boolean {
     const top = topOpen();
     if (!top) return false;
-    if (top.dismissible) top.close(undefined);
+    if (top.closesOnBack) top.close(undefined);
     return true;
   },
   /** Tests: closes everything without answers and forgets it. */

@@ -7,7 +7,7 @@ import { notify, pushPage, showBottomSheet, showDialog } from './overlays';
 import { overlayStore } from './overlayStore';
 import { bindNativeBackButton, type AppPlugin } from './backNavigation';
 
-function askDialog(options?: { dismissible?: boolean }) {
+function askDialog(options?: { dismissible?: boolean; closesOnBack?: boolean }) {
   return showDialog<boolean>(
     (close) => (
       <>
@@ -240,5 +240,19 @@ describe('bottom sheet and the on-screen keyboard', () => {
       Reflect.deleteProperty(window, 'visualViewport');
       if (innerHeight) Object.defineProperty(window, 'innerHeight', innerHeight);
     }
+  });
+
+  it('lets back close a dialog that an outside tap cannot', async () => {
+    renderWithApp(<div />);
+    let answer: Promise<boolean | undefined>;
+    act(() => {
+      answer = askDialog({ dismissible: false, closesOnBack: true });
+    });
+    await screen.findByText('¿Seguro?');
+    act(() => fireEvent.click(backdrop()));
+    expect(screen.getByText('¿Seguro?')).toBeVisible();
+    await popHistory();
+    await expect(answer!).resolves.toBeUndefined();
+    expect(overlayStore.openCount()).toBe(0);
   });
 });

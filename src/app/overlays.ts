@@ -8,6 +8,13 @@ export type CloseOverlay<T> = (answer?: T) => void;
 export interface OverlayOptions {
   /** false: an outside tap and the back gesture do not close it. Default true. */
   dismissible?: boolean;
+  /** The back gesture (and Escape) closes it even when an outside tap does not. Default: `dismissible`. */
+  closesOnBack?: boolean;
+}
+
+function closeRules(options: OverlayOptions | undefined) {
+  const dismissible = options?.dismissible ?? true;
+  return { dismissible, closesOnBack: options?.closesOnBack ?? dismissible };
 }
 
 export type NoticeKind = 'success' | 'error' | 'info';
@@ -20,7 +27,7 @@ export function showDialog<T>(
   render: (close: CloseOverlay<T>) => ReactNode,
   options?: OverlayOptions,
 ): Promise<T | undefined> {
-  return overlayStore.open<T>('dialog', render, options?.dismissible ?? true);
+  return overlayStore.open<T>('dialog', render, closeRules(options));
 }
 
 /** A modal bottom sheet that rises above the on-screen keyboard; resolves when it closes. */
@@ -28,12 +35,12 @@ export function showBottomSheet<T>(
   render: (close: CloseOverlay<T>) => ReactNode,
   options?: OverlayOptions,
 ): Promise<T | undefined> {
-  return overlayStore.open<T>('sheet', render, options?.dismissible ?? true);
+  return overlayStore.open<T>('sheet', render, closeRules(options));
 }
 
 /** A full page over the current screen (the back gesture closes it); resolves when it closes. */
 export function pushPage<T>(render: (close: CloseOverlay<T>) => ReactNode): Promise<T | undefined> {
-  return overlayStore.open<T>('page', render, true);
+  return overlayStore.open<T>('page', render, { dismissible: true, closesOnBack: true });
 }
 
 /** A notice at the bottom of the screen: one at a time, queued, about 4 s; it outlives the screen that raised it. */

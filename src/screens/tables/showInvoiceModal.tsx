@@ -2,9 +2,10 @@ import { showDialog } from '../../app/overlays';
 import { CheckoutDialog } from './CheckoutDialog';
 import type { RestaurantTable } from './RestaurantTable';
 
-/** Opens the checkout for the table; completes when it closes. An outside tap does not close it. */
+/** Opens the checkout for the table; completes when it closes. An outside tap does not close it; back does. */
 export async function showInvoiceModal(table: RestaurantTable, onCharged: () => void): Promise<void> {
   await showDialog<void>((close) => <CheckoutDialog table={table} close={close} onCharged={onCharged} />, {
     dismissible: false,
+    closesOnBack: true,
   });
 }
