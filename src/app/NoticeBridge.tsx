@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
 import { useSnackbar } from 'notistack';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
 import { noticeChannel, type Notice } from './notices';
 
 export const NOTICE_DURATION_MS = 4000;
@@ -21,9 +23,9 @@ export function NoticeBridge() {
         return;
       }
       showing = true;
-      enqueueSnackbar(next.message, {
+      enqueueSnackbar(next.busy ? <BusyMessage text={next.message} /> : next.message, {
         variant: next.kind === 'info' ? 'default' : next.kind,
-        autoHideDuration: NOTICE_DURATION_MS,
+        autoHideDuration: next.durationMs ?? NOTICE_DURATION_MS,
         onExited: showNext,
       });
     };
@@ -37,4 +39,13 @@ export function NoticeBridge() {
     };
   }, [enqueueSnackbar]);
   return null;
+}
+
+function BusyMessage({ text }: { text: string }) {
+  return (
+    <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 1.5 }}>
+      <CircularProgress size={14} thickness={5} sx={{ color: 'inherit' }} aria-hidden />
+      {text}
+    </Box>
+  );
 }

@@ -3,6 +3,10 @@ import type { NoticeKind } from './overlays';
 export interface Notice {
   message: string;
   kind: NoticeKind;
+  /** Default 4 s. */
+  durationMs?: number;
+  /** A small spinner in front of the text. */
+  busy?: boolean;
 }
 
 type Sink = (notice: Notice) => void;

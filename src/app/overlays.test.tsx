@@ -150,6 +150,25 @@ describe('notices', () => {
     }
   });
 
+  it('shows a busy notice with its spinner for the time asked, then the next one', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      renderWithApp(<div />);
+      act(() => {
+        notify('Enviando pedido...', 'info', { durationMs: 2000, busy: true });
+        notify('Pedido enviado', 'success');
+      });
+      const busy = await screen.findByTestId('notice-default');
+      expect(busy).toHaveTextContent('Enviando pedido...');
+      expect(busy.querySelector('.MuiCircularProgress-root')).not.toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(3000));
+      expect(await screen.findByTestId('notice-success')).toHaveTextContent('Pedido enviado');
+      expect(screen.queryByText('Enviando pedido...')).not.toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('outlives the component that raised it', async () => {
     function Raiser() {
       const [shown, setShown] = useState(true);

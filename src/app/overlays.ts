@@ -43,7 +43,14 @@ export function pushPage<T>(render: (close: CloseOverlay<T>) => ReactNode): Prom
   return overlayStore.open<T>('page', render, { dismissible: true, closesOnBack: true });
 }
 
+export interface NoticeOptions {
+  /** How long it stays; default 4 s. */
+  durationMs?: number;
+  /** Shows a small spinner in front of the text, for work under way. */
+  busy?: boolean;
+}
+
 /** A notice at the bottom of the screen: one at a time, queued, about 4 s; it outlives the screen that raised it. */
-export function notify(message: string, kind: NoticeKind = 'info'): void {
-  noticeChannel.post({ message, kind });
+export function notify(message: string, kind: NoticeKind = 'info', options: NoticeOptions = {}): void {
+  noticeChannel.post({ message, kind, ...options });
 }

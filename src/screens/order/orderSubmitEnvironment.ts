@@ -11,7 +11,7 @@ export const orderSubmitEnvironment: SubmitEnvironment = {
   printOrderToStations: (items, orderNumber, time, tableNumber) =>
     BluetoothPrintService.printOrderToStations(items, orderNumber, time, tableNumber),
   notify: (message, kind) => notify(message, kind),
-  notifySending: () => notify('Enviando pedido...', 'info'),
+  notifySending: () => notify('Enviando pedido...', 'info', { durationMs: 2000, busy: true }),
   timeOfDay: () => timeOfDay(new Date(), platform().device.uses24HourClock()),
   log: (message) => platform().log.debug(message),
 };
