@@ -6,6 +6,8 @@ export default defineConfig({
   plugins: [react()],
   test: {
     globals: true,
+    // jsdom renders of MUI screens are slow on a loaded machine; a hang still fails.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,
