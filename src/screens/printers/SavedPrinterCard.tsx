@@ -2,6 +2,8 @@ import { memo } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import DeleteIcon from '@mui/icons-material/Delete';
 import PrintIcon from '@mui/icons-material/Print';
@@ -18,7 +20,7 @@ export interface SavedPrinterCardProps {
   onPreview: (printer: SavedPrinter) => void;
 }
 
-const actionSx = { flex: 1, minWidth: 0, py: 1, fontSize: 13, fontWeight: 700, borderRadius: '10px' } as const;
+const actionSx = { flex: 1, minWidth: 0, py: 1, fontSize: 14, fontWeight: 700, borderRadius: '10px', whiteSpace: 'nowrap' } as const;
 
 /** One configured printer: station tile, name and id, station and paper badges, its actions. */
 export const SavedPrinterCard = memo(function SavedPrinterCard({
@@ -68,6 +70,22 @@ export const SavedPrinterCard = memo(function SavedPrinterCard({
       </Box>
       <Divider sx={{ my: 1.25 }} />
       <Box sx={{ display: 'flex', gap: 1 }}>
+        <Tooltip title="Vista previa">
+          <IconButton
+            aria-label="Vista previa"
+            data-testid="printer-preview"
+            onClick={() => onPreview(printer)}
+            sx={{
+              width: 44,
+              flexShrink: 0,
+              borderRadius: '10px',
+              color: colors.text,
+              border: `1px solid ${withOpacity('#FFFFFF', 0.2)}`,
+            }}
+          >
+            <VisibilityIcon sx={{ fontSize: 20 }} />
+          </IconButton>
+        </Tooltip>
         <Button
           variant="outlined"
           data-testid="printer-delete"
@@ -78,15 +96,6 @@ export const SavedPrinterCard = memo(function SavedPrinterCard({
           Eliminar
         </Button>
         <Button
-          variant="outlined"
-          data-testid="printer-preview"
-          startIcon={<VisibilityIcon />}
-          onClick={() => onPreview(printer)}
-          sx={{ ...actionSx, color: colors.text, borderColor: withOpacity('#FFFFFF', 0.2) }}
-        >
-          Vista previa
-        </Button>
-        <Button
           variant="contained"
           data-testid="printer-test"
           startIcon={<PrintIcon />}
@@ -94,7 +103,7 @@ export const SavedPrinterCard = memo(function SavedPrinterCard({
           sx={{
             ...actionSx,
             padding: '8px 12px',
-            fontSize: 13,
+            fontSize: 14,
             color: colors.background,
             backgroundColor: look.color,
             '&:hover': { backgroundColor: look.color, filter: 'brightness(1.08)' },

@@ -23,22 +23,24 @@ export function pieceStartCell(line: DecodedLine, piece: DecodedPiece, charsPerL
   return piece.x / dotsPerCell;
 }
 
+const lineSx = { position: 'relative' } as const;
+const pieceSx = { position: 'absolute', top: 0, whiteSpace: 'pre', transformOrigin: 'left top' } as const;
+
 function PaperPiece({ line, piece, charsPerLine }: { line: DecodedLine; piece: DecodedPiece; charsPerLine: number }) {
   const { width, height, bold } = piece.style;
+  const plainSize = width === 1 && height === 1;
   return (
     <Box
       component="span"
       data-testid="ticket-piece"
       data-bold={bold || undefined}
-      data-size={width === 1 && height === 1 ? undefined : `${width}x${height}`}
-      sx={{
-        position: 'absolute',
-        top: 0,
+      data-size={plainSize ? undefined : `${width}x${height}`}
+      sx={pieceSx}
+      // Position and size differ per piece: inline, so a long ticket does not mint a style class per piece.
+      style={{
         left: `${pieceStartCell(line, piece, charsPerLine)}ch`,
-        whiteSpace: 'pre',
         fontWeight: bold ? 700 : 400,
-        transformOrigin: 'left top',
-        transform: width === 1 && height === 1 ? undefined : `scale(${width}, ${height})`,
+        transform: plainSize ? undefined : `scale(${width}, ${height})`,
       }}
     >
       {piece.text}
@@ -49,7 +51,7 @@ function PaperPiece({ line, piece, charsPerLine }: { line: DecodedLine; piece: D
 function PaperLine({ line, charsPerLine }: { line: DecodedLine; charsPerLine: number }) {
   const tallest = line.pieces.reduce((h, p) => Math.max(h, p.style.height), 1);
   return (
-    <Box data-testid="ticket-line" sx={{ position: 'relative', height: `${lineHeightEm * tallest}em` }}>
+    <Box data-testid="ticket-line" sx={lineSx} style={{ height: `${lineHeightEm * tallest}em` }}>
       {line.pieces.map((piece, i) => (
         <PaperPiece key={i} line={line} piece={piece} charsPerLine={charsPerLine} />
       ))}

@@ -1,0 +1,103 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { overlayStore } from '../../app/overlayStore';
+import { MemoryPreferences } from '../../platform/memoryPreferences';
+import { RefusingPreferences, renderPrinters, stored, type PrintersRenderOptions } from './testing/renderPrinters';
+
+const cocina = 'SIM:00:00:00:00:00:01';
+const sinNombre = 'SIM:00:00:00:00:00:05';
+
+/** The area after a short real scan, with the sheet open for `deviceId`. */
+async function openSheetFor(deviceId: string, options: PrintersRenderOptions = {}) {
+  const rendered = renderPrinters(options);
+  rendered.central.configure({ scanDurationMs: 520 });
+  await screen.findByTestId(/^saved-printers($|-empty)/);
+  fireEvent.click(screen.getByTestId('scan-button'));
+  const card = await screen.findByTestId(`scan-result-${deviceId}`, {}, { timeout: 2000 });
+  fireEvent.click(within(card).getByTestId('scan-add'));
+  const sheet = await screen.findByTestId('add-printer-sheet');
+  return { ...rendered, card, sheet, user: userEvent.setup() };
+}
+
+const nameField = () => screen.getByTestId('add-printer-name') as HTMLInputElement;
+const saveButton = () => screen.getByTestId('add-printer-save');
+
+describe('AddPrinterSheet', () => {
+  it('saves the defaults as a kitchen printer on 80 mm, and the scan card turns "Guardada"', async () => {
+    const { sheet, card, storedText } = await openSheetFor(cocina);
+    expect(sheet).toHaveTextContent('Agregar Impresora');
+    expect(nameField().value).toBe('TP-Cocina');
+    expect(screen.getByTestId('paper-80')).toHaveAttribute('aria-pressed', 'true');
+    expect(saveButton()).toHaveTextContent('Guardar Impresora');
+
+    fireEvent.click(saveButton());
+    await screen.findByText('✓ Impresora "TP-Cocina" guardada');
+    expect(storedText()).toBe(stored([{ id: cocina, name: 'TP-Cocina', station: 0, paperSize: '80' }]));
+    await within(card).findByTestId('scan-saved');
+    expect(within(card).queryByTestId('scan-add')).toBeNull();
+    expect(screen.getByTestId(`saved-printer-${cocina}`)).toHaveTextContent('80mm');
+    await waitFor(() => expect(overlayStore.openCount()).toBe(0));
+  });
+
+  it('refuses a name of only spaces and stores nothing', async () => {
+    const { user, storedText } = await openSheetFor(cocina);
+    await user.clear(nameField());
+    await user.type(nameField(), '   ');
+    fireEvent.click(saveButton());
+    expect(await screen.findByText('Ingresa un nombre')).toBeInTheDocument();
+    expect(storedText()).toBeNull();
+    expect(overlayStore.openCount()).toBe(1);
+    expect(saveButton()).toBeEnabled();
+  });
+
+  it('stores and announces a padded name trimmed, with the station and paper chosen', async () => {
+    const { user, storedText } = await openSheetFor(cocina);
+    await user.clear(nameField());
+    await user.type(nameField(), '  Barra Principal  ');
+    fireEvent.mouseDown(within(screen.getByTestId('add-printer-sheet')).getByRole('combobox'));
+    const options = await screen.findAllByRole('option');
+    expect(options.map((o) => o.textContent)).toEqual(['Cocina', 'Bar', 'Postres', 'Caja']);
+    fireEvent.click(options[1]);
+    fireEvent.click(screen.getByTestId('paper-58'));
+    expect(screen.getByTestId('paper-58')).toHaveAttribute('aria-pressed', 'true');
+
+    fireEvent.click(saveButton());
+    await screen.findByText('✓ Impresora "Barra Principal" guardada');
+    expect(storedText()).toBe(stored([{ id: cocina, name: 'Barra Principal', station: 1, paperSize: '58' }]));
+  });
+
+  it('names an unnamed device "Impresora" under the title "Dispositivo"', async () => {
+    const { card, sheet } = await openSheetFor(sinNombre);
+    expect(card).toHaveTextContent('Dispositivo desconocido');
+    expect(within(sheet).getByText('Dispositivo')).toBeInTheDocument();
+    expect(nameField().value).toBe('Impresora');
+  });
+
+  // A save the store refuses must not hang on "Guardando...": say so and let the user retry.
+  it('says so in red when the printer cannot be stored, and stays usable', async () => {
+    await openSheetFor(cocina, { preferences: new RefusingPreferences() });
+    fireEvent.click(saveButton());
+    await screen.findByText('✗ No se pudo guardar la impresora');
+    expect(screen.getByTestId('notice-error')).toBeInTheDocument();
+    expect(saveButton()).toBeEnabled();
+    expect(saveButton()).toHaveTextContent('Guardar Impresora');
+    expect(overlayStore.openCount()).toBe(1);
+  });
+
+  it('shows "Guardando..." with the button disabled while the printer is stored', async () => {
+    let release: () => void = () => {};
+    class SlowPreferences extends MemoryPreferences {
+      override setString(): Promise<void> {
+        return new Promise((resolve) => {
+          release = resolve;
+        });
+      }
+    }
+    await openSheetFor(cocina, { preferences: new SlowPreferences() });
+    fireEvent.click(saveButton());
+    await waitFor(() => expect(saveButton()).toHaveTextContent('Guardando...'));
+    expect(saveButton()).toBeDisabled();
+    await act(async () => release());
+    await screen.findByText('✓ Impresora "TP-Cocina" guardada');
+  });
+});

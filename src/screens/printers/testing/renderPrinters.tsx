@@ -1,0 +1,48 @@
+import { SimulatedBleCentral } from '../../../platform/ble/SimulatedBleCentral';
+import { defaultSimulatedPrinters, type SimulatedPrinter } from '../../../platform/ble/simulatedPrinters';
+import type { TallixConfig } from '../../../config';
+import { MemoryPreferences } from '../../../platform/memoryPreferences';
+import { savedPrintersKey } from '../../../services/printing/printerRegistry';
+import { renderWithApp, type AppRenderResult } from '../../../test/renderWithApp';
+import { PrinterConfigScreen } from '../PrinterConfigScreen';
+
+export interface PrintersRender extends AppRenderResult {
+  central: SimulatedBleCentral;
+  preferences: MemoryPreferences;
+  /** The stored "saved_printers" text, or null. */
+  storedText: () => string | null;
+}
+
+export interface PrintersRenderOptions {
+  /** The "saved_printers" text to start from. */
+  stored?: string;
+  preferences?: MemoryPreferences;
+  printers?: SimulatedPrinter[];
+  config?: Partial<TallixConfig>;
+}
+
+/** The printer area over an in-memory store and the simulated printers (quick links, real 8 s scans). */
+export function renderPrinters(options: PrintersRenderOptions = {}): PrintersRender {
+  const preferences = options.preferences ?? new MemoryPreferences();
+  if (options.stored !== undefined) preferences.entries.set(savedPrintersKey, { kind: 'string', value: options.stored });
+  const central = new SimulatedBleCentral({
+    printers: options.printers ?? defaultSimulatedPrinters(),
+    knobs: { connectDelayMs: 1, writeDelayMs: 0, disconnectDelayMs: 0 },
+  });
+  const result = renderWithApp(<PrinterConfigScreen />, { platform: { ble: central, preferences }, config: options.config });
+  const storedText = () => {
+    const e = preferences.entries.get(savedPrintersKey);
+    return e?.kind === 'string' ? e.value : null;
+  };
+  return { ...result, central, preferences, storedText };
+}
+
+/** A store whose writes fail, as a full or broken device store would. */
+export class RefusingPreferences extends MemoryPreferences {
+  override async setString(): Promise<void> {
+    throw new Error('storage refused the write');
+  }
+}
+
+export const stored = (printers: { id: string; name: string; station: number; paperSize: string }[]) =>
+  JSON.stringify(printers);
