@@ -50,6 +50,7 @@ describe('Android project after sync', () => {
       '@aparajita/capacitor-secure-storage',
       '@capacitor-community/bluetooth-le',
       '@capacitor-community/keep-awake',
+      '@capacitor/app',
       '@capacitor/preferences',
       '@capacitor/screen-orientation',
       '@capacitor/status-bar',
