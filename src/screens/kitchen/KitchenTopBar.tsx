@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import Refresh from '@mui/icons-material/Refresh';
 import SoupKitchen from '@mui/icons-material/SoupKitchen';
@@ -22,14 +21,22 @@ interface Props {
 const barSx = {
   display: 'flex',
   alignItems: 'center',
-  gap: 1,
-  px: 2,
+  gap: { xs: 0.75, sm: 1 },
+  px: { xs: 1.5, sm: 2 },
   py: 1.25,
   backgroundColor: colors.background,
   borderBottom: `1px solid ${withOpacity('#FFFFFF', 0.06)}`,
 } as const;
 
-const iconButtonSx = { color: colors.text } as const;
+const iconButtonSx = { color: colors.text, p: { xs: 0.75, sm: 1 } } as const;
+
+// Narrow phones keep room for the new-orders pill.
+const titleSx = {
+  fontWeight: 700,
+  fontSize: { xs: 15, sm: 17 },
+  letterSpacing: { xs: 0.6, sm: 1.2 },
+  lineHeight: 1.2,
+} as const;
 
 /** "COCINA EN VIVO", how many orders are shown, the new-orders pill, the chime toggle and a reload. */
 export const KitchenTopBar = memo(function KitchenTopBar(props: Props) {
@@ -38,7 +45,7 @@ export const KitchenTopBar = memo(function KitchenTopBar(props: Props) {
     <Box sx={barSx} component="header">
       <SoupKitchen sx={{ color: colors.accent, fontSize: 28 }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700, fontSize: 17, letterSpacing: 1.2, lineHeight: 1.2 }} noWrap>
+        <Typography sx={titleSx} noWrap>
           COCINA EN VIVO
         </Typography>
         <Typography
@@ -50,27 +57,18 @@ export const KitchenTopBar = memo(function KitchenTopBar(props: Props) {
         </Typography>
       </Box>
       {newOrdersCount >= 1 && <NewOrdersBadge count={newOrdersCount} onClear={onClearNew} />}
-      <Tooltip title={muted ? 'Activar sonido' : 'Silenciar'}>
-        <IconButton
-          onClick={onToggleMuted}
-          sx={iconButtonSx}
-          aria-label={muted ? 'Activar sonido' : 'Silenciar'}
-          aria-pressed={muted}
-          data-testid="kitchen-mute"
-        >
-          {muted ? <VolumeOff /> : <VolumeUp />}
-        </IconButton>
-      </Tooltip>
-      <Tooltip title="Actualizar">
-        <IconButton
-          onClick={onRefresh}
-          sx={iconButtonSx}
-          aria-label="Actualizar"
-          data-testid="kitchen-refresh"
-        >
-          <Refresh />
-        </IconButton>
-      </Tooltip>
+      <IconButton
+        onClick={onToggleMuted}
+        sx={iconButtonSx}
+        aria-label={muted ? 'Activar sonido' : 'Silenciar'}
+        aria-pressed={muted}
+        data-testid="kitchen-mute"
+      >
+        {muted ? <VolumeOff /> : <VolumeUp />}
+      </IconButton>
+      <IconButton onClick={onRefresh} sx={iconButtonSx} aria-label="Actualizar" data-testid="kitchen-refresh">
+        <Refresh />
+      </IconButton>
     </Box>
   );
 });

@@ -4,8 +4,8 @@ import { colors } from '../../theme/colors';
 const pillStyle = {
   display: 'inline-flex',
   alignItems: 'center',
-  gap: 4,
-  padding: '5px 10px',
+  gap: 3,
+  padding: '5px 9px',
   border: 0,
   borderRadius: 999,
   background: colors.error,
