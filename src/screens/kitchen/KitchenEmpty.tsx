@@ -15,7 +15,7 @@ export function KitchenEmpty() {
         justifyContent: 'center',
         gap: 1.5,
         px: 3,
-        py: 10,
+        py: { xs: 8, sm: 5 },
         textAlign: 'center',
       }}
     >
