@@ -7,7 +7,7 @@ import { deviceAdapters } from '../../src/platform/install';
 import { MemoryPreferences } from '../../src/platform/memoryPreferences';
 import { installPlatform } from '../../src/platform/platform';
 import { KitchenScreen } from '../../src/screens/kitchen/KitchenScreen';
-import { CLOCK_INTERVAL_MS } from '../../src/screens/kitchen/useKitchenOrders';
+import { CLOCK_INTERVAL_MS } from '../../src/screens/kitchen/useKitchenScreenState';
 
 declare global {
   interface Window {

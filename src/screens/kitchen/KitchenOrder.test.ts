@@ -105,11 +105,11 @@ describe('age of an order', () => {
     }
   });
 
-  it('keeps seconds non-negative for a time slightly ahead of the device', () => {
+  it.each([-0.4, -5, -3 * 60 - 5])('shows %i s ahead of the device as no age, in green', (seconds) => {
     vi.useFakeTimers({ now: NOW });
     try {
-      expect(at(-0.4).elapsedLabel).toBe('0s');
-      expect(at(-5).elapsedLabel).toBe('55s');
+      const o = at(seconds);
+      expect([o.elapsedLabel, o.timeColor]).toEqual(['0s', colors.success]);
     } finally {
       vi.useRealTimers();
     }

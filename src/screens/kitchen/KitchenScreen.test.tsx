@@ -359,6 +359,24 @@ describe('KitchenScreen', () => {
     expect(card(2)).toHaveClass('kitchen-card-enter');
   });
 
+  it('reloads when pulled down from the top far enough', async () => {
+    serve([{ id: 1 }]);
+    renderKitchen();
+    await screen.findAllByTestId(/^kitchen-order-/);
+    const body = screen.getByTestId('kitchen-scroll');
+    const pull = (dy: number) => {
+      fireEvent.touchStart(body, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(body, { touches: [{ clientY: 100 + dy / 2 }] });
+      fireEvent.touchMove(body, { touches: [{ clientY: 100 + dy }] });
+      fireEvent.touchEnd(body, { touches: [] });
+    };
+    pull(60); // too short
+    await settle();
+    expect(orderLoads()).toBe(1);
+    pull(200);
+    await eventually(() => expect(orderLoads()).toBe(2));
+  });
+
   it('keeps the screen awake while shown, and releases timers and wake lock when closed', async () => {
     serve([{ id: 1 }]);
     const { unmount, platform } = renderKitchen();

@@ -8,14 +8,14 @@ import { KitchenPullToRefresh } from './KitchenPullToRefresh';
 import { KitchenShimmer } from './KitchenShimmer';
 import { KitchenTopBar } from './KitchenTopBar';
 import { useKeepAwake } from './useKeepAwake';
-import { useKitchenOrders } from './useKitchenOrders';
+import { useKitchenScreenState } from './useKitchenScreenState';
 import { useKitchenSound } from './useKitchenSound';
 import './kitchen.css';
 
 /** The kitchen's live view of the orders still to cook, oldest first. */
 export function KitchenScreen() {
   const [clock] = useState<KitchenClock>(createKitchenClock);
-  const kitchen = useKitchenOrders(clock);
+  const kitchen = useKitchenScreenState(clock);
   const sound = useKitchenSound(kitchen.newOrdersCount);
   useKeepAwake();
 

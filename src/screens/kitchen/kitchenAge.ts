@@ -1,11 +1,15 @@
 import { colors } from '../../theme/colors';
 
-/** Whole minutes and seconds of an age; minutes cut toward zero, seconds never negative. */
+/**
+ * Whole minutes and seconds of an age. A creation time ahead of the device's clock (clocks a little
+ * apart) counts as no age at all, rather than "55s" or "-3m 55s".
+ */
 export function ageParts(elapsedMs: number): { minutes: number; seconds: number } {
+  if (elapsedMs < 0) return { minutes: 0, seconds: 0 };
   const totalSeconds = Math.trunc(elapsedMs / 1000);
   return {
     minutes: Math.trunc(elapsedMs / 60_000),
-    seconds: ((totalSeconds % 60) + 60) % 60,
+    seconds: totalSeconds % 60,
   };
 }
 

@@ -12,7 +12,7 @@ export const CLOCK_INTERVAL_MS = 1_000;
 /** A finished card stays this long before it leaves. */
 export const DONE_REMOVAL_MS = 600;
 
-export interface KitchenOrdersState {
+export interface KitchenScreenState {
   orders: readonly KitchenOrder[];
   loading: boolean;
   newOrdersCount: number;
@@ -26,7 +26,7 @@ export interface KitchenOrdersState {
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The kitchen screen's orders: loads at open and every 30 s, a one-second clock, and the cooks' actions. */
-export function useKitchenOrders(clock: KitchenClock): KitchenOrdersState {
+export function useKitchenScreenState(clock: KitchenClock): KitchenScreenState {
   const [orders, setOrders] = useState<readonly KitchenOrder[]>([]);
   const [loading, setLoading] = useState(true);
   const [newOrdersCount, setNewOrdersCount] = useState(0);
