@@ -75,9 +75,10 @@ export const KitchenOrderCard = memo(function KitchenOrderCard({
             <TableRestaurant />
             Mesa {order.tableNumber}
           </span>
-          <span className="kitchen-spacer" />
-          {preparing && <span className="kitchen-chip-preparing">PREPARANDO</span>}
-          <KitchenAge createdAt={order.createdAt} />
+          <span className="kitchen-card-state">
+            {preparing && <span className="kitchen-chip-preparing">PREPARANDO</span>}
+            <KitchenAge createdAt={order.createdAt} />
+          </span>
         </div>
         <div
           className="kitchen-progress"
