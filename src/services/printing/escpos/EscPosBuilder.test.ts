@@ -95,6 +95,22 @@ describe('EscPosBuilder', () => {
     expect(() => new EscPosBuilder('80').textLine('€')).toThrow('Character "€" (U+20AC) cannot be printed');
   });
 
+  it('prints control characters of a text as spaces, so that no text can become a printer command', () => {
+    const line = new EscPosBuilder('80').textLine('Sin sal\nbien\tcocido\x1b@\x1dV0').build();
+    expect(Array.from(line)).toEqual(
+      bytesOf(hex('1B 24 00 00 1C 2E'), ascii('Sin sal bien cocido @ V0'), hex('0A')),
+    );
+    const row = new EscPosBuilder('58')
+      .row([
+        { text: '\x1b', width: 2, style: style({}) },
+        { text: 'A\nB', width: 10, style: style({}) },
+      ])
+      .build();
+    expect(Array.from(row)).toEqual(
+      bytesOf(hex('1B 24 00 00 1C 2E 20 1B 24 3F 00 1C 2E'), ascii('A B'), hex('0A')),
+    );
+  });
+
   it.each([
     [[6, 7], 'Total columns width must be equal to 12'],
     [[6, 5], 'Total columns width must be equal to 12'],

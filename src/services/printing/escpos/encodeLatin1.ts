@@ -13,7 +13,13 @@ const replacements: Readonly<Record<string, string>> = {
   '\u2022': '.',
 };
 
-/** One Latin-1 byte per character, after the four typographic replacements. */
+const space = 0x20;
+
+/**
+ * One Latin-1 byte per character, after the four typographic replacements. Control characters (a line break
+ * in a kitchen note, an ESC in a name from the back office) print as spaces: written as they are, they would
+ * be printer commands and could cut, reset or reconfigure the printer mid-ticket.
+ */
 export function encodeLatin1(text: string): Uint8Array {
   const out = new Uint8Array(text.length);
   let n = 0;
@@ -23,7 +29,7 @@ export function encodeLatin1(text: string): Uint8Array {
       const code = c.toString(16).toUpperCase().padStart(4, '0');
       throw new TicketEncodingError(`Character "${ch}" (U+${code}) cannot be printed`);
     }
-    out[n++] = c;
+    out[n++] = c < space ? space : c;
   }
   return out.subarray(0, n);
 }
