@@ -90,6 +90,7 @@ describe('test mode', () => {
     ['not JSON', '[{'],
     ['not a list', { route: 'Table/getTablesJson' }],
     ['an unknown route', [{ route: 'Table/getTables' }]],
+    ['a name every object inherits', [{ route: 'toString' }]],
     ['a missing route', [{ status: 500 }]],
     ['an unknown key', [{ route: 'Table/getTablesJson', delay: 10 }]],
     ['a text status', [{ route: 'Table/getTablesJson', status: '500' }]],

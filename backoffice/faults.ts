@@ -16,7 +16,7 @@ const MAX_DELAY_MS = 120_000;
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
 export function isKnownRoute(route: string): boolean {
-  return route in ROUTES || (LOOKUP_ROUTES as readonly string[]).includes(route);
+  return Object.hasOwn(ROUTES, route) || (LOOKUP_ROUTES as readonly string[]).includes(route);
 }
 
 /** Validates a whole PUT body; the first bad entry is reported and nothing is applied. */

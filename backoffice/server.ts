@@ -122,7 +122,7 @@ async function handle(state: ServerState, req: IncomingMessage, res: ServerRespo
     return;
   }
   const { route, underFrontController } = parseRoutePath(url.pathname);
-  if (route !== null && route in ROUTES) {
+  if (route !== null && Object.hasOwn(ROUTES, route)) {
     await handleBackOffice(state, req, res, route);
     return;
   }

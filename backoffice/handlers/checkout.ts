@@ -16,11 +16,11 @@ export const closeOrder: Route = {
     ctx.recorder.record(ctx.recorder.closeOrder, ctx.req.headers['content-type'], ctx.body, body, ctx.now());
     const sale = openSale(ctx.db, body.order_id);
     const documentType = body.document_type;
-    if (typeof documentType !== 'string' || !(documentType in DOCUMENT_TYPES)) {
+    if (typeof documentType !== 'string' || !Object.hasOwn(DOCUMENT_TYPES, documentType)) {
       throw new Refusal('Tipo de documento no válido');
     }
     const payment = body.payment_method;
-    if (typeof payment !== 'string' || !(payment in PAYMENT_LABELS))
+    if (typeof payment !== 'string' || !Object.hasOwn(PAYMENT_LABELS, payment))
       throw new Refusal('Método de pago no válido');
     const customer = customerOf(body, documentType);
     ctx.db.transaction(() => {
