@@ -9,7 +9,7 @@ import {
 } from '../../json';
 import { KitchenItem } from './KitchenItem';
 import { elapsedLabelFor, timeColorFor } from './kitchenAge';
-import { parseIsoDateTime } from './parseIsoDateTime';
+import { parseIsoDateTime } from '../../json/isoDateTime';
 
 export type KitchenStatus = 'pending' | 'preparing' | 'done';
 

@@ -4,7 +4,7 @@ import { TallixWatermark } from '../../widgets/TallixWatermark';
 import { KitchenClockContext, createKitchenClock, type KitchenClock } from './kitchenClock';
 import { KitchenEmpty } from './KitchenEmpty';
 import { KitchenOrderList } from './KitchenOrderList';
-import { KitchenPullToRefresh } from './KitchenPullToRefresh';
+import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { KitchenShimmer } from './KitchenShimmer';
 import { KitchenTopBar } from './KitchenTopBar';
 import { useKeepAwake } from './useKeepAwake';
@@ -35,7 +35,7 @@ export function KitchenScreen() {
             onToggleMuted={sound.toggleMuted}
             onRefresh={kitchen.loadOrders}
           />
-          <KitchenPullToRefresh onRefresh={kitchen.loadOrders}>
+          <PullToRefresh onRefresh={kitchen.loadOrders} testId="kitchen-scroll">
             {kitchen.loading ? (
               <KitchenShimmer />
             ) : kitchen.orders.length > 0 ? (
@@ -48,7 +48,7 @@ export function KitchenScreen() {
             ) : (
               <KitchenEmpty />
             )}
-          </KitchenPullToRefresh>
+          </PullToRefresh>
         </TallixWatermark>
       </Box>
     </KitchenClockContext.Provider>

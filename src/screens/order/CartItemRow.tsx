@@ -7,7 +7,7 @@ import RemoveCircleIcon from '@mui/icons-material/RemoveCircle';
 import WaterDropIcon from '@mui/icons-material/WaterDrop';
 import StickyNote2Icon from '@mui/icons-material/StickyNote2';
 import { colors, withOpacity } from '../../theme/colors';
-import { formatMoney } from './formatMoney';
+import { formatMoney } from '../../format/money';
 import { GratisTag } from './GratisTag';
 import { orderColors } from './orderColors';
 import type { OrderItem } from './OrderItem';

@@ -8,7 +8,7 @@ import { colors } from '../../theme/colors';
 import { titleGradientSx } from '../../theme/TallixTheme';
 import type { CartStore } from './CartStore';
 import { CartItemRow } from './CartItemRow';
-import { formatMoney } from './formatMoney';
+import { formatMoney } from '../../format/money';
 import type { MenuItem } from './MenuItem';
 
 export interface CartReviewSheetProps {

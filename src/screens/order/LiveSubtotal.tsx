@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
 import { colors } from '../../theme/colors';
-import { formatMoney } from './formatMoney';
+import { formatMoney } from '../../format/money';
 import type { MenuItem } from './MenuItem';
 import { orderColors } from './orderColors';
 

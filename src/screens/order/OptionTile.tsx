@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import { colors, withOpacity } from '../../theme/colors';
-import { formatMoney } from './formatMoney';
+import { formatMoney } from '../../format/money';
 import type { MenuItem } from './MenuItem';
 import { orderColors } from './orderColors';
 

@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import { colors } from '../../theme/colors';
 import { titleGradientSx } from '../../theme/TallixTheme';
-import { formatMoney } from './formatMoney';
+import { formatMoney } from '../../format/money';
 
 export interface OrderSummaryBarProps {
   total: number;

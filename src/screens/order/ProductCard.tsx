@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import RemoveIcon from '@mui/icons-material/Remove';
 import { colors, withOpacity } from '../../theme/colors';
-import { formatMoney } from './formatMoney';
+import { formatMoney } from '../../format/money';
 import type { MenuItem } from './MenuItem';
 import { MiniActionRow } from './MiniActionRow';
 import { orderColors } from './orderColors';

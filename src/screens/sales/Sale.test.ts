@@ -3,7 +3,7 @@ import { Sale, salesFromDashboard } from './Sale';
 import { SaleStatus } from './SaleStatus';
 import { formatDateTime, formatTime } from './saleTimeText';
 import { taxSplit } from './taxSplit';
-import { formatMoney } from '../order/formatMoney';
+import { formatMoney } from '../../format/money';
 
 // The back office's own text, number literals kept.
 const obj = (json: string) => parseJson(json) as JsonObject;

@@ -5,7 +5,7 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import ScheduleIcon from '@mui/icons-material/Schedule';
 import TableRestaurantIcon from '@mui/icons-material/TableRestaurant';
 import { colors, withOpacity } from '../../theme/colors';
-import { formatMoney } from '../order/formatMoney';
+import { formatMoney } from '../../format/money';
 import type { Sale } from './Sale';
 import { formatTime } from './saleTimeText';
 import { StatusLabelChip } from './StatusLabelChip';

@@ -1,5 +1,5 @@
 import type { JsonValue } from '../../json';
-import { parseIsoDateTime } from '../kitchen/parseIsoDateTime';
+import { parseIsoDateTime } from '../../json/isoDateTime';
 
 /**
  * When a sale was made. A time written with a zone is shown in its UTC fields, never moved to the

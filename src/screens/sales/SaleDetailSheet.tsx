@@ -9,7 +9,7 @@ import TableRestaurantIcon from '@mui/icons-material/TableRestaurant';
 import { notify } from '../../app/overlays';
 import { useStillShown } from '../../app/useStillShown';
 import { colors, withOpacity } from '../../theme/colors';
-import { formatMoney } from '../order/formatMoney';
+import { formatMoney } from '../../format/money';
 import { printSaleReceipt, receiptNotices } from './printSaleReceipt';
 import type { Sale } from './Sale';
 import { SaleLineRow } from './SaleLineRow';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { colors, withOpacity } from '../../theme/colors';
-import { formatMoney } from '../order/formatMoney';
+import { formatMoney } from '../../format/money';
 import type { SaleItem } from './SaleItem';
 
 /** A line of the sale: its quantity, its name, and quantity times unit price. */

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import Box from '@mui/material/Box';
 import { colors, withOpacity } from '../../theme/colors';
 import { titleGradientSx } from '../../theme/TallixTheme';
-import { formatMoney } from '../order/formatMoney';
+import { formatMoney } from '../../format/money';
 
 export interface SalesFooterProps {
   count: number;

@@ -55,7 +55,7 @@ const footer = () => ({
 const choose = (segment: 'all' | 'open' | 'closed') => fireEvent.click(screen.getByTestId(`sales-filter-${segment}`));
 /** A pull down from the top of the list, far enough to refresh. */
 function pull() {
-  const scroller = screen.getByTestId('tables-scroll');
+  const scroller = screen.getByTestId('sales-scroll');
   fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });
   fireEvent.touchMove(scroller, { touches: [{ clientY: 400 }] });
   fireEvent.touchEnd(scroller, { touches: [] });

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
-import { PullToRefresh } from '../tables/PullToRefresh';
+import { PullToRefresh } from '../../widgets/PullToRefresh';
 import type { Sale } from './Sale';
 import { SalesEmpty } from './SalesEmpty';
 import { SalesFilterBar } from './SalesFilterBar';
@@ -29,7 +29,7 @@ export function SalesScreen() {
         <SalesEmpty onRefresh={refresh} />
       ) : (
         // The placeholder replaces the list inside the pull area, so a pull's spinner stays while it loads.
-        <PullToRefresh onRefresh={loadSales}>
+        <PullToRefresh onRefresh={loadSales} testId="sales-scroll">
           {isLoading ? <SalesShimmer /> : <SaleList sales={shown} onTap={showDetail} />}
         </PullToRefresh>
       )}

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { colors } from '../../theme/colors';
-import { formatMoney } from '../order/formatMoney';
+import { formatMoney } from '../../format/money';
 
 /** One line of the totals block: a grey label and its amount. */
 export function TotalRow({ label, amount }: { label: string; amount: number }) {

@@ -12,7 +12,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import { notify, type CloseOverlay } from '../../app/overlays';
 import { useStillShown } from '../../app/useStillShown';
 import { colors, withOpacity } from '../../theme/colors';
-import { formatMoney } from '../order/formatMoney';
+import { formatMoney } from '../../format/money';
 import type { RestaurantTable } from './RestaurantTable';
 import { lookupDocument } from './documentLookup';
 import {

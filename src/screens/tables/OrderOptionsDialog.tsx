@@ -7,7 +7,7 @@ import PrintIcon from '@mui/icons-material/Print';
 import type { CloseOverlay } from '../../app/overlays';
 import { colors } from '../../theme/colors';
 import { TallixDialog } from '../../widgets/TallixDialog';
-import { formatMoney } from '../order/formatMoney';
+import { formatMoney } from '../../format/money';
 import type { RestaurantTable } from './RestaurantTable';
 import { statusColor } from './TableStatus';
 import type { TableChoice } from './tableChoice';

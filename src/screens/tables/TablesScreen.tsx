@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import Box from '@mui/material/Box';
 import { EmptyTables } from './EmptyTables';
-import { PullToRefresh } from './PullToRefresh';
+import { PullToRefresh } from '../../widgets/PullToRefresh';
 import type { RestaurantTable } from './RestaurantTable';
 import { ShimmerGrid } from './ShimmerGrid';
 import { SummaryBar } from './SummaryBar';
@@ -37,7 +37,7 @@ export function TablesScreen() {
       ) : tables.length === 0 ? (
         <EmptyTables onRetry={retry} />
       ) : (
-        <PullToRefresh onRefresh={loadTables}>
+        <PullToRefresh onRefresh={loadTables} testId="tables-scroll">
           <TableGrid tables={tables} onTap={openTable} />
         </PullToRefresh>
       )}

@@ -2,12 +2,14 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { colors } from '../../theme/colors';
+import { colors } from '../theme/colors';
 
 export interface PullToRefreshProps {
   /** The spinner stays until the returned promise settles. */
   onRefresh: () => Promise<void>;
   children: ReactNode;
+  /** Test id of the scrolling box. */
+  testId?: string;
 }
 
 const SIZE = 40;
@@ -20,7 +22,7 @@ const DAMPING = 0.5;
  * A scroll container that refreshes when pulled down from its top. The drag moves the indicator through
  * its style (transform and opacity), so the list under it is not re-rendered while the finger moves.
  */
-export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, children, testId = 'pull-scroll' }: PullToRefreshProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const indicatorRef = useRef<HTMLDivElement>(null);
   const iconRef = useRef<HTMLDivElement>(null);
@@ -135,7 +137,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
       </Box>
       <Box
         ref={scrollRef}
-        data-testid="tables-scroll"
+        data-testid={testId}
         sx={{
           flex: 1,
           minHeight: 0,

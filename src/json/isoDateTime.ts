@@ -1,6 +1,6 @@
-// Date, then an optional time after "T" or a space, then an optional zone ("Z", "+hh", "+hhmm", "+hh:mm").
+// Date, then an optional time after "T" or a space, with an optional zone ("Z", "+hh", "+hhmm", "+hh:mm").
 const ISO_FORM =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*([Zz]|[+-]\d{2}(?::?\d{2})?)?$/;
+  /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?\s*([Zz]|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 

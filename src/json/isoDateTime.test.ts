@@ -1,4 +1,4 @@
-import { parseIsoDateTime } from './parseIsoDateTime';
+import { parseIsoDateTime } from './isoDateTime';
 
 describe('parseIsoDateTime', () => {
   it.each([
@@ -29,6 +29,8 @@ describe('parseIsoDateTime', () => {
     '2026-12-19 20:60:00',
     '2026-12-19T20:18:29+25:00',
     '2026-12-19T20:18:29 hola',
+    '2024-05-01-01',
+    '2024-05-01Z',
   ])('refuses %j', (text) => {
     expect(parseIsoDateTime(text)).toBeNull();
   });
