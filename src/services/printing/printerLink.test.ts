@@ -129,13 +129,16 @@ describe('sendToPrinter', () => {
     expect(t.logLines).toEqual(['Error BT: Write failed: device disconnected']);
   });
 
-  it('closes a link left open by a failed step, so that the next ticket connects', async () => {
-    vi.spyOn(t.central, 'discoverServices').mockRejectedValueOnce(new Error('GATT error 133'));
-    expect(await settle(sendToPrinter(cocina, ticketOf(10)))).toBe(false);
-    expect(t.logLines).toEqual(['Error BT: GATT error 133']);
-    expect(t.central.isConnected(cocina)).toBe(false);
-    expect(await settle(sendToPrinter(cocina, ticketOf(10)))).toBe(true);
-  });
+  it.each(['discoverServices', 'writeWithoutResponse'] as const)(
+    'closes a link left open by a failed %s, so that the next ticket connects',
+    async (step) => {
+      vi.spyOn(t.central, step).mockRejectedValueOnce(new Error('GATT error 133'));
+      expect(await settle(sendToPrinter(cocina, ticketOf(10)))).toBe(false);
+      expect(t.logLines).toEqual(['Error BT: GATT error 133']);
+      expect(t.central.isConnected(cocina)).toBe(false);
+      expect(await settle(sendToPrinter(cocina, ticketOf(10)))).toBe(true);
+    },
+  );
 
   it('keeps the original error when closing fails too', async () => {
     vi.spyOn(t.central, 'mtu').mockRejectedValueOnce(new Error('link lost'));
