@@ -16,6 +16,12 @@ function receivedBy(page: Page, deviceId: string): Promise<ReceivedTicket[]> {
   return page.evaluate((id) => window.__tallixSimulatedPrinters?.ticketsFor(id) ?? [], deviceId);
 }
 
+/** Lets transitions (ripples, highlights, sheets) finish so the screenshot shows the settled screen. */
+async function settledShot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await screenshot(page, name);
+}
+
 async function openPrinters(page: Page): Promise<void> {
   const home = await loginAs(page, 'mesero', '1234');
   await home.open('printers');
@@ -29,14 +35,14 @@ describe.each(VIEWPORT_NAMES)('printers on a %s', (viewport) => {
     const page = await e2e.openApp(viewport);
     await openPrinters(page);
     await expect(page.getByTestId('saved-header-subtitle').textContent()).resolves.toBe('0 guardadas');
-    await screenshot(page, `${viewport}-printers-empty`);
+    await settledShot(page, `${viewport}-printers-empty`);
 
     await page.getByTestId('scan-button').click();
     await expect(page.getByTestId('scan-button').textContent()).resolves.toContain('Escaneando (8s)...');
-    await screenshot(page, `${viewport}-printers-scanning`);
+    await settledShot(page, `${viewport}-printers-scanning`);
     await page.getByTestId('scan-count').waitFor();
     await expect(page.getByTestId('scan-count').textContent()).resolves.toBe('5 dispositivos encontrados');
-    await screenshot(page, `${viewport}-printers-results`);
+    await settledShot(page, `${viewport}-printers-results`);
 
     const barCard = page.getByTestId(`scan-result-${barra}`);
     await barCard.getByTestId('scan-add').click();
@@ -46,7 +52,7 @@ describe.each(VIEWPORT_NAMES)('printers on a %s', (viewport) => {
     await page.getByRole('combobox').click();
     await page.getByTestId('station-option-bar').click();
     await page.getByTestId('paper-58').click();
-    await screenshot(page, `${viewport}-printers-add-sheet`);
+    await settledShot(page, `${viewport}-printers-add-sheet`);
     await page.getByTestId('add-printer-save').click();
     await page.getByText('✓ Impresora "Barra Principal" guardada').waitFor();
     await barCard.getByTestId('scan-saved').waitFor();
@@ -55,7 +61,7 @@ describe.each(VIEWPORT_NAMES)('printers on a %s', (viewport) => {
     await saved.waitFor();
     await expect(saved.textContent()).resolves.toContain('58mm');
     await expect(page.getByTestId('saved-header-subtitle').textContent()).resolves.toBe('1 guardadas');
-    await screenshot(page, `${viewport}-printers-saved`);
+    await settledShot(page, `${viewport}-printers-saved`);
 
     await saved.getByTestId('printer-test').click();
     await page.getByText('✓ Impresión de prueba enviada').waitFor({ timeout: 15_000 });
@@ -73,14 +79,14 @@ describe.each(VIEWPORT_NAMES)('printers on a %s', (viewport) => {
     await expect(page.getByTestId('ticket-paper').getAttribute('data-columns')).resolves.toBe('32');
     await expect(preview.textContent()).resolves.toContain('** BAR **');
     await expect(preview.textContent()).resolves.toContain('PRUEBA DE IMPRESIÓN');
-    await screenshot(page, `${viewport}-printers-preview`);
+    await settledShot(page, `${viewport}-printers-preview`);
     await page.getByTestId('ticket-preview-close').click();
     await preview.waitFor({ state: 'detached' });
 
     await page.getByTestId(`sim-inbox-${barra}`).getByTestId('received-ticket').click();
     await preview.waitFor();
     await expect(preview.textContent()).resolves.toContain('NOTAS:');
-    await screenshot(page, `${viewport}-printers-inbox-preview`);
+    await settledShot(page, `${viewport}-printers-inbox-preview`);
     await page.getByTestId('ticket-preview-close').click();
     await preview.waitFor({ state: 'detached' });
 
@@ -88,7 +94,7 @@ describe.each(VIEWPORT_NAMES)('printers on a %s', (viewport) => {
     await expect(page.getByTestId('confirm-dialog').textContent()).resolves.toContain(
       '¿Eliminar "Barra Principal" de la lista de impresoras?',
     );
-    await screenshot(page, `${viewport}-printers-delete`);
+    await settledShot(page, `${viewport}-printers-delete`);
     await page.getByTestId('confirm-accept').click();
     await page.getByTestId('saved-printers-empty').waitFor();
     await page.getByText('Impresora eliminada').waitFor();
