@@ -31,6 +31,47 @@ describe('CapacitorBleCentral', () => {
     expect(await new CapacitorBleCentral().mtu('AA')).toBe(mtu);
   });
 
+  it('connects with the time-out and no reconnection, maps properties, and writes exactly a chunk', async () => {
+    vi.spyOn(BleClient, 'initialize').mockResolvedValue(undefined);
+    const connect = vi.spyOn(BleClient, 'connect').mockResolvedValue(undefined);
+    vi.spyOn(BleClient, 'getServices').mockResolvedValue([
+      {
+        uuid: 's1',
+        characteristics: [
+          {
+            uuid: 'c1',
+            properties: {
+              broadcast: false,
+              read: false,
+              writeWithoutResponse: false,
+              write: true,
+              notify: true,
+              indicate: false,
+              authenticatedSignedWrites: false,
+            },
+            descriptors: [],
+          },
+        ],
+      },
+    ]);
+    const sent: number[][] = [];
+    const write = vi
+      .spyOn(BleClient, 'writeWithoutResponse')
+      .mockImplementation(async (_id, _s, _c, value) => {
+        sent.push(Array.from(new Uint8Array(value.buffer, value.byteOffset, value.byteLength)));
+      });
+    const central = new CapacitorBleCentral();
+    await central.connect('AA', 8000);
+    expect(connect).toHaveBeenCalledWith('AA', undefined, { timeout: 8000 });
+    expect(await central.discoverServices('AA')).toEqual([
+      { uuid: 's1', characteristics: [{ uuid: 'c1', write: true, writeWithoutResponse: false }] },
+    ]);
+    // The link writes subarrays of the whole ticket: only the chunk's own bytes may go out.
+    await central.writeWithoutResponse('AA', 's1', 'c1', Uint8Array.of(1, 2, 3, 4, 5).subarray(1, 3));
+    expect(sent).toEqual([[2, 3]]);
+    expect(write).toHaveBeenCalledWith('AA', 's1', 'c1', expect.any(DataView), { timeout: 15_000 });
+  });
+
   it('scans unfiltered at low latency, reporting every device with its latest data, and stops at the end', async () => {
     vi.useFakeTimers();
     vi.spyOn(BleClient, 'initialize').mockResolvedValue(undefined);
