@@ -7,6 +7,7 @@ import { errorText } from '../../services/printing/errorText';
 import { AddPrinterSheet } from './AddPrinterSheet';
 import { checkRadioBeforeScan } from './bluetoothRadio';
 import { deletePrinter, previewTestTicket, testPrint } from './printerActions';
+import { reuseUnchanged } from './reuseUnchanged';
 import { scanErrorText } from './scanErrorText';
 
 export interface PrinterConfigState {
@@ -49,7 +50,7 @@ export function usePrinterConfig(): PrinterConfigState {
       return;
     }
     if (!isShown()) return;
-    setSavedPrinters(list);
+    setSavedPrinters((shown) => reuseUnchanged(shown, list));
     setIsUnreadable(false);
     setIsLoading(false);
   }, [isShown]);
