@@ -29,6 +29,9 @@ class FakeServer implements WebBluetoothServer {
   }
 
   async getPrimaryServices(): Promise<WebBluetoothService[]> {
+    // As Chrome does when none of the services named in advance is on the device.
+    if (this.services.length === 0)
+      throw Object.assign(new Error('No Services found in device.'), { name: 'NotFoundError' });
     return this.services;
   }
 }
@@ -154,6 +157,18 @@ describe('WebBluetoothCentral', () => {
         Uint8Array.of(3),
       ),
     ).rejects.toThrow('not discovered');
+  });
+
+  it('reads a device without any printer service as one without services, and passes other failures on', async () => {
+    const device = new FakePrinter('dev-2', 'Auriculares', []);
+    const central = new WebBluetoothCentral(() => fakeBluetooth(async () => device, [device]).api);
+    await central.bondedDevices();
+    await central.connect('dev-2', 8000);
+    expect(await central.discoverServices('dev-2')).toEqual([]);
+    vi.spyOn(device.gatt, 'getPrimaryServices').mockRejectedValueOnce(
+      Object.assign(new Error('GATT operation failed'), { name: 'NetworkError' }),
+    );
+    await expect(central.discoverServices('dev-2')).rejects.toThrow('GATT operation failed');
   });
 
   it('gives up a connection that does not come up in time', async () => {

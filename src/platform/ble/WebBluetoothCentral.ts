@@ -5,6 +5,8 @@ import {
   type WebBluetoothAdvertisement,
   type WebBluetoothCharacteristic,
   type WebBluetoothDevice,
+  type WebBluetoothServer,
+  type WebBluetoothService,
 } from './webBluetoothTypes';
 
 /** Services of common BLE receipt printers; Web Bluetooth shows a device only the services named in advance. */
@@ -68,7 +70,7 @@ export class WebBluetoothCentral implements BleCentral {
     const server = this.device(deviceId).gatt;
     if (!server?.connected) throw new Error('Not connected');
     const result: BleService[] = [];
-    for (const service of await server.getPrimaryServices()) {
+    for (const service of await permittedServices(server)) {
       const chars = await service.getCharacteristics();
       for (const c of chars) this.characteristics.set(charKey(deviceId, service.uuid, c.uuid), c);
       result.push({
@@ -122,6 +124,17 @@ export class WebBluetoothCentral implements BleCentral {
     const d = this.known.get(deviceId);
     if (!d) throw new Error(`Device ${deviceId} not found`);
     return d;
+  }
+}
+
+/** The device's services among those named in advance; Chrome rejects when there are none. */
+async function permittedServices(server: WebBluetoothServer): Promise<WebBluetoothService[]> {
+  try {
+    return await server.getPrimaryServices();
+  } catch (e) {
+    // A device without a printer service is a device without a writable characteristic, not a link error.
+    if (e instanceof Error && e.name === 'NotFoundError') return [];
+    throw e;
   }
 }
 
