@@ -1,4 +1,4 @@
-import { useCallback, useState, type FormEvent } from 'react';
+import { useCallback, useRef, useState, type FormEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -40,6 +40,8 @@ export function AddPrinterSheet({ scanResult, onSaved, close, isOpen }: AddPrint
   const [station, setStation] = useState(PrintStation.kitchen);
   const [paperSize, setPaperSize] = useState('80');
   const [isSaving, setIsSaving] = useState(false);
+  // Two quick taps land before the button redraws disabled; only the first may save.
+  const saving = useRef(false);
 
   const save = async () => {
     const trimmed = name.trim();
@@ -47,12 +49,14 @@ export function AddPrinterSheet({ scanResult, onSaved, close, isOpen }: AddPrint
       setNameError('Ingresa un nombre');
       return;
     }
+    saving.current = true;
     setIsSaving(true);
     try {
       await BluetoothPrintService.savePrinter({ id: scanResult.deviceId, name: trimmed, station, paperSize });
     } catch (e) {
       // Not stored: say so even if the sheet was closed meanwhile, and let the user try again.
       platform().log.debug(`Error al guardar impresora: ${errorText(e)}`);
+      saving.current = false;
       if (isShown()) setIsSaving(false);
       notify(saveFailedNotice, 'error');
       return;
@@ -66,7 +70,7 @@ export function AddPrinterSheet({ scanResult, onSaved, close, isOpen }: AddPrint
 
   const onSubmit = (e: FormEvent) => {
     e.preventDefault();
-    if (!isSaving) void save();
+    if (!saving.current) void save();
   };
 
   const onNameChange = useCallback((value: string) => {
