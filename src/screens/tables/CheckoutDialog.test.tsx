@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { overlayStore } from '../../app/overlayStore';
 import { RecordingServer } from '../../services/api/testing/RecordingServer';
 import type { RestaurantTable } from './RestaurantTable';
 import { TableStatus } from './TableStatus';
@@ -147,6 +148,36 @@ describe('charging', () => {
     await waitFor(() => expect(isClosed()).toBe(true));
     expect(server.requests).toHaveLength(0);
   });
+
+  it('is closed by the back gesture', async () => {
+    const { isClosed } = await openCheckout();
+    fireEvent.keyDown(screen.getByTestId('checkout-dialog'), { key: 'Escape' });
+    await waitFor(() => expect(isClosed()).toBe(true));
+  });
+
+  // The dialog fades out after closing; a late answer must not reach it then.
+  const slowCharge = (body: string) =>
+    server.answer(closeOrderRequestPath, { status: 200, contentType: 'application/json', body, delayMs: 40 });
+
+  it('leaves a dialog closed during a failing charge alone', async () => {
+    slowCharge('{"success": false, "message": "Orden ya cerrada"}');
+    const { isClosed } = await openCheckout();
+    charge();
+    fireEvent.click(screen.getByRole('button', { name: 'Cancelar' }));
+    await waitFor(() => expect(requestsTo(server, closeOrderRequestPath)).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(screen.queryByText('Error: Orden ya cerrada')).toBeNull();
+    expect(isClosed()).toBe(true);
+  });
+
+  it('still reloads the tables and reports a charge that succeeds after the back gesture', async () => {
+    slowCharge('{"success": true}');
+    const { onCharged } = await openCheckout();
+    charge();
+    act(() => void overlayStore.dismissTop());
+    await charged();
+    expect(onCharged).toHaveBeenCalledOnce();
+  });
 });
 
 describe('document lookup', () => {
@@ -195,6 +226,23 @@ describe('document lookup', () => {
     fireEvent.click(screen.getByTestId('lookup-button'));
     await screen.findByText('Error de conexión');
     expect(screen.getByTestId('customer-name')).toHaveValue('Escrito a mano');
+  });
+
+  it('shows nothing when the answer comes after the dialog was closed', async () => {
+    server.answer('/v1/dni?numero=45678912', {
+      status: 404,
+      contentType: 'application/json',
+      body: '{}',
+      delayMs: 40,
+    });
+    await openCheckout();
+    chooseDocument('boleta');
+    type('document-number', '45678912');
+    fireEvent.click(screen.getByTestId('lookup-button'));
+    fireEvent.click(screen.getByRole('button', { name: 'Cancelar' }));
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(screen.queryByText('Documento no encontrado')).toBeNull();
   });
 
   it('reports "Error de conexión" when the service cannot be reached', async () => {

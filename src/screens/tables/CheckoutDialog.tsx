@@ -29,6 +29,8 @@ import { submitInvoice } from './submitInvoice';
 export interface CheckoutDialogProps {
   table: RestaurantTable;
   close: CloseOverlay<void>;
+  /** False once the dialog is closed, by any route, although it is still shown while it fades out. */
+  isOpen: () => boolean;
   /** The tables screen's reload, run after a successful charge. */
   onCharged: () => void;
 }
@@ -36,11 +38,13 @@ export interface CheckoutDialogProps {
 const labelSx = { fontSize: 13, fontWeight: 600, color: colors.textSecondary, mt: 2, mb: 1 } as const;
 
 /** "Cobro Inteligente": payment method, sales document and customer, then one request that closes the order. */
-export function CheckoutDialog({ table, close, onCharged }: CheckoutDialogProps) {
+export function CheckoutDialog({ table, close, isOpen, onCharged }: CheckoutDialogProps) {
   const [fields, setFields] = useState<InvoiceFields>(initialInvoiceFields);
   const [isSearching, setSearching] = useState(false);
   const [isSubmitting, setSubmitting] = useState(false);
   const isShown = useStillShown();
+  // A lookup or a charge that ends after the closing leaves the dialog alone.
+  const stillOpen = () => isShown() && isOpen();
   const customer = documentTypeInfo(fields.documentType).customer;
 
   const update = (patch: Partial<InvoiceFields>) => setFields((f) => ({ ...f, ...patch }));
@@ -53,7 +57,7 @@ export function CheckoutDialog({ table, close, onCharged }: CheckoutDialogProps)
     if (fields.documentNumber === '' || !customer) return;
     setSearching(true);
     const outcome = await lookupDocument(customer.kind, fields.documentNumber);
-    if (!isShown()) return;
+    if (!stillOpen()) return;
     if (outcome.kind === 'found') {
       setFields((f) => ({
         ...f,
@@ -74,10 +78,10 @@ export function CheckoutDialog({ table, close, onCharged }: CheckoutDialogProps)
       onCharged();
       notify('Orden cobrada con éxito', 'success');
       await outcome.followUp();
-    } else if (isShown()) {
+    } else if (stillOpen()) {
       notify(outcome.message, 'error');
     }
-    if (isShown()) setSubmitting(false);
+    if (stillOpen()) setSubmitting(false);
   };
 
   return (

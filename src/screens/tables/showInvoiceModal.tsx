@@ -4,8 +4,12 @@ import type { RestaurantTable } from './RestaurantTable';
 
 /** Opens the checkout for the table; completes when it closes. An outside tap does not close it; back does. */
 export async function showInvoiceModal(table: RestaurantTable, onCharged: () => void): Promise<void> {
-  await showDialog<void>((close) => <CheckoutDialog table={table} close={close} onCharged={onCharged} />, {
-    dismissible: false,
-    closesOnBack: true,
-  });
+  let open = true;
+  // The dialog stays mounted while it fades out: a closing by back or "Cancelar" is known from here only.
+  const isOpen = () => open;
+  await showDialog<void>(
+    (close) => <CheckoutDialog table={table} close={close} isOpen={isOpen} onCharged={onCharged} />,
+    { dismissible: false, closesOnBack: true },
+  );
+  open = false;
 }
