@@ -3,7 +3,7 @@ import { parseJson, type JsonObject } from '../../json';
 import { CartStore } from './CartStore';
 import { readOrderAnswer } from './orderAnswer';
 import { menuItem } from './testMenu';
-import { timeOfDay } from './timeOfDay';
+import { timeOfDay } from '../../format/timeOfDay';
 
 describe('readOrderAnswer', () => {
   it.each([

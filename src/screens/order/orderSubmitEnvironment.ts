@@ -3,7 +3,7 @@ import { platform } from '../../platform/platform';
 import { ApiService } from '../../services/api/ApiService';
 import { BluetoothPrintService } from '../../services/printing/BluetoothPrintService';
 import type { SubmitEnvironment } from './submitOrder';
-import { timeOfDay } from './timeOfDay';
+import { timeOfDay } from '../../format/timeOfDay';
 
 /** The real back office, printers, notices and clock behind `submitOrder`. */
 export const orderSubmitEnvironment: SubmitEnvironment = {

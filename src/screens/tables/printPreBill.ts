@@ -2,7 +2,7 @@ import { notify } from '../../app/overlays';
 import { platform } from '../../platform/platform';
 import { BluetoothPrintService } from '../../services/printing/BluetoothPrintService';
 import { PrintStation } from '../../services/printing/PrintStation';
-import { timeOfDay } from '../order/timeOfDay';
+import { timeOfDay } from '../../format/timeOfDay';
 import type { RestaurantTable } from './RestaurantTable';
 import { buildPreBill } from './preBillTicket';
 
