@@ -3,7 +3,11 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
-import { colors, withOpacity } from '../../theme/colors';
+import { colors } from '../../theme/colors';
+
+// The secondary grey at 40 % over the background, mixed to a solid colour: the view sits on the centred
+// watermark, which would show through a translucent icon.
+const fadedGrey = '#3C3C3C';
 
 /** No sale to show: none today, none that passes the filter, or a failed load (they look the same). */
 function SalesEmptyView({ onRefresh }: { onRefresh: () => void }) {
@@ -21,7 +25,7 @@ function SalesEmptyView({ onRefresh }: { onRefresh: () => void }) {
         p: 3,
       }}
     >
-      <ReceiptLongIcon sx={{ fontSize: 80, color: withOpacity(colors.textSecondary, 0.4) }} />
+      <ReceiptLongIcon sx={{ fontSize: 80, color: fadedGrey }} />
       <Box sx={{ fontSize: 17, fontWeight: 600, color: colors.text }}>Sin ventas aún</Box>
       <Box sx={{ fontSize: 13, color: colors.textSecondary }}>Las ventas de hoy aparecerán aquí</Box>
       <Button

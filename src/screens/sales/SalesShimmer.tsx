@@ -5,7 +5,7 @@ import { colors } from '../../theme/colors';
 
 const BARS = [0, 1, 2, 3, 4, 5];
 
-// 0 to 1 in 1200 ms and back, on the lighter layer's opacity (no repaint of the bars).
+// 0 to 1 in 1200 ms and back at an even pace, on the lighter layer's opacity (no repaint of the bars).
 const shimmer = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 
 /** Six blank bars whose fill moves between the two dark greys while the sales load. */
@@ -31,7 +31,7 @@ function SalesShimmerView() {
               position: 'absolute',
               inset: 0,
               backgroundColor: colors.raisedSurface,
-              animation: `${shimmer} 1200ms ease-in-out infinite alternate`,
+              animation: `${shimmer} 1200ms linear infinite alternate`,
             },
           }}
         />
