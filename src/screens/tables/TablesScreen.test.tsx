@@ -207,6 +207,10 @@ describe('tapping a table', () => {
     fireEvent.pointerCancel(card, { pointerId: 2, pointerType: 'touch' });
     await new Promise((r) => setTimeout(r, 20));
     expect(screen.queryByTestId('tallix-dialog')).toBeNull();
+
+    // The abandoned touches leave no mark: a click without a pointer (an assistive tool) still opens.
+    fireEvent.click(card);
+    await screen.findByTestId('tallix-dialog');
   });
 
   it('reloads the tables once when the order page is left with the back button', async () => {

@@ -19,6 +19,8 @@ export function usePressScale(onTap: () => void): { pressed: boolean; handlers: 
   const [pressed, setPressed] = useState(false);
   const down = useRef(false);
   const left = useRef(false);
+  // Set by a release on the element after the press had left it: the click that follows opens nothing.
+  const skipClick = useRef(false);
 
   const onPointerDown = useCallback((e: PointerEvent<HTMLElement>) => {
     if (e.pointerType === 'mouse' && e.button !== 0) return;
@@ -26,10 +28,13 @@ export function usePressScale(onTap: () => void): { pressed: boolean; handlers: 
     if (e.currentTarget.hasPointerCapture?.(e.pointerId)) e.currentTarget.releasePointerCapture(e.pointerId);
     down.current = true;
     left.current = false;
+    skipClick.current = false;
     setPressed(true);
   }, []);
 
   const onPointerUp = useCallback(() => {
+    skipClick.current = left.current;
+    left.current = false;
     down.current = false;
     setPressed(false);
   }, []);
@@ -41,8 +46,11 @@ export function usePressScale(onTap: () => void): { pressed: boolean; handlers: 
     setPressed(false);
   }, []);
 
+  // A press abandoned off the element leaves no mark on a later click without a pointer (assistive tools).
   const onClick = useCallback(() => {
-    if (left.current) return;
+    const skip = skipClick.current;
+    skipClick.current = false;
+    if (skip) return;
     onTap();
   }, [onTap]);
 
