@@ -1,24 +1,20 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback } from 'react';
 import Box from '@mui/material/Box';
 import { PullToRefresh } from '../../widgets/PullToRefresh';
 import type { Sale } from './Sale';
 import { SalesEmpty } from './SalesEmpty';
 import { SalesFilterBar } from './SalesFilterBar';
-import { filteredSales, totalSum, type SalesFilter } from './salesFilter';
 import { SalesFooter } from './SalesFooter';
 import { SaleList } from './SaleList';
 import { SalesShimmer } from './SalesShimmer';
 import { showSaleDetail } from './showSaleDetail';
-import { useSalesLoader } from './useSalesLoader';
+import { useSalesScreenState } from './useSalesScreenState';
 
 const showDetail = (sale: Sale) => void showSaleDetail(sale);
 
 /** The "Ventas" area: the day's sales, newest first, narrowed by state, with their count and total. */
 export function SalesScreen() {
-  const { sales, isLoading, loadSales } = useSalesLoader();
-  const [filter, setFilter] = useState<SalesFilter>(null);
-  const shown = useMemo(() => filteredSales(sales, filter), [sales, filter]);
-  const total = useMemo(() => totalSum(shown), [shown]);
+  const { isLoading, filter, setFilter, filteredSales: shown, totalSum, loadSales } = useSalesScreenState();
   const refresh = useCallback(() => void loadSales(), [loadSales]);
 
   return (
@@ -33,7 +29,7 @@ export function SalesScreen() {
           {isLoading ? <SalesShimmer /> : <SaleList sales={shown} onTap={showDetail} />}
         </PullToRefresh>
       )}
-      <SalesFooter count={shown.length} total={total} />
+      <SalesFooter count={shown.length} total={totalSum} />
     </Box>
   );
 }

@@ -1,13 +1,20 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useStillShown } from '../../app/useStillShown';
 import { JsonReadError } from '../../json';
 import { platform } from '../../platform/platform';
 import { ApiService } from '../../services/api/ApiService';
 import { salesFromDashboard, type Sale } from './Sale';
+import { filteredSales, totalSum, type SalesFilter } from './salesFilter';
 
-export interface SalesState {
+export interface SalesScreenState {
+  /** Newest first. */
   sales: readonly Sale[];
   isLoading: boolean;
+  /** Kept across reloads while the screen lives. */
+  filter: SalesFilter;
+  setFilter: (filter: SalesFilter) => void;
+  filteredSales: readonly Sale[];
+  totalSum: number;
   loadSales: () => Promise<void>;
 }
 
@@ -16,9 +23,10 @@ export interface SalesState {
  * the placeholder; loads may overlap, and each one that completes replaces the list. An answer whose
  * sales break the format is dropped and the list stays as it was.
  */
-export function useSalesLoader(): SalesState {
+export function useSalesScreenState(): SalesScreenState {
   const [sales, setSales] = useState<readonly Sale[]>([]);
   const [isLoading, setIsLoading] = useState(true);
+  const [filter, setFilter] = useState<SalesFilter>(null);
   const isShown = useStillShown();
 
   const loadSales = useCallback(async () => {
@@ -40,5 +48,8 @@ export function useSalesLoader(): SalesState {
     void loadSales();
   }, [loadSales]);
 
-  return { sales, isLoading, loadSales };
+  const shown = useMemo(() => filteredSales(sales, filter), [sales, filter]);
+  const sum = useMemo(() => totalSum(shown), [shown]);
+
+  return { sales, isLoading, filter, setFilter, filteredSales: shown, totalSum: sum, loadSales };
 }
