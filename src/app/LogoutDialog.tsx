@@ -17,12 +17,7 @@ export function LogoutDialog({ close }: { close: CloseOverlay<boolean> }) {
         <Button onClick={() => close(false)} sx={{ color: colors.textSecondary, fontWeight: 600 }} data-testid="logout-cancel">
           Cancelar
         </Button>
-        <Button
-          variant="contained"
-          onClick={() => close(true)}
-          sx={{ py: 1, px: 3, fontSize: 15 }}
-          data-testid="logout-confirm"
-        >
+        <Button variant="contained" onClick={() => close(true)} data-testid="logout-confirm">
           Salir
         </Button>
       </DialogActions>

@@ -72,12 +72,21 @@ const darkTheme = createTheme({
           '&.Mui-disabled': { borderColor: 'transparent', backgroundColor: colors.raisedSurface },
           '&.Mui-error': { borderColor: colors.error },
         },
+        input: { '&::placeholder': { color: colors.textSecondary, opacity: 1 } },
       },
     },
     MuiInputLabel: {
       styleOverrides: { root: { color: colors.textSecondary, '&.Mui-focused': { color: colors.accent } } },
     },
-    MuiInputAdornment: { styleOverrides: { root: { color: colors.textSecondary } } },
+    MuiInputAdornment: {
+      styleOverrides: {
+        root: {
+          color: colors.textSecondary,
+          // A leading icon sits in the middle of the field, not under the floating label's line.
+          '&.MuiInputAdornment-filled.MuiInputAdornment-positionStart:not(.MuiInputAdornment-hiddenLabel)': { marginTop: 0 },
+        },
+      },
+    },
     MuiFormHelperText: { styleOverrides: { root: { fontFamily } } },
     MuiCard: {
       defaultProps: { elevation: 0 },
@@ -107,8 +116,13 @@ const darkTheme = createTheme({
 /** The amber glow round the login emblem. */
 const goldGlow = `0 0 20px 0 ${withOpacity(colors.accent, 0.3)}`;
 
-/** The amber title gradient, top-left to bottom-right. */
-const titleGradient = `linear-gradient(to bottom right, ${colors.accentDark}, ${colors.accent}, ${colors.accentLight})`;
+/**
+ * The amber title gradient, top-left to bottom-right along the box's diagonal. "to bottom right" would tilt
+ * its bands along the other diagonal, so on a wide title it shades top to bottom instead of sweeping left to
+ * right; titles are wide, so a fixed angle close to their diagonal keeps the sweep, and the corners still
+ * get the end colours.
+ */
+const titleGradient = `linear-gradient(100deg, ${colors.accentDark}, ${colors.accent}, ${colors.accentLight})`;
 
 export const TallixTheme = { darkTheme, goldGlow, titleGradient, fontFamily } as const;
 

@@ -39,7 +39,8 @@ export const HomeAppBar = memo(function HomeAppBar({ restaurantName, userName, o
           <Box
             component="h1"
             data-testid="home-title"
-            sx={{ ...titleGradientSx, ...ellipsis, m: 0, fontSize: 20, fontWeight: 700, lineHeight: 1.25 }}
+            // as wide as its text, so the gradient runs over the name itself
+            sx={{ ...titleGradientSx, ...ellipsis, width: 'fit-content', maxWidth: '100%', m: 0, fontSize: 20, fontWeight: 700, lineHeight: 1.25 }}
           >
             {restaurantName}
           </Box>

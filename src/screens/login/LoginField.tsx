@@ -14,8 +14,8 @@ export interface LoginFieldProps {
   testId: string;
 }
 
-// Past the leading icon, so the label reads like a hint until the field is used.
-const ICON_OFFSET = 48;
+// Where the typed text starts (padding 12, icon 24, gap 8, border 1), so the label lines up with it.
+const ICON_OFFSET = 45;
 
 /** A filled field with a leading icon whose label rests inside the field while it is empty and unfocused. */
 export function LoginField({ label, value, onChange, icon, endAdornment, type, invalid, autoComplete, testId }: LoginFieldProps) {

@@ -135,14 +135,19 @@ describe('LoginScreen', () => {
     expect(await preferences.getInt('user_role')).toBe(1);
   });
 
-  it('stores empty texts and role 0 when the answer has none of them', async () => {
+  it('stores empty texts and role 0 when the answer has none of them, over the last session', async () => {
     server.answerJson(LOGIN_PATH, '{"success": true, "token": null}');
-    const { preferences } = renderLogin();
+    // what a logout leaves behind: the last role and the server address
+    const preferences = new MemoryPreferences();
+    await preferences.setInt('user_role', 1);
+    await preferences.setString('server_ip', '192.168.0.9');
+    renderLogin(preferences);
     await fillAndSubmit('mesero', '1234');
     await screen.findByText('Inicio');
     expect(await preferences.getString('auth_token')).toBe('');
     expect(await preferences.getString('user_name')).toBe('');
     expect(await preferences.getInt('user_role')).toBe(0);
+    expect(await preferences.getString('server_ip')).toBe('192.168.0.9');
   });
 
   it('runs one login however often the button is tapped, showing the progress meanwhile', async () => {
