@@ -124,8 +124,8 @@ describe.each(VIEWPORT_NAMES)('tables on a %s', (viewport) => {
     const sale = state.sales.find((s) => String(s.id) === String(openOrder?.order_id));
     expect(sale).toMatchObject({
       status: 'closed',
-      // the back office lists the method by its label
-      payment_method: expect.stringMatching(/^tarjeta$/i),
+      // The request names the method by its key ("tarjeta", above); the back office records its label.
+      payment_method: 'Tarjeta',
       document_type: 'factura',
       customer_document_number: '20601234567',
     });
