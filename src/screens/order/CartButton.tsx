@@ -20,6 +20,7 @@ export function CartButton({ count, pulses, onTap }: CartButtonProps) {
     <IconButton aria-label="Ver pedido" onClick={onTap} data-testid="order-cart-button" sx={{ color: colors.text }}>
       <Box
         key={pulses}
+        data-testid="order-cart-pulse"
         sx={{ position: 'relative', display: 'flex', animation: pulses > 0 ? `${pulse} 300ms ease-out forwards` : 'none' }}
       >
         <ShoppingCartIcon />

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import AddIcon from '@mui/icons-material/Add';
@@ -10,19 +10,27 @@ import { colors, withOpacity } from '../../theme/colors';
 import { formatMoney } from '../../format/money';
 import { GratisTag } from './GratisTag';
 import { orderColors } from './orderColors';
+import type { MenuItem } from './MenuItem';
 import type { OrderItem } from './OrderItem';
 
 export interface CartItemRowProps {
   line: OrderItem;
-  onEdit: () => void;
-  onRemove: () => void;
+  /** The line is mutable: its fields come as values too, so a row whose line did not change skips the redraw. */
+  quantity: number;
+  cremas: readonly MenuItem[];
+  adicionales: readonly MenuItem[];
+  notes: string;
+  /** Edits the line's options. */
+  onEdit: (item: MenuItem) => void;
+  /** Removes one unit of the line's product. */
+  onRemove: (item: MenuItem) => void;
 }
 
 /** One cart line in the review: product, options, note, and its subtotal when extras are charged. */
-export function CartItemRow({ line, onEdit, onRemove }: CartItemRowProps) {
+export const CartItemRow = memo(function CartItemRow({ line, quantity, cremas, notes, onEdit, onRemove }: CartItemRowProps) {
   const paid = line.paidAdicionales;
   const free = line.freeAdicionales;
-  const note = line.notes.trim();
+  const note = notes.trim();
   const hasPaid = paid.length > 0;
   return (
     <Box
@@ -31,7 +39,7 @@ export function CartItemRow({ line, onEdit, onRemove }: CartItemRowProps) {
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
         <Box sx={{ width: 36, height: 36, flexShrink: 0, borderRadius: '10px', display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity(colors.accent, 0.14), color: colors.accent, fontSize: 13, fontWeight: 700 }} data-testid="cart-row-qty">
-          ×{line.quantity}
+          ×{quantity}
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ fontSize: 14, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{line.item.name}</Box>
@@ -39,10 +47,10 @@ export function CartItemRow({ line, onEdit, onRemove }: CartItemRowProps) {
         </Box>
         <Box sx={{ fontSize: 14, fontWeight: 700, color: colors.text }}>{formatMoney(line.item.price)}</Box>
         <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-          <IconButton size="small" aria-label="Editar" onClick={onEdit} sx={{ p: '6px', color: colors.textSecondary }}>
+          <IconButton size="small" aria-label="Editar" onClick={() => onEdit(line.item)} sx={{ p: '6px', color: colors.textSecondary }}>
             <EditIcon sx={{ fontSize: 20 }} />
           </IconButton>
-          <IconButton size="small" aria-label="Quitar uno" onClick={onRemove} sx={{ p: '6px', color: colors.error }}>
+          <IconButton size="small" aria-label="Quitar uno" onClick={() => onRemove(line.item)} sx={{ p: '6px', color: colors.error }}>
             <RemoveCircleIcon sx={{ fontSize: 20 }} />
           </IconButton>
         </Box>
@@ -53,9 +61,9 @@ export function CartItemRow({ line, onEdit, onRemove }: CartItemRowProps) {
           <Box component="span" sx={{ fontWeight: 700 }}>+{formatMoney(a.price)}</Box>
         </DetailLine>
       ))}
-      {line.cremas.length > 0 && (
+      {cremas.length > 0 && (
         <DetailLine icon={<WaterDropIcon />} color={orderColors.crema}>
-          <Box component="span" sx={{ flex: 1, color: colors.textBody }}>Cremas: {line.cremas.map((c) => c.name).join(', ')}</Box>
+          <Box component="span" sx={{ flex: 1, color: colors.textBody }}>Cremas: {cremas.map((c) => c.name).join(', ')}</Box>
           <GratisTag />
         </DetailLine>
       )}
@@ -78,7 +86,7 @@ export function CartItemRow({ line, onEdit, onRemove }: CartItemRowProps) {
       )}
     </Box>
   );
-}
+});
 
 function DetailLine({ icon, color, children }: { icon: ReactNode; color: string; children: ReactNode }) {
   return (

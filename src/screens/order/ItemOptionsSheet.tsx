@@ -14,6 +14,7 @@ import type { MenuItem } from './MenuItem';
 import { NotePage } from './NotePage';
 import { OptionTabBar } from './OptionTabBar';
 import { orderColors } from './orderColors';
+import { sheetMaxHeight } from './sheetMaxHeight';
 import { sumPrices, type OrderItem } from './OrderItem';
 
 export interface ItemOptionsSheetProps {
@@ -62,7 +63,7 @@ export function ItemOptionsSheet({ item, line, cremas, adicionales, onApply, clo
   ];
 
   return (
-    <Box data-testid="item-options-sheet" sx={{ display: 'flex', flexDirection: 'column', maxHeight: '78dvh', px: '16px', pb: 'calc(16px + env(safe-area-inset-bottom))' }}>
+    <Box data-testid="item-options-sheet" sx={{ display: 'flex', flexDirection: 'column', maxHeight: sheetMaxHeight(78), px: '16px', pb: 'calc(16px + env(safe-area-inset-bottom))' }}>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '12px', pb: '12px', flexShrink: 0 }}>
         <Box sx={{ width: 44, height: 44, flexShrink: 0, borderRadius: '12px', display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity(colors.accent, 0.14), color: colors.accent }}>
           <TuneIcon />
@@ -74,7 +75,8 @@ export function ItemOptionsSheet({ item, line, cremas, adicionales, onApply, clo
         <LiveSubtotal basePrice={item.price} subtotal={liveSubtotal} paidSelected={paidSelected} />
       </Box>
       <OptionTabBar tabs={tabs} selected={tab} onSelect={setTab} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', py: '14px' }}>
+      {/* Scrolls edge to edge, so the glow of a selected tile is not cut at the sides. */}
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', py: '14px', mx: '-16px', px: '16px' }}>
         {tab === 0 && (
           <ExtrasGrid options={cremas} selected={selCremas} accent={orderColors.crema} emptyText="Sin cremas disponibles" showPrice={false} onToggle={toggleCrema} />
         )}

@@ -16,7 +16,10 @@ export interface OptionTileProps {
   onToggle: (option: MenuItem) => void;
 }
 
-/** One option of the grid; its selected look fades in on its own layer. */
+/**
+ * One option of the grid; its selected look fades in on its own layer, which covers the tile's faint border.
+ * The tile does not clip (the ripple clips itself), so the accent border and the glow show in full.
+ */
 export const OptionTile = memo(function OptionTile({ option, selected, accent, showPrice, onToggle }: OptionTileProps) {
   return (
     <ButtonBase
@@ -25,7 +28,7 @@ export const OptionTile = memo(function OptionTile({ option, selected, accent, s
       aria-label={option.name}
       data-testid={`option-${option.id}`}
       onClick={() => onToggle(option)}
-      sx={{ position: 'relative', aspectRatio: '0.95', fontFamily: 'inherit', borderRadius: '14px', flexDirection: 'column', gap: '4px', p: '8px', backgroundColor: orderColors.tile, border: `1px solid ${orderColors.faintBorder}`, overflow: 'hidden' }}
+      sx={{ position: 'relative', aspectRatio: '0.95', fontFamily: 'inherit', borderRadius: '14px', flexDirection: 'column', gap: '4px', p: '8px', backgroundColor: orderColors.tile, border: `1px solid ${orderColors.faintBorder}` }}
     >
       <Box
         aria-hidden

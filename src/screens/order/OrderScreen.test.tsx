@@ -64,6 +64,15 @@ describe('OrderScreen menu', () => {
     expect(second.platform.fakeLog.lines.some((l) => l.includes('price'))).toBe(true);
   });
 
+  it('opens on the empty view when the first tab has no products, until another is chosen', async () => {
+    server.answerJson(menuPaths.categories, '[{"id": 9, "name": "Vacía"}, {"id": 1, "name": "Platos"}]');
+    renderOrderScreen(server);
+    expect(await screen.findByText('Sin productos en esta categoría')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('tab', { name: 'Platos' }));
+    expect(screen.getByText('Lomo saltado')).toBeInTheDocument();
+    expect(screen.queryByText('Sin productos en esta categoría')).toBeNull();
+  });
+
   it('drops the menu when closed while loading', async () => {
     server.answer(menuPaths.categories, { status: 200, contentType: 'application/json', body: testCategories, delayMs: 150 });
     const r = renderOrderScreen(server);
@@ -75,14 +84,18 @@ describe('OrderScreen menu', () => {
 });
 
 describe('OrderScreen cart', () => {
-  it('makes one line of 3 from three adds, opening the options sheet after each', async () => {
+  it('makes one line of 3 from three adds, opening the options sheet and replaying the pulse after each', async () => {
     await openScreen();
+    const pulses = [screen.getByTestId('order-cart-pulse')];
     for (let i = 1; i <= 3; i++) {
       await userEvent.click(tile(10));
       expect(await screen.findByTestId('item-options-sheet')).toBeInTheDocument();
       await dismissSheet();
       expect(within(tile(10)).getByTestId('product-qty')).toHaveTextContent(String(i));
+      // A new element restarts the CSS animation from scale 1.
+      pulses.push(screen.getByTestId('order-cart-pulse'));
     }
+    expect(new Set(pulses).size).toBe(4);
     expect(screen.getByTestId('order-cart-badge')).toHaveTextContent('3');
     expect(screen.getByTestId('order-summary-count')).toHaveTextContent('3 items');
     expect(screen.getByTestId('order-summary-total')).toHaveTextContent('$24.00');
@@ -103,9 +116,11 @@ describe('OrderScreen cart', () => {
 
   it('does nothing for a sold-out product', async () => {
     await openScreen();
+    const pulse = screen.getByTestId('order-cart-pulse');
     expect(within(tile(12)).getByText('AGOTADO')).toBeInTheDocument();
     await userEvent.click(tile(12), { pointerEventsCheck: 0 });
     expect(sheet()).toBeNull();
+    expect(screen.getByTestId('order-cart-pulse')).toBe(pulse);
     expect(screen.queryByTestId('order-summary-bar')).toBeNull();
   });
 
