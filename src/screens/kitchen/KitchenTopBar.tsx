@@ -2,8 +2,8 @@ import { memo } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import Kitchen from '@mui/icons-material/Kitchen';
 import Refresh from '@mui/icons-material/Refresh';
-import SoupKitchen from '@mui/icons-material/SoupKitchen';
 import VolumeOff from '@mui/icons-material/VolumeOff';
 import VolumeUp from '@mui/icons-material/VolumeUp';
 import { colors, withOpacity } from '../../theme/colors';
@@ -30,7 +30,19 @@ const barSx = {
 
 const iconButtonSx = { color: colors.text, p: { xs: 0.75, sm: 1 } } as const;
 
-// Narrow phones keep room for the new-orders pill.
+// Phones put the count under the title to keep room for the new-orders pill; wider screens at the right.
+const headingSx = {
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  flexDirection: { xs: 'column', sm: 'row' },
+  alignItems: { xs: 'flex-start', sm: 'center' },
+  justifyContent: 'space-between',
+  columnGap: 2,
+} as const;
+
+const countSx = { fontSize: { xs: 12, sm: 14 }, color: colors.textSecondary, maxWidth: '100%' } as const;
+
 const titleSx = {
   fontWeight: 700,
   fontSize: { xs: 15, sm: 17 },
@@ -43,16 +55,12 @@ export const KitchenTopBar = memo(function KitchenTopBar(props: Props) {
   const { activeCount, newOrdersCount, muted, onClearNew, onToggleMuted, onRefresh } = props;
   return (
     <Box sx={barSx} component="header">
-      <SoupKitchen sx={{ color: colors.accent, fontSize: 28 }} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Kitchen sx={{ color: colors.accent, fontSize: 28 }} />
+      <Box sx={headingSx}>
         <Typography sx={titleSx} noWrap>
           COCINA EN VIVO
         </Typography>
-        <Typography
-          sx={{ fontSize: 12, color: colors.textSecondary }}
-          noWrap
-          data-testid="kitchen-active-count"
-        >
+        <Typography sx={countSx} noWrap data-testid="kitchen-active-count">
           {activeCount} comandas activas
         </Typography>
       </Box>

@@ -5,6 +5,8 @@ const pillStyle = {
   display: 'inline-flex',
   alignItems: 'center',
   gap: 3,
+  // room for the pulse at 1.1 times, so it never covers its neighbours
+  margin: '0 4px',
   padding: '5px 9px',
   border: 0,
   borderRadius: 999,
