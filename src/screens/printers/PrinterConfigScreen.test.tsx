@@ -182,6 +182,11 @@ describe('PrinterConfigScreen, test print', () => {
     fakeTimers();
     fireEvent.click(within(screen.getByTestId(`saved-printer-${barra}`)).getByTestId('printer-test'));
     expect(noticeTexts()).toEqual(['Imprimiendo prueba en "Barra"...']);
+    expect(screen.getByRole('alert').querySelector('.MuiCircularProgress-root')).not.toBeNull();
+    // A short notice: 2 s, not the usual 4.
+    await advance(1900);
+    expect(noticeTexts()).toEqual(['Imprimiendo prueba en "Barra"...']);
+    await advanceUntil(() => expect(noticeTexts()).not.toContain('Imprimiendo prueba en "Barra"...'), 1000);
     await advanceUntil(() => expect(noticeTexts()).toEqual(['✓ Impresión de prueba enviada']));
     expect(screen.getByTestId('notice-success')).toBeInTheDocument();
     const tickets = central.ticketsFor(barra);

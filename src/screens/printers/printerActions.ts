@@ -19,9 +19,11 @@ export const testFailedNotice = '✗ Error al imprimir';
 export const removedNotice = 'Impresora eliminada';
 export const removeFailedNotice = '✗ No se pudo eliminar la impresora';
 
+const printingNoticeMs = 2000;
+
 /** Prints the test ticket; each press is its own print with its own result notice. */
 export async function testPrint(printer: SavedPrinter, isShown: () => boolean): Promise<void> {
-  notify(`Imprimiendo prueba en "${printer.name}"...`, 'info');
+  notify(`Imprimiendo prueba en "${printer.name}"...`, 'info', { durationMs: printingNoticeMs, busy: true });
   let printed: boolean;
   try {
     printed = await BluetoothPrintService.printKitchenTicket(buildTestTicketJob(printer, deviceTimeOfDay()));
