@@ -152,6 +152,22 @@ describe('KitchenScreen', () => {
     expect(within(card(1)).getByTestId('kitchen-card-frame').dataset.ageColor).toBe(colors.warning);
   });
 
+  it('ages an order without a time from each load: last in the list, and back to 0s at every reload', async () => {
+    serveText(`[{"id": 1, "time": "hace un rato"}, {"id": 2, "created_at": "${iso(120)}"}]`);
+    renderKitchen();
+    await screen.findAllByTestId(/^kitchen-order-/);
+    expect(cards().map((c) => c.dataset.orderId)).toEqual(['2', '1']);
+    expect(ageChip(1)).toHaveTextContent('0s');
+
+    await tick(5000);
+    expect(ageChip(1)).toHaveTextContent('5s');
+    await refresh(2);
+    await eventually(() => expect(ageChip(1)).toHaveTextContent('0s'));
+    expect(ageChip(2)).toHaveTextContent('2m 5s');
+    await tick(1000);
+    expect(ageChip(1)).toHaveTextContent('1s');
+  });
+
   it('counts new orders only from the second load and clears the badge on a tap', async () => {
     serve([{ id: 5 }, { id: 6 }]);
     renderKitchen();
