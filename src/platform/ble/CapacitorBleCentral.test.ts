@@ -1,5 +1,5 @@
 import { BleClient, ScanMode, type ScanResult } from '@capacitor-community/bluetooth-le';
-import { CapacitorBleCentral } from './CapacitorBleCentral';
+import { BluetoothOffError, CapacitorBleCentral } from './CapacitorBleCentral';
 
 // The plugin needs an Android device; these check only what this adapter adds on top of it.
 describe('CapacitorBleCentral', () => {
@@ -75,6 +75,7 @@ describe('CapacitorBleCentral', () => {
   it('scans unfiltered at low latency, reporting every device with its latest data, and stops at the end', async () => {
     vi.useFakeTimers();
     vi.spyOn(BleClient, 'initialize').mockResolvedValue(undefined);
+    vi.spyOn(BleClient, 'isEnabled').mockResolvedValue(true);
     let report: (r: ScanResult) => void = () => undefined;
     const start = vi.spyOn(BleClient, 'requestLEScan').mockImplementation(async (_options, cb) => {
       report = cb;
@@ -99,5 +100,24 @@ describe('CapacitorBleCentral', () => {
       { device: { deviceId: 'A', name: 'Uno' }, rssi: -52 },
       { device: { deviceId: 'B', name: 'Dos' }, rssi: -70 },
     ]);
+  });
+
+  // Android starts a scan with the radio off and reports nothing: the scan must fail instead.
+  it.each([
+    ['the radio is off', () => vi.spyOn(BleClient, 'isEnabled').mockResolvedValue(false), BluetoothOffError],
+    [
+      'a nearby-devices permission is refused',
+      () => vi.spyOn(BleClient, 'initialize').mockRejectedValue(new Error('Permission denied.')),
+      'Permission denied.',
+    ],
+  ])('fails the scan without starting it when %s', async (_, arrange, failure) => {
+    vi.spyOn(BleClient, 'initialize').mockResolvedValue(undefined);
+    vi.spyOn(BleClient, 'isEnabled').mockResolvedValue(true);
+    arrange();
+    const start = vi.spyOn(BleClient, 'requestLEScan').mockResolvedValue(undefined);
+    const updates: unknown[] = [];
+    await expect(new CapacitorBleCentral().scan(8000, (u) => updates.push(u))).rejects.toThrow(failure);
+    expect(start).not.toHaveBeenCalled();
+    expect(updates).toEqual([]);
   });
 });

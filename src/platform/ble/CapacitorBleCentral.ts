@@ -6,6 +6,14 @@ import { delay } from './delay';
 const defaultAttMtu = 23;
 const operationTimeoutMs = 15_000;
 
+/** The radio is switched off. */
+export class BluetoothOffError extends Error {
+  constructor() {
+    super('Bluetooth is off');
+    this.name = 'BluetoothOffError';
+  }
+}
+
 /** The Android radio through the Capacitor Bluetooth LE plugin. */
 export class CapacitorBleCentral implements BleCentral {
   private initializing: Promise<void> | null = null;
@@ -66,8 +74,13 @@ export class CapacitorBleCentral implements BleCentral {
     await BleClient.disconnect(deviceId);
   }
 
+  /**
+   * Fails before scanning when a nearby-devices permission is refused (asked for by initialising) or the radio
+   * is off: Android would otherwise start the scan without complaint and find nothing.
+   */
   async scan(durationMs: number, onUpdate: (results: BleScanResult[]) => void): Promise<void> {
     await this.ready();
+    if (!(await BleClient.isEnabled())) throw new BluetoothOffError();
     const seen = new Map<string, BleScanResult>();
     await BleClient.requestLEScan(
       { scanMode: ScanMode.SCAN_MODE_LOW_LATENCY, allowDuplicates: true },

@@ -1,4 +1,5 @@
-import { BluetoothOffError, bluetoothOffText, permissionText, scanErrorText } from './scanErrorText';
+import { BluetoothOffError } from '../../platform/ble/CapacitorBleCentral';
+import { bluetoothOffText, permissionText, scanErrorText } from './scanErrorText';
 
 function named(name: string, message: string): Error {
   const e = new Error(message);
@@ -8,7 +9,7 @@ function named(name: string, message: string): Error {
 
 describe('scanErrorText', () => {
   it.each([
-    ['the radio check', new BluetoothOffError(), bluetoothOffText],
+    ['Android with the radio off', new BluetoothOffError(), bluetoothOffText],
     ['Chrome with the adapter off', named('NotFoundError', 'Bluetooth adapter not available.'), bluetoothOffText],
     ['Android refusing the nearby-devices permission', new Error('Permission denied.'), permissionText],
     ['a permission revoked after start', new Error('Need android.permission.BLUETOOTH_SCAN permission'), permissionText],

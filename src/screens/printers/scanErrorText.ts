@@ -1,13 +1,5 @@
 import { errorText } from '../../services/printing/errorText';
 
-/** The radio is switched off; the scan would run and find nothing. */
-export class BluetoothOffError extends Error {
-  constructor() {
-    super('Bluetooth is off');
-    this.name = 'BluetoothOffError';
-  }
-}
-
 interface Rule {
   matches: (name: string, text: string) => boolean;
   spanish: string;
@@ -17,7 +9,7 @@ export const bluetoothOffText = 'Bluetooth está apagado. Actívalo y vuelve a e
 export const permissionText =
   'permiso de Bluetooth denegado. Permite "Dispositivos cercanos" para Tallix POS en los ajustes del teléfono.';
 
-// The texts the Android plugin, Web Bluetooth and the radio check give, most specific first.
+// The texts the Android central, the plugin and Web Bluetooth give, most specific first.
 const rules: readonly Rule[] = [
   {
     matches: (name, text) =>

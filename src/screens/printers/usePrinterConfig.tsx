@@ -5,7 +5,6 @@ import { platform } from '../../platform/platform';
 import { BluetoothPrintService, type SavedPrinter, type ScanResult } from '../../services/printing/BluetoothPrintService';
 import { errorText } from '../../services/printing/errorText';
 import { AddPrinterSheet } from './AddPrinterSheet';
-import { checkRadioBeforeScan } from './bluetoothRadio';
 import { deletePrinter, previewTestTicket, testPrint } from './printerActions';
 import { reuseUnchanged } from './reuseUnchanged';
 import { scanErrorText } from './scanErrorText';
@@ -63,7 +62,6 @@ export function usePrinterConfig(): PrinterConfigState {
     setScanResults(noResults);
     const run = async () => {
       try {
-        await checkRadioBeforeScan();
         const results = await BluetoothPrintService.scanDevices();
         if (!isShown()) return;
         setScanResults(results);
