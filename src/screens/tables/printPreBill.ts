@@ -10,10 +10,12 @@ export const preBillNotice = 'Imprimiendo Pre-Cuenta...';
 export const preBillPrintedNotice = 'Pre-Cuenta impresa';
 export const preBillFailedNotice = 'No se pudo imprimir la Pre-Cuenta';
 
+/** Short, so that the outcome queued behind it is not held back for long. */
+const printingNoticeMs = 2000;
+
 /**
- * "Imprimir Cuenta": the pre-bill on the first cashier printer, then one notice of the outcome (notices
- * queue, so a "printing" notice would hold a failure back for seconds). Without a cashier printer the
- * notice is all there is.
+ * "Imprimir Cuenta": the pre-bill on the first cashier printer, with a short busy notice while the printer
+ * is reached and then one notice of the outcome. Without a cashier printer the notice is all there is.
  */
 export async function printPreBill(table: RestaurantTable, now: Date = new Date()): Promise<void> {
   try {
@@ -24,6 +26,7 @@ export async function printPreBill(table: RestaurantTable, now: Date = new Date(
       notify(preBillNotice, 'info');
       return;
     }
+    notify(preBillNotice, 'info', { durationMs: printingNoticeMs, busy: true });
     const time = timeOfDay(now, platform().device.uses24HourClock());
     const bytes = buildPreBill({ table, time, paperSize: cashier.paperSize });
     if (await BluetoothPrintService.sendToPrinter(cashier.id, bytes)) {

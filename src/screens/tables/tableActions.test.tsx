@@ -77,7 +77,9 @@ describe('printPreBill', () => {
     });
     await act(() => printPreBill(table, new Date(2026, 11, 19, 21, 5)));
 
-    await screen.findByText(preBillPrintedNotice);
+    // The busy notice while the printer is reached, then the outcome queued behind it.
+    expect(await screen.findByText(preBillNotice)).toBeInTheDocument();
+    await screen.findByText(preBillPrintedNotice, undefined, { timeout: 4000 });
     expect(central.ticketsFor('SIM:00:00:00:00:00:02')).toHaveLength(0);
     const [ticket] = central.ticketsFor('SIM:00:00:00:00:00:01');
     const text = ticketText(decodeTicket(ticket.bytes));
@@ -102,6 +104,6 @@ describe('printPreBill', () => {
       paperSize: '80',
     });
     await act(() => printPreBill(table));
-    await screen.findByText(preBillFailedNotice);
+    await screen.findByText(preBillFailedNotice, undefined, { timeout: 4000 });
   });
 });
