@@ -113,7 +113,7 @@ describe('WebBluetoothCentral', () => {
     expect(await central.bondedDevices()).toEqual([{ deviceId: 'dev-1', name: 'MTP-II' }]);
   });
 
-  it('treats a cancelled chooser as a scan that found nothing, and passes other failures on', async () => {
+  it('treats a cancelled chooser as a scan that found nothing', async () => {
     const cancelled = Object.assign(new Error('User cancelled the requestDevice() chooser.'), {
       name: 'NotFoundError',
     });
@@ -123,13 +123,22 @@ describe('WebBluetoothCentral', () => {
       (u) => updates.push(u),
     );
     expect(updates).toEqual([]);
-    const blocked = fakeBluetooth(async () =>
-      Promise.reject(new Error('Bluetooth adapter not available.')),
-    ).api;
-    await expect(new WebBluetoothCentral(() => blocked).scan(8000, () => undefined)).rejects.toThrow(
-      'adapter',
-    );
+  });
+
+  // Chrome gives these the same NotFoundError name as a cancel: they are failures the user must be told of.
+  it.each([
+    ['NotFoundError', 'Bluetooth adapter not available.'],
+    ['NotFoundError', 'Bluetooth permission has been blocked.'],
+    ['SecurityError', 'Must be handling a user gesture to show a permission request.'],
+  ])('fails the scan on %s "%s"', async (name, message) => {
+    const failure = Object.assign(new Error(message), { name });
+    const api = fakeBluetooth(async () => Promise.reject(failure)).api;
+    await expect(new WebBluetoothCentral(() => api).scan(8000, () => undefined)).rejects.toThrow(message);
+  });
+
+  it('fails without Web Bluetooth', async () => {
     await expect(new WebBluetoothCentral(() => undefined).bondedDevices()).rejects.toThrow('not available');
+    await expect(new WebBluetoothCentral(() => undefined).scan(8000, () => undefined)).rejects.toThrow('not available');
   });
 
   it('connects to a permitted device, lists its services with properties, writes and disconnects', async () => {

@@ -112,7 +112,7 @@ export class WebBluetoothCentral implements BleCentral {
         optionalServices: printerServiceUuids,
       });
     } catch (e) {
-      if (e instanceof Error && e.name === 'NotFoundError') return;
+      if (isCancelledChooser(e)) return;
       throw e;
     }
     this.known.set(device.id, device);
@@ -136,6 +136,14 @@ async function permittedServices(server: WebBluetoothServer): Promise<WebBluetoo
     if (e instanceof Error && e.name === 'NotFoundError') return [];
     throw e;
   }
+}
+
+/**
+ * Chrome rejects with NotFoundError both when the user cancels the chooser and when no chooser could be shown
+ * (adapter off or missing, permission blocked); only the first is a scan that found nothing.
+ */
+function isCancelledChooser(e: unknown): boolean {
+  return e instanceof Error && e.name === 'NotFoundError' && /cancel/i.test(e.message);
 }
 
 function charKey(deviceId: string, service: string, characteristic: string): string {
