@@ -192,6 +192,10 @@ describe.each(VIEWPORT_NAMES)('kitchen on a %s', (viewport) => {
     await screenshot(page, `${viewport}-kitchen-preparing`);
 
     await card.getByTestId('kitchen-done').click();
+    // while it waits to leave, the card fades and a second tap cannot start it again
+    expect(
+      await card.getByTestId('kitchen-card-frame').evaluate((frame) => getComputedStyle(frame).pointerEvents),
+    ).toBe('none');
     await card.waitFor({ state: 'detached', timeout: 3000 });
     await expect.poll(() => lineStatuses(id)).toEqual(['done', 'done']);
     const state = await backOfficeState(e2e);
