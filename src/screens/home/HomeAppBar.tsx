@@ -17,6 +17,21 @@ export interface HomeAppBarProps {
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
+// On a narrow bar the restaurant name keeps its room: the user's name takes what is left and wraps onto a
+// second line, down to its longest word, before the title is cut. The outer box keeps overflow visible so
+// that its longest word stays its minimum width.
+const userSx = { flex: '1 1 0', ml: 'auto', maxWidth: { xs: '26vw', sm: '30vw' }, textAlign: 'right' } as const;
+const userNameSx = {
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: 2,
+  overflow: 'hidden',
+  overflowWrap: 'break-word',
+  lineHeight: 1.2,
+  fontSize: { xs: 13, sm: 14 },
+  color: colors.textSecondary,
+} as const;
+
 export const HomeAppBar = memo(function HomeAppBar({ restaurantName, userName, onLogout }: HomeAppBarProps) {
   return (
     <AppBar sx={{ borderBottom: `1px solid ${withOpacity('#FFFFFF', 0.06)}` }}>
@@ -35,7 +50,7 @@ export const HomeAppBar = memo(function HomeAppBar({ restaurantName, userName, o
         >
           <RestaurantMenuIcon sx={{ fontSize: 20, color: colors.accent }} />
         </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ flex: '0 1 auto', minWidth: 0 }}>
           <Box
             component="h1"
             data-testid="home-title"
@@ -46,8 +61,10 @@ export const HomeAppBar = memo(function HomeAppBar({ restaurantName, userName, o
           </Box>
           <Box sx={{ fontSize: 10, fontWeight: 500, letterSpacing: '2px', color: colors.textSecondary }}>TALLIX POS</Box>
         </Box>
-        <Box data-testid="home-user" sx={{ ...ellipsis, maxWidth: { xs: '26vw', sm: '30vw' }, fontSize: { xs: 13, sm: 14 }, color: colors.textSecondary }}>
-          {userName}
+        <Box sx={userSx}>
+          <Box component="span" data-testid="home-user" sx={userNameSx}>
+            {userName}
+          </Box>
         </Box>
         <Tooltip title="Cerrar sesión">
           <IconButton aria-label="Cerrar sesión" data-testid="home-logout" onClick={onLogout} sx={{ color: colors.text }}>
