@@ -1,20 +1,26 @@
 import { memo } from 'react';
-import Drawer from '@mui/material/Drawer';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Box from '@mui/material/Box';
 import { overlayStore, type OverlayEntry } from './overlayStore';
 import { useKeyboardInset } from './useKeyboardInset';
 import { colors, withOpacity } from '../theme/colors';
 
-/** A modal bottom sheet with a drag handle; it sits above the on-screen keyboard. */
+/** A modal bottom sheet with a drag handle (dragged down it closes); it sits above the on-screen keyboard. */
+const noop = () => {};
+
 export const OverlaySheet = memo(function OverlaySheet({ entry }: { entry: OverlayEntry }) {
   const keyboardInset = useKeyboardInset();
   return (
-    <Drawer
+    <SwipeableDrawer
       anchor="bottom"
       open={entry.open}
-      onClose={(_event, reason) => {
-        // Escape is the keyboard's back gesture.
-        if (reason === 'escapeKeyDown' ? entry.closesOnBack : entry.dismissible) entry.close(undefined);
+      onOpen={noop}
+      disableSwipeToOpen
+      disableDiscovery
+      onClose={(event) => {
+        // Escape is the keyboard's back gesture; an outside tap and a drag down follow the outside-tap rule.
+        const isEscape = event.type === 'keydown';
+        if (isEscape ? entry.closesOnBack : entry.dismissible) entry.close(undefined);
       }}
       slotProps={{
         transition: { onExited: () => overlayStore.remove(entry.id) },
@@ -39,6 +45,6 @@ export const OverlaySheet = memo(function OverlaySheet({ entry }: { entry: Overl
         sx={{ width: 40, height: 4, borderRadius: 2, backgroundColor: colors.textSecondary, mx: 'auto', my: 1.25, flexShrink: 0 }}
       />
       {entry.render()}
-    </Drawer>
+    </SwipeableDrawer>
   );
 });
