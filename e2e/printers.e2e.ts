@@ -43,6 +43,12 @@ describe.each(VIEWPORT_NAMES)('printers on a %s', (viewport) => {
     await page.getByTestId('scan-count').waitFor();
     await expect(page.getByTestId('scan-count').textContent()).resolves.toBe('5 dispositivos encontrados');
     await settledShot(page, `${viewport}-printers-results`);
+    // The unnamed device's placeholder name reads whole beside "Agregar", in both viewports.
+    const unnamed = page.getByTestId('scan-result-SIM:00:00:00:00:00:05').getByTestId('scan-name');
+    await expect(unnamed.textContent()).resolves.toBe('Dispositivo desconocido');
+    await expect(
+      unnamed.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight),
+    ).resolves.toBe(true);
 
     const barCard = page.getByTestId(`scan-result-${barra}`);
     await barCard.getByTestId('scan-add').click();

@@ -12,6 +12,7 @@ import type { SavedPrinter } from '../../services/printing/BluetoothPrintService
 import { colors, withOpacity } from '../../theme/colors';
 import { Badge } from './Badge';
 import { stationLooks } from './stationLook';
+import { twoLines } from './twoLines';
 
 export interface SavedPrinterCardProps {
   printer: SavedPrinter;
@@ -56,7 +57,7 @@ export const SavedPrinterCard = memo(function SavedPrinterCard({
           <Icon sx={{ fontSize: 26, color: look.color }} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography noWrap sx={{ fontSize: 16, fontWeight: 700, color: colors.text }}>
+          <Typography sx={{ ...twoLines, fontSize: 16, fontWeight: 700, color: colors.text }}>
             {printer.name}
           </Typography>
           <Typography noWrap sx={{ fontSize: 11, color: colors.textSecondary }}>

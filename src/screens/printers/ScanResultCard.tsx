@@ -8,6 +8,7 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import type { ScanResult } from '../../services/printing/BluetoothPrintService';
 import { colors, withOpacity } from '../../theme/colors';
 import { signalColor } from './signalColor';
+import { twoLines } from './twoLines';
 
 export interface ScanResultCardProps {
   scanResult: ScanResult;
@@ -48,7 +49,7 @@ export const ScanResultCard = memo(function ScanResultCard({ scanResult, isSaved
         />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography noWrap sx={{ fontSize: 15, fontWeight: 700, color: colors.text }}>
+        <Typography data-testid="scan-name" sx={{ ...twoLines, fontSize: 15, fontWeight: 700, color: colors.text }}>
           {scanResult.name === '' ? 'Dispositivo desconocido' : scanResult.name}
         </Typography>
         <Typography noWrap sx={{ fontSize: 11, color: colors.textSecondary }}>
