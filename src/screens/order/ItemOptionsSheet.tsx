@@ -70,7 +70,7 @@ export function ItemOptionsSheet({ item, line, cremas, adicionales, onApply, clo
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ fontSize: 17, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.name}</Box>
-          <Box sx={{ fontSize: 12, color: colors.textSecondary }}>Personalizar ítem</Box>
+          <Box sx={{ fontSize: 12, color: colors.textSecondary, whiteSpace: 'nowrap' }}>Personalizar ítem</Box>
         </Box>
         <LiveSubtotal basePrice={item.price} subtotal={liveSubtotal} paidSelected={paidSelected} />
       </Box>

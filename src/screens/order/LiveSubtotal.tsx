@@ -27,7 +27,8 @@ export function LiveSubtotal({ basePrice, subtotal, paidSelected }: LiveSubtotal
   const hasPaid = paidSelected.length > 0;
   const figure = useCrossFade(formatMoney(subtotal), hasPaid ? orderColors.paid : colors.accent);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flexShrink: 0 }}>
+    // At most half the header, so a long extra's name never squeezes out the product's name.
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flexShrink: 0, maxWidth: '50%', minWidth: 0 }}>
       {hasPaid && (
         <Box sx={{ fontSize: 11, color: colors.textSecondary }} data-testid="options-base">
           base {formatMoney(basePrice)}
@@ -53,7 +54,7 @@ export function LiveSubtotal({ basePrice, subtotal, paidSelected }: LiveSubtotal
         </Box>
       </Box>
       {paidSelected.map((a, i) => (
-        <Box key={`${a.id}-${i}`} sx={{ fontSize: 11, color: orderColors.paid, whiteSpace: 'nowrap' }} data-testid="options-paid-line">
+        <Box key={`${a.id}-${i}`} sx={{ maxWidth: '100%', fontSize: 11, color: orderColors.paid, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }} data-testid="options-paid-line">
           +{formatMoney(a.price)} {a.name}
         </Box>
       ))}
