@@ -17,6 +17,19 @@ export interface TableCardProps {
 const RADIUS = 16;
 const gridLine = withOpacity(colors.accent, 0.03);
 
+/**
+ * A size that follows the card's width (the grid narrows on short screens), between the phone and the
+ * tablet sizes; by the screen's width where the browser has no container units.
+ */
+function cardSized(property: 'fontSize' | 'padding', phone: number, tablet: number, perCardWidth: number) {
+  return {
+    '@supports not (width: 1cqw)': { [property]: { xs: phone, sm: tablet } },
+    '@supports (width: 1cqw)': {
+      [property]: `clamp(${Math.round(phone * 0.8)}px, ${perCardWidth}cqw, ${tablet}px)`,
+    },
+  };
+}
+
 /** GridPatternPainter: 1-unit lines every 20 units from the top-left corner, in one colour. */
 function gridPattern(color: string) {
   return {
@@ -45,6 +58,7 @@ function TableCardView({ table, onTap }: TableCardProps) {
       sx={{
         position: 'relative',
         aspectRatio: '0.9',
+        containerType: 'inline-size',
         borderRadius: `${RADIUS}px`,
         cursor: 'pointer',
         userSelect: 'none',
@@ -81,7 +95,7 @@ function TableCardView({ table, onTap }: TableCardProps) {
           flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'space-between',
-          p: { xs: 1, sm: 1.5 },
+          ...cardSized('padding', 8, 12, 6.7),
         }}
       >
         <Box
@@ -96,11 +110,13 @@ function TableCardView({ table, onTap }: TableCardProps) {
           <StateDot color={color} />
           {occupied && <GuestsBadge people={table.people ?? 0} />}
         </Box>
-        <TableRestaurantIcon sx={{ fontSize: { xs: 28, sm: 36 }, color: withOpacity(color, 0.8) }} />
+        <TableRestaurantIcon
+          sx={{ ...cardSized('fontSize', 28, 36, 23.5), color: withOpacity(color, 0.8) }}
+        />
         <Box
           data-testid="table-number"
           sx={{
-            fontSize: { xs: 26, sm: 34 },
+            ...cardSized('fontSize', 26, 34, 22),
             fontWeight: 800,
             lineHeight: 1,
             color: occupied ? colors.accent : colors.text,
@@ -108,12 +124,12 @@ function TableCardView({ table, onTap }: TableCardProps) {
         >
           {table.number}
         </Box>
-        <Box sx={{ fontSize: { xs: 9, sm: 11 }, fontWeight: 700, letterSpacing: '1.5px', color }}>
+        <Box sx={{ ...cardSized('fontSize', 9, 11, 7.5), fontWeight: 700, letterSpacing: '1.5px', color }}>
           {statusCardLabel(table.status)}
         </Box>
         <Box
           sx={{
-            fontSize: { xs: 10, sm: 12 },
+            ...cardSized('fontSize', 10, 12, 8.4),
             color: colors.textSecondary,
             minHeight: '1.2em',
             lineHeight: 1.2,

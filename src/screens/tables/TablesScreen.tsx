@@ -7,6 +7,7 @@ import { ShimmerGrid } from './ShimmerGrid';
 import { SummaryBar } from './SummaryBar';
 import { TableGrid } from './TableGrid';
 import { TableStatus } from './TableStatus';
+import { tableGridFrameSx } from './tableGridSx';
 import { onTableTap } from './tableActions';
 import { useTablesLoader } from './useTablesLoader';
 
@@ -32,15 +33,17 @@ export function TablesScreen() {
     // The home screen's scaffold already draws the watermark behind the area; a second one would ghost.
     <Box data-testid="area-tables" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <SummaryBar {...counts} />
-      {isLoading ? (
-        <ShimmerGrid />
-      ) : tables.length === 0 ? (
-        <EmptyTables onRetry={retry} />
-      ) : (
-        <PullToRefresh onRefresh={loadTables} testId="tables-scroll">
-          <TableGrid tables={tables} onTap={openTable} />
-        </PullToRefresh>
-      )}
+      <Box sx={tableGridFrameSx}>
+        {isLoading ? (
+          <ShimmerGrid />
+        ) : tables.length === 0 ? (
+          <EmptyTables onRetry={retry} />
+        ) : (
+          <PullToRefresh onRefresh={loadTables} testId="tables-scroll">
+            <TableGrid tables={tables} onTap={openTable} />
+          </PullToRefresh>
+        )}
+      </Box>
     </Box>
   );
 }
