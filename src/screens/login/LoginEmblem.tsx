@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import RestaurantMenuIcon from '@mui/icons-material/RestaurantMenu';
@@ -5,7 +6,7 @@ import { colors, withOpacity } from '../../theme/colors';
 import { TallixTheme, titleGradientSx } from '../../theme/TallixTheme';
 
 /** The round emblem with the gold glow, the brand title and its subtitle. */
-export function LoginEmblem() {
+export const LoginEmblem = memo(function LoginEmblem() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}>
       <Box
@@ -33,4 +34,4 @@ export function LoginEmblem() {
       </Typography>
     </Box>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import RoomServiceIcon from '@mui/icons-material/RoomService';
@@ -5,7 +6,17 @@ import AdminPanelSettingsIcon from '@mui/icons-material/AdminPanelSettings';
 import { ProfileButton } from './ProfileButton';
 import { profileLabels } from './profileLabels';
 
-export function ProfileSelector({ selected, onSelect }: { selected: number; onSelect: (role: number) => void }) {
+// Made once, so the memoised buttons skip the renders of each keystroke in the fields.
+const waiterIcon = <RoomServiceIcon sx={{ fontSize: 20 }} />;
+const adminIcon = <AdminPanelSettingsIcon sx={{ fontSize: 20 }} />;
+
+export const ProfileSelector = memo(function ProfileSelector({
+  selected,
+  onSelect,
+}: {
+  selected: number;
+  onSelect: (role: number) => void;
+}) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.25 }}>
       <Typography variant="body2">Selecciona tu perfil de ingreso:</Typography>
@@ -13,18 +24,18 @@ export function ProfileSelector({ selected, onSelect }: { selected: number; onSe
         <ProfileButton
           role={0}
           label={profileLabels(0).button}
-          icon={<RoomServiceIcon sx={{ fontSize: 20 }} />}
+          icon={waiterIcon}
           selected={selected === 0}
           onSelect={onSelect}
         />
         <ProfileButton
           role={1}
           label={profileLabels(1).button}
-          icon={<AdminPanelSettingsIcon sx={{ fontSize: 20 }} />}
+          icon={adminIcon}
           selected={selected === 1}
           onSelect={onSelect}
         />
       </Box>
     </Box>
   );
-}
+});
