@@ -12,6 +12,11 @@ export const permissionText =
 // The texts the Android central, the plugin and Web Bluetooth give, most specific first.
 const rules: readonly Rule[] = [
   {
+    matches: (_, text) =>
+      /web bluetooth is not available|web bluetooth api globally disabled|not available on web|not implemented on web/i.test(text),
+    spanish: 'este navegador no permite usar Bluetooth.',
+  },
+  {
     matches: (name, text) =>
       name === 'BluetoothOffError' || /bluetooth is off|adapter not available|powered off|not enabled|disabled/i.test(text),
     spanish: bluetoothOffText,
@@ -19,10 +24,6 @@ const rules: readonly Rule[] = [
   {
     matches: (name, text) => name === 'NotAllowedError' || name === 'SecurityError' || /permission|denied/i.test(text),
     spanish: permissionText,
-  },
-  {
-    matches: (_, text) => /web bluetooth is not available|not available on web|not implemented on web/i.test(text),
-    spanish: 'este navegador no permite usar Bluetooth.',
   },
   {
     matches: (_, text) => /ble is not (supported|available)|not supported on this device/i.test(text),
