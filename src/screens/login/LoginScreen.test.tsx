@@ -167,7 +167,8 @@ describe('LoginScreen', () => {
   });
 
   it('stores nothing and shows nothing when it is gone before the answer', async () => {
-    server.answer(LOGIN_PATH, { contentType: 'application/json', body: '{"success": true, "token": "t"}', delayMs: 200 });
+    // Long enough that leaving always comes first, even on a loaded machine.
+    server.answer(LOGIN_PATH, { contentType: 'application/json', body: '{"success": true, "token": "t"}', delayMs: 1500 });
     function Leaving() {
       const [shown, setShown] = useState(true);
       return (
@@ -182,7 +183,7 @@ describe('LoginScreen', () => {
     await fillAndSubmit('mesero', '1234');
     await userEvent.click(screen.getByRole('button', { name: 'Salir de aquí' }));
     await waitFor(() => expect(server.requests).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 400)));
+    await act(() => new Promise((r) => setTimeout(r, 1800)));
     expect([...preferences.entries.keys()]).toEqual(['server_ip']);
   });
 });
