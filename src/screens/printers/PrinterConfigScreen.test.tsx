@@ -205,6 +205,18 @@ describe('PrinterConfigScreen, test print', () => {
     await advanceUntil(() => expect(noticeTexts()).toEqual(['✗ Error al imprimir']));
     expect(screen.getByTestId('notice-error')).toBeInTheDocument();
   });
+
+  it('lets a print running when the area is left finish unseen', async () => {
+    const first = renderPrinters({ stored: twoSaved });
+    await screen.findByTestId('saved-printers');
+    fakeTimers();
+    fireEvent.click(within(screen.getByTestId(`saved-printer-${barra}`)).getByTestId('printer-test'));
+    first.unmount();
+    renderPrinters({ stored: twoSaved, central: first.central });
+    await advance(10_000);
+    expect(first.central.ticketsFor(barra)).toHaveLength(1);
+    expect(noticeTexts()).toEqual([]);
+  });
 });
 
 describe('PrinterConfigScreen, removal', () => {

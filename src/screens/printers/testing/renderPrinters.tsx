@@ -18,6 +18,8 @@ export interface PrintersRenderOptions {
   stored?: string;
   preferences?: MemoryPreferences;
   printers?: SimulatedPrinter[];
+  /** The radio to keep across renders (a print that outlives the area). */
+  central?: SimulatedBleCentral;
   config?: Partial<TallixConfig>;
 }
 
@@ -25,10 +27,12 @@ export interface PrintersRenderOptions {
 export function renderPrinters(options: PrintersRenderOptions = {}): PrintersRender {
   const preferences = options.preferences ?? new MemoryPreferences();
   if (options.stored !== undefined) preferences.entries.set(savedPrintersKey, { kind: 'string', value: options.stored });
-  const central = new SimulatedBleCentral({
-    printers: options.printers ?? defaultSimulatedPrinters(),
-    knobs: { connectDelayMs: 1, writeDelayMs: 0, disconnectDelayMs: 0 },
-  });
+  const central =
+    options.central ??
+    new SimulatedBleCentral({
+      printers: options.printers ?? defaultSimulatedPrinters(),
+      knobs: { connectDelayMs: 1, writeDelayMs: 0, disconnectDelayMs: 0 },
+    });
   const result = renderWithApp(<PrinterConfigScreen />, { platform: { ble: central, preferences }, config: options.config });
   const storedText = () => {
     const e = preferences.entries.get(savedPrintersKey);
