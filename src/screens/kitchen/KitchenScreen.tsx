@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import { TallixWatermark } from '../../widgets/TallixWatermark';
 import { KitchenClockContext, createKitchenClock, type KitchenClock } from './kitchenClock';
 import { KitchenEmpty } from './KitchenEmpty';
 import { KitchenOrderList } from './KitchenOrderList';
@@ -26,30 +25,28 @@ export function KitchenScreen() {
         onPointerDown={sound.unlock}
         sx={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column' }}
       >
-        <TallixWatermark>
-          <KitchenTopBar
-            activeCount={kitchen.orders.length}
-            newOrdersCount={kitchen.newOrdersCount}
-            muted={sound.muted}
-            onClearNew={kitchen.clearNewOrders}
-            onToggleMuted={sound.toggleMuted}
-            onRefresh={kitchen.loadOrders}
-          />
-          <PullToRefresh onRefresh={kitchen.loadOrders} testId="kitchen-scroll">
-            {kitchen.loading ? (
-              <KitchenShimmer />
-            ) : kitchen.orders.length > 0 ? (
-              <KitchenOrderList
-                orders={kitchen.orders}
-                onStart={kitchen.startOrder}
-                onDone={kitchen.finishOrder}
-                onToggleItem={kitchen.toggleItem}
-              />
-            ) : (
-              <KitchenEmpty />
-            )}
-          </PullToRefresh>
-        </TallixWatermark>
+        <KitchenTopBar
+          activeCount={kitchen.orders.length}
+          newOrdersCount={kitchen.newOrdersCount}
+          muted={sound.muted}
+          onClearNew={kitchen.clearNewOrders}
+          onToggleMuted={sound.toggleMuted}
+          onRefresh={kitchen.loadOrders}
+        />
+        <PullToRefresh onRefresh={kitchen.loadOrders} testId="kitchen-scroll">
+          {kitchen.loading ? (
+            <KitchenShimmer />
+          ) : kitchen.orders.length > 0 ? (
+            <KitchenOrderList
+              orders={kitchen.orders}
+              onStart={kitchen.startOrder}
+              onDone={kitchen.finishOrder}
+              onToggleItem={kitchen.toggleItem}
+            />
+          ) : (
+            <KitchenEmpty />
+          )}
+        </PullToRefresh>
       </Box>
     </KitchenClockContext.Provider>
   );
