@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { useSnackbar } from 'notistack';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import { colors } from '../theme/colors';
 import { noticeChannel, type Notice } from './notices';
 
 export const NOTICE_DURATION_MS = 4000;
@@ -44,7 +45,7 @@ export function NoticeBridge() {
 function BusyMessage({ text }: { text: string }) {
   return (
     <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 1.5 }}>
-      <CircularProgress size={14} thickness={5} sx={{ color: 'inherit' }} aria-hidden />
+      <CircularProgress size={14} thickness={5} sx={{ color: colors.accent }} aria-hidden />
       {text}
     </Box>
   );
