@@ -7,7 +7,8 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { chromium, type CDPSession, type Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
+import { launchChromium } from '../e2e/support/chromium';
 import { build } from 'vite';
 import { kitchenOrdersFixture, startKitchenFixture } from './kitchenFixture';
 
@@ -88,17 +89,7 @@ async function measureReloads(page: Page, cdp: CDPSession): Promise<number> {
 
 async function main(): Promise<void> {
   const outDir = await mkdtemp(join(tmpdir(), 'tallix-kitchen-bench-'));
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  const browser = await launchChromium();
   try {
     await buildPage(outDir);
     const now = Date.now();
