@@ -7,6 +7,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startBackOffice, type RunningBackOffice } from '../../backoffice/server';
 import type { Fault } from '../../backoffice/faults';
 import { launchChromium } from './chromium';
+import type { StoredPrinter } from './simulatedPrinters';
 import { viewports, type ViewportName } from './viewports';
 
 export type { Fault } from '../../backoffice/faults';
@@ -20,6 +21,8 @@ export interface PageOptions {
   fastSplash?: boolean;
   /** Runs in the page before the app's scripts (seeding storage, globals ...). */
   initScript?: () => void;
+  /** Stored as "saved_printers" before the app starts, as if set up on the printers screen. */
+  savedPrinters?: readonly StoredPrinter[];
 }
 
 export interface E2E {
@@ -85,6 +88,11 @@ export function setupE2E(): E2E {
         await context.addInitScript((scale: number) => {
           window.__tallixSplashTimeScale = scale;
         }, FAST_SPLASH_SCALE);
+      }
+      if (options.savedPrinters) {
+        await context.addInitScript((stored: string) => {
+          localStorage.setItem('CapacitorStorage.saved_printers', stored);
+        }, `s:${JSON.stringify(options.savedPrinters)}`);
       }
       if (options.initScript) await context.addInitScript(options.initScript);
       const page = await context.newPage();
