@@ -1,5 +1,5 @@
 import { forwardRef, memo } from 'react';
-import { SnackbarContent, type CustomContentProps } from 'notistack';
+import { SnackbarContent, useSnackbar, type CustomContentProps } from 'notistack';
 import Box from '@mui/material/Box';
 import { colors } from '../theme/colors';
 import { TallixTheme } from '../theme/TallixTheme';
@@ -9,11 +9,21 @@ const background: Record<string, string> = {
   error: colors.error,
 };
 
-/** One notice: green for success, red for failure, raised surface otherwise. */
+/**
+ * One notice: green for success, red for failure, raised surface otherwise. A tap sends it away, so it
+ * never keeps a button under it out of reach (the kitchen's newest card ends where notices sit).
+ */
 const NoticeContentBase = forwardRef<HTMLDivElement, CustomContentProps>(function NoticeContent(props, ref) {
-  const { message, variant, style } = props;
+  const { id, message, variant, style } = props;
+  const { closeSnackbar } = useSnackbar();
   return (
-    <SnackbarContent ref={ref} role="alert" style={style} data-testid={`notice-${variant}`}>
+    <SnackbarContent
+      ref={ref}
+      role="alert"
+      style={style}
+      data-testid={`notice-${variant}`}
+      onClick={() => closeSnackbar(id)}
+    >
       <Box
         sx={{
           width: '100%',

@@ -169,6 +169,18 @@ describe('notices', () => {
     }
   });
 
+  it('goes at a tap, well before its 4 s, and lets the next one show', async () => {
+    renderWithApp(<div />);
+    act(() => {
+      notify('✓ Pedido #1012 enviado — Mesa 1', 'success');
+      notify('Orden cobrada con éxito', 'success');
+    });
+    const shown = await screen.findByText('✓ Pedido #1012 enviado — Mesa 1');
+    await userEvent.click(shown);
+    expect(await screen.findByText('Orden cobrada con éxito', {}, { timeout: 2500 })).toBeInTheDocument();
+    expect(screen.queryByText('✓ Pedido #1012 enviado — Mesa 1')).not.toBeInTheDocument();
+  });
+
   it('outlives the component that raised it', async () => {
     function Raiser() {
       const [shown, setShown] = useState(true);
