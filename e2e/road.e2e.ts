@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { backOfficeState, errorsOf, screenshot, setupE2E, VIEWPORT_NAMES, type E2E } from './support/harness';
 import { loginAs } from './support/login';
 import { KitchenPage } from './support/pages/KitchenPage';
@@ -44,6 +44,15 @@ async function kitchenOrderId(e2e: E2E, orderNumber: string): Promise<number> {
   const order = (await backOfficeState(e2e)).kitchenOrders.find((o) => o.order_number === orderNumber);
   if (!order) throw new Error(`order ${orderNumber} is not in the kitchen`);
   return Number(order.id);
+}
+
+/** True when a tap at the middle of the element lands on it, not on something laid over it. */
+function isUncovered(target: Locator): Promise<boolean> {
+  return target.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && el.contains(hit);
+  });
 }
 
 /** A row of a decoded ticket whose columns, squeezed, read `cells` in order. */
@@ -130,6 +139,11 @@ describe.each(VIEWPORT_NAMES)('the road of an order on a %s', (viewport) => {
     }
     await card.scrollIntoViewIfNeeded();
     await shot(page, name('5-kitchen'));
+    // The order's notice may still lie over the new card's buttons: a tap sends it away.
+    const sentNotice = page.getByTestId('notice-success');
+    if (await sentNotice.isVisible()) await sentNotice.tap();
+    await sentNotice.waitFor({ state: 'detached', timeout: 1500 });
+    expect(await isUncovered(card.getByTestId('kitchen-done'))).toBe(true);
     await card.getByTestId('kitchen-start').click();
     await card.getByText('PREPARANDO', { exact: true }).waitFor();
     await shot(page, name('6-preparing'));
