@@ -7,20 +7,22 @@ import TableRestaurantIcon from '@mui/icons-material/TableRestaurant';
 import PendingActionsIcon from '@mui/icons-material/PendingActions';
 import type { JsonObject } from '../../json';
 import { colors, withOpacity } from '../../theme/colors';
+import { shortScreen } from '../../theme/layout';
 import { Stat } from './Stat';
 import { dashboardFigures } from './dashboardFigures';
 
 const iconSx = { fontSize: 20 };
 
-/** The day's figures under the app bar: four equal stats with thin dividers between them. */
+/** The day's figures under the app bar: four equal stats with thin dividers between them (80 high, 52 on a short screen). */
 export const DashboardBar = memo(function DashboardBar({ dashboard }: { dashboard: JsonObject }) {
   const f = dashboardFigures(dashboard);
-  const divider = <Divider orientation="vertical" flexItem sx={{ my: 2 }} />;
+  const divider = <Divider orientation="vertical" flexItem sx={{ my: 2, [shortScreen]: { my: 1.25 } }} />;
   return (
     <Box
       data-testid="home-dashboard"
       sx={{
         height: 80,
+        [shortScreen]: { height: 52 },
         flexShrink: 0,
         display: 'flex',
         alignItems: 'stretch',

@@ -8,6 +8,7 @@ import RestaurantMenuIcon from '@mui/icons-material/RestaurantMenu';
 import LogoutIcon from '@mui/icons-material/Logout';
 import { colors, withOpacity } from '../../theme/colors';
 import { titleGradientSx } from '../../theme/TallixTheme';
+import { shortScreen } from '../../theme/layout';
 
 export interface HomeAppBarProps {
   restaurantName: string;
@@ -35,11 +36,12 @@ const userNameSx = {
 export const HomeAppBar = memo(function HomeAppBar({ restaurantName, userName, onLogout }: HomeAppBarProps) {
   return (
     <AppBar sx={{ borderBottom: `1px solid ${withOpacity('#FFFFFF', 0.06)}` }}>
-      <Toolbar sx={{ gap: { xs: 1.25, sm: 1.5 }, px: { xs: 1.5, sm: 2 }, minHeight: { xs: 60 } }}>
+      <Toolbar sx={{ gap: { xs: 1.25, sm: 1.5 }, px: { xs: 1.5, sm: 2 }, minHeight: { xs: 60 }, [shortScreen]: { minHeight: { xs: 48 } } }}>
         <Box
           sx={{
             width: 36,
             height: 36,
+            [shortScreen]: { width: 30, height: 30 },
             flexShrink: 0,
             borderRadius: '50%',
             display: 'grid',

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { colors, withOpacity } from '../../theme/colors';
+import { shortScreen } from '../../theme/layout';
 import { homeDestinations, type HomeDestination } from './homeDestinations';
 
 interface ItemProps {
@@ -11,6 +12,26 @@ interface ItemProps {
   onSelect: (index: number) => void;
 }
 
+// On a short screen the label sits beside the icon: still shown, in about two thirds of the height.
+const itemSx = {
+  flex: 1,
+  flexDirection: 'column',
+  gap: 0.5,
+  py: 1,
+  fontFamily: 'inherit',
+  borderRadius: 2,
+  [shortScreen]: { flexDirection: 'row', gap: 0.75, py: 0.5 },
+} as const;
+const indicatorSx = {
+  position: 'relative',
+  width: 64,
+  height: 32,
+  display: 'grid',
+  placeItems: 'center',
+  flexShrink: 0,
+  [shortScreen]: { width: 52, height: 30 },
+} as const;
+
 const NavigationItem = memo(function NavigationItem({ index, destination, selected, onSelect }: ItemProps) {
   const Icon = selected ? destination.icon : destination.outlinedIcon;
   return (
@@ -18,9 +39,9 @@ const NavigationItem = memo(function NavigationItem({ index, destination, select
       onClick={() => onSelect(index)}
       aria-current={selected ? 'page' : undefined}
       data-testid={destination.testId}
-      sx={{ flex: 1, flexDirection: 'column', gap: 0.5, py: 1, fontFamily: 'inherit', borderRadius: 2 }}
+      sx={itemSx}
     >
-      <Box sx={{ position: 'relative', width: 64, height: 32, display: 'grid', placeItems: 'center' }}>
+      <Box sx={indicatorSx}>
         <Box
           aria-hidden
           sx={{

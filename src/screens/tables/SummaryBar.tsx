@@ -1,6 +1,7 @@
 import { Fragment, memo } from 'react';
 import Box from '@mui/material/Box';
 import { colors, withOpacity } from '../../theme/colors';
+import { shortScreen } from '../../theme/layout';
 import { StatusChip } from './StatusChip';
 import { TableStatus, statusColor, statusSummaryLabel } from './TableStatus';
 
@@ -27,6 +28,8 @@ function SummaryBarView({ freeCount, occupiedCount, reservedCount }: SummaryBarP
         mx: 2,
         mt: 1.5,
         py: 1.25,
+        // a phone held sideways gives its height to the grid
+        [shortScreen]: { mt: 1, py: 0.5 },
         borderRadius: '14px',
         backgroundColor: colors.surface,
         border: `1px solid ${withOpacity('#FFFFFF', 0.06)}`,
