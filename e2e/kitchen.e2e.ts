@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
 import {
   backOfficeState,
   clearFaults,
@@ -11,6 +10,7 @@ import {
   type E2E,
 } from './support/harness';
 import { loginAs } from './support/login';
+import { KitchenPage } from './support/pages/KitchenPage';
 
 const e2e = setupE2E();
 
@@ -74,21 +74,6 @@ class WaiterDevice {
     });
     if (!answer.success) throw new Error(`the order was refused: ${JSON.stringify(answer)}`);
     return answer.order_number;
-  }
-}
-
-/** The kitchen area by its test ids. */
-class KitchenPage {
-  constructor(readonly page: Page) {}
-  cards = () => this.page.locator('[data-testid^="kitchen-order-"]');
-  card = (id: number) => this.page.getByTestId(`kitchen-order-${id}`);
-  badge = () => this.page.getByTestId('kitchen-new-badge');
-  age = (card: Locator) => card.getByTestId('kitchen-age');
-
-  async refresh(): Promise<void> {
-    const answered = this.page.waitForResponse((r) => r.url().endsWith('/Kitchen/getKitchenOrdersJson'));
-    await this.page.getByTestId('kitchen-refresh').click();
-    await answered;
   }
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { backOfficeState, errorsOf, screenshot, setupE2E, VIEWPORT_NAMES } from './support/harness';
 import { loginAs } from './support/login';
+import { TablesPage } from './support/pages/TablesPage';
 
 const e2e = setupE2E();
 
@@ -19,38 +19,6 @@ function seedPrinters(): void {
   localStorage.setItem('CapacitorStorage.saved_printers', `s:${JSON.stringify(printers)}`);
 }
 
-/** The order screen by its test ids. */
-class OrderPage {
-  constructor(readonly page: Page) {}
-  product = (id: number) => this.page.getByTestId(`product-${id}`);
-  option = (id: number) => this.page.getByTestId(`option-${id}`);
-  tab = (name: string) => this.page.getByRole('tab', { name, exact: false });
-  sheet = () => this.page.getByTestId('item-options-sheet');
-  review = () => this.page.getByTestId('cart-review-sheet');
-
-  async waitForMenu(): Promise<void> {
-    await this.page.getByTestId('product-grid').waitFor();
-  }
-
-  async add(id: number): Promise<void> {
-    await this.product(id).click();
-    await this.sheet().waitFor();
-  }
-
-  async apply(): Promise<void> {
-    await this.page.getByTestId('options-apply').click();
-    await this.sheet().waitFor({ state: 'detached' });
-  }
-}
-
-async function openOrderFor(page: Page, tableNumber: number): Promise<OrderPage> {
-  await page.getByTestId(`table-card-${tableNumber}`).click();
-  await page.getByRole('button', { name: 'Nuevo Pedido' }).click();
-  const order = new OrderPage(page);
-  await order.waitForMenu();
-  return order;
-}
-
 describe.each(VIEWPORT_NAMES)('order taking on a %s', (viewport) => {
   // Each viewport takes its own free table of the shared demo back office.
   const tableNumber = viewport === 'phone' ? 1 : 3;
@@ -59,7 +27,7 @@ describe.each(VIEWPORT_NAMES)('order taking on a %s', (viewport) => {
   it('takes an order with options from a free table to three station tickets', async () => {
     const page = await e2e.openApp(viewport, { initScript: seedPrinters });
     await loginAs(page, 'mesero', '1234');
-    const order = await openOrderFor(page, tableNumber);
+    const order = await new TablesPage(page).newOrder(tableNumber);
     await expect.poll(() => page.getByTestId('order-title').textContent()).toBe(`Mesa ${tableNumber}`);
     // the sold-out dish is shown but cannot be added
     await order.tab('Platos').click();

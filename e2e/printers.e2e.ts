@@ -2,19 +2,11 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { errorsOf, screenshot, setupE2E, VIEWPORT_NAMES } from './support/harness';
 import { loginAs } from './support/login';
+import { ticketsAt } from './support/simulatedPrinters';
 
 const e2e = setupE2E();
 
 const barra = 'SIM:00:00:00:00:00:02';
-
-interface ReceivedTicket {
-  deviceId: string;
-  text: string;
-}
-
-function receivedBy(page: Page, deviceId: string): Promise<ReceivedTicket[]> {
-  return page.evaluate((id) => window.__tallixSimulatedPrinters?.ticketsFor(id) ?? [], deviceId);
-}
 
 /** Lets transitions (ripples, highlights, sheets) finish so the screenshot shows the settled screen. */
 async function settledShot(page: Page, name: string): Promise<void> {
@@ -71,7 +63,7 @@ describe.each(VIEWPORT_NAMES)('printers on a %s', (viewport) => {
 
     await saved.getByTestId('printer-test').click();
     await page.getByText('✓ Impresión de prueba enviada').waitFor({ timeout: 15_000 });
-    const tickets = await receivedBy(page, barra);
+    const tickets = await ticketsAt(page, barra);
     expect(tickets).toHaveLength(1);
     expect(tickets[0].text).toContain('** BAR **');
     expect(tickets[0].text).toContain('NOTAS:');

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { backOfficeState, errorsOf, screenshot, setupE2E, VIEWPORT_NAMES } from './support/harness';
 import { loginAs } from './support/login';
+import { ticketsAt } from './support/simulatedPrinters';
 
 const e2e = setupE2E();
 
@@ -28,9 +29,6 @@ async function chargeTable(page: Page, tableNumber: number): Promise<void> {
   await page.getByText('Orden cobrada con éxito').waitFor();
   await page.getByTestId('checkout-dialog').waitFor({ state: 'detached' });
 }
-
-const ticketsAt = (page: Page, id: string) =>
-  page.evaluate((deviceId) => window.__tallixSimulatedPrinters?.ticketsFor(deviceId) ?? [], id);
 
 describe.each(VIEWPORT_NAMES)('sales on a %s', (viewport) => {
   // Both viewports share the file's back office: each charges its own occupied table.

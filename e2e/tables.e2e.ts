@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { backOfficeState, errorsOf, screenshot, setupE2E, VIEWPORT_NAMES } from './support/harness';
 import { loginAs } from './support/login';
+import { TablesPage } from './support/pages/TablesPage';
 
 const e2e = setupE2E();
 
@@ -11,32 +11,6 @@ const cashierPrinter = 'SIM:00:00:00:00:00:01';
 function seedCashierPrinter(): void {
   const printers = [{ id: 'SIM:00:00:00:00:00:01', name: 'TP-Cocina', station: 3, paperSize: '58' }];
   localStorage.setItem('CapacitorStorage.saved_printers', `s:${JSON.stringify(printers)}`);
-}
-
-/** The tables area by its test ids. */
-class TablesPage {
-  constructor(readonly page: Page) {}
-  card = (n: number) => this.page.getByTestId(`table-card-${n}`);
-  dialog = () => this.page.getByTestId('tallix-dialog');
-  checkout = () => this.page.getByTestId('checkout-dialog');
-  button = (name: string) => this.page.getByRole('button', { name, exact: true });
-
-  async waitForGrid(): Promise<void> {
-    await this.page.getByTestId('tables-grid').waitFor();
-  }
-
-  async open(n: number): Promise<void> {
-    await this.card(n).tap();
-    await this.dialog().waitFor();
-    await this.page.waitForTimeout(300); // the dialog's entrance, for the screenshot
-  }
-
-  async closeWith(name: string): Promise<void> {
-    await this.button(name).click();
-    await this.dialog().waitFor({ state: 'detached' });
-  }
-
-  status = (n: number) => this.card(n).getAttribute('data-status');
 }
 
 describe.each(VIEWPORT_NAMES)('tables on a %s', (viewport) => {
