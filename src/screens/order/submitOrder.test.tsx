@@ -6,6 +6,7 @@ import { parseJson, type JsonObject } from '../../json';
 import { SimulatedBleCentral } from '../../platform/ble/SimulatedBleCentral';
 import { ticketText, decodeTicket } from '../../services/printing/escpos/decodeTicket';
 import { BluetoothPrintService, PrintStation } from '../../services/printing/BluetoothPrintService';
+import { HoldingHttpClient } from '../../services/api/testing/HoldingHttpClient';
 import type { RecordingServer } from '../../services/api/testing/RecordingServer';
 import { renderOrderScreen } from './renderOrderScreen';
 import { menuPaths, startMenuServer, testCategories, testItems } from './testBackOffice';
@@ -27,13 +28,14 @@ const postres = 'SIM:00:00:00:00:00:03';
 
 async function openWithPrinters() {
   const central = new SimulatedBleCentral({ knobs: { connectDelayMs: 1, writeDelayMs: 0, disconnectDelayMs: 0 } });
-  const r = renderOrderScreen(server, { platform: { ble: central } });
+  const http = new HoldingHttpClient();
+  const r = renderOrderScreen(server, { platform: { ble: central, http } });
   r.platform.fakeDevice.use24HourClock = true;
   await BluetoothPrintService.savePrinter({ id: cocina, name: 'TP-Cocina', station: PrintStation.kitchen, paperSize: '80' });
   await BluetoothPrintService.savePrinter({ id: barra, name: 'TP-Barra', station: PrintStation.bar, paperSize: '58' });
   await BluetoothPrintService.savePrinter({ id: postres, name: 'TP-Caja', station: PrintStation.desserts, paperSize: '80' });
   await screen.findByTestId('product-grid');
-  return { ...r, central };
+  return { ...r, central, http };
 }
 
 /** Taps a product (in the current tab) and closes the options sheet it opens. */
@@ -80,7 +82,7 @@ describe('submitOrder', () => {
     expect(tickets[1].text).not.toContain('LOMO');
     expect(tickets[2].text).toContain('** POSTRES **');
     expect(tickets[2].text).toContain('HELADO');
-  }, 15000);
+  });
 
   it('keeps the cart and says why when the order is refused', async () => {
     server.answerJson(menuPaths.createOrder, '{"success": false, "message": "Mesa cerrada"}');
@@ -92,7 +94,7 @@ describe('submitOrder', () => {
     expect(central.allTickets()).toEqual([]);
     expect(screen.getByTestId('order-summary-count')).toHaveTextContent('1 item');
     expect(screen.getByTestId('order-review-button')).toBeEnabled();
-  }, 15000);
+  });
 
   it('lets the order be sent again after the back office failed', async () => {
     server.answer(menuPaths.createOrder, { status: 500, body: '' });
@@ -104,11 +106,12 @@ describe('submitOrder', () => {
     await sendFromReview();
     await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
     expect(orderRequests()).toHaveLength(2);
-  }, 15000);
+  });
 
   it('takes one send and no cart change while the order is on its way', async () => {
-    server.answer(menuPaths.createOrder, { status: 200, contentType: 'application/json', body: '{"id": 88}', delayMs: 1500 });
-    const { close } = await openWithPrinters();
+    server.answerJson(menuPaths.createOrder, '{"id": 88}');
+    const { close, http } = await openWithPrinters();
+    const order = http.holdNextAnswer(menuPaths.createOrder);
     await add('Lomo saltado');
     await sendFromReview();
     expect(screen.getByTestId('order-review-button')).toBeDisabled();
@@ -119,11 +122,12 @@ describe('submitOrder', () => {
     expect(screen.queryByTestId('overlay-sheet')).toBeNull();
     expect(within(screen.getByTestId('product-10')).getByTestId('product-qty')).toHaveTextContent('1');
 
+    order.release();
     await waitFor(() => expect(close).toHaveBeenCalledTimes(1), { timeout: 4000 });
     expect(orderRequests()).toHaveLength(1);
     expect(sentItems()).toHaveLength(1);
     expect(sentItems()[0].qty).toEqual(parseJson('1'));
-  }, 15000);
+  });
 
   it('still announces and closes when the printer list cannot be read, and says the tickets failed', async () => {
     server.answerJson(menuPaths.createOrder, '{"success": true, "order_number": 7}');
@@ -134,16 +138,20 @@ describe('submitOrder', () => {
     expect(await screen.findByText('✓ Pedido #7 enviado — Mesa 5', {}, { timeout: 8000 })).toBeInTheDocument();
     expect(close).toHaveBeenCalledTimes(1);
     expect(await screen.findByText('No se pudieron imprimir los tickets del pedido', {}, { timeout: 8000 })).toBeInTheDocument();
-  }, 20000);
+  });
 
   it('neither prints nor announces when the screen closed before the answer', async () => {
-    server.answer(menuPaths.createOrder, { status: 200, contentType: 'application/json', body: '{"id": 4}', delayMs: 300 });
-    const { central, unmount } = await openWithPrinters();
+    server.answerJson(menuPaths.createOrder, '{"id": 4}');
+    const { central, unmount, http } = await openWithPrinters();
+    const order = http.holdNextAnswer(menuPaths.createOrder);
     await add('Lomo saltado');
     await sendFromReview();
     unmount();
+    order.release();
+    await order.answered;
+    // time for tickets to go out, were they sent
     await new Promise((resolve) => setTimeout(resolve, 600));
     expect(orderRequests()).toHaveLength(1);
     expect(central.allTickets()).toEqual([]);
-  }, 15000);
+  });
 });

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { overlayStore } from '../../app/overlayStore';
+import { HoldingHttpClient } from '../../services/api/testing/HoldingHttpClient';
 import { RecordingServer } from '../../services/api/testing/RecordingServer';
+import { renderWithApp } from '../../test/renderWithApp';
 import { TablesScreen } from './TablesScreen';
 import { renderAgainst, requestsTo, tablesPath } from './testing/tablesTestServer';
 
@@ -123,15 +125,19 @@ describe('TablesScreen', () => {
   it('lets the last load to complete win when loads overlap', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     answerTables('[]');
-    renderAgainst(server, <TablesScreen />);
+    const http = new HoldingHttpClient();
+    renderWithApp(<TablesScreen />, { platform: { http }, config: { backOfficeBaseUrl: `${server.origin}/index.php/` } });
     await screen.findByTestId('tables-empty');
 
-    answerTables('[{"id": 1, "number": 1}]', 300);
-    refreshTick(); // slow load, started first
+    // The first load's answer is held until the second one has been shown, however slow the machine.
+    const slow = http.holdNextAnswer(tablesPath);
+    answerTables('[{"id": 1, "number": 1}]');
+    refreshTick();
     await until(() => expect(requestsTo(server, tablesPath)).toHaveLength(2));
     answerTables('[{"id": 1, "number": 1}, {"id": 2, "number": 2}, {"id": 3, "number": 3}]');
     fireEvent.click(screen.getByRole('button', { name: /Reintentar/ }));
     await until(() => expect(shownNumbers()).toEqual(['1', '2', '3']));
+    slow.release();
     await until(() => expect(shownNumbers()).toEqual(['1']));
   });
 
