@@ -13,7 +13,7 @@ async function openSheetFor(deviceId: string, options: PrintersRenderOptions = {
   rendered.central.configure({ scanDurationMs: 520 });
   await screen.findByTestId(/^saved-printers($|-empty)/);
   fireEvent.click(screen.getByTestId('scan-button'));
-  const card = await screen.findByTestId(`scan-result-${deviceId}`, {}, { timeout: 2000 });
+  const card = await screen.findByTestId(`scan-result-${deviceId}`);
   fireEvent.click(within(card).getByTestId('scan-add'));
   const sheet = await screen.findByTestId('add-printer-sheet');
   return { ...rendered, card, sheet, user: userEvent.setup() };
