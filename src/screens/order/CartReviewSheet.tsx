@@ -10,7 +10,7 @@ import type { CartStore } from './CartStore';
 import { CartItemRow } from './CartItemRow';
 import { formatMoney } from '../../format/money';
 import type { MenuItem } from './MenuItem';
-import { sheetMaxHeight } from './sheetMaxHeight';
+import { sheetMaxHeightSx } from './sheetMaxHeight';
 
 export interface CartReviewSheetProps {
   /** The order screen's cart itself: a removal here shows at once on both. */
@@ -25,7 +25,7 @@ export interface CartReviewSheetProps {
 export function CartReviewSheet({ cart, tableNumber, onSubmit, onRemove, onEdit }: CartReviewSheetProps) {
   useSyncExternalStore(cart.subscribe, cart.version);
   return (
-    <Box data-testid="cart-review-sheet" sx={{ display: 'flex', flexDirection: 'column', maxHeight: sheetMaxHeight(85), px: '16px', pb: 'calc(16px + env(safe-area-inset-bottom))' }}>
+    <Box data-testid="cart-review-sheet" sx={{ display: 'flex', flexDirection: 'column', ...sheetMaxHeightSx(85), px: '16px', pb: 'calc(16px + env(safe-area-inset-bottom))' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', pb: '12px', flexShrink: 0 }}>
         <ReceiptLongIcon sx={{ color: colors.accent }} />
         <Box sx={{ flex: 1, fontSize: 18, fontWeight: 700 }}>Pedido — Mesa {tableNumber}</Box>

@@ -14,7 +14,7 @@ import type { MenuItem } from './MenuItem';
 import { NotePage } from './NotePage';
 import { OptionTabBar } from './OptionTabBar';
 import { orderColors } from './orderColors';
-import { sheetMaxHeight } from './sheetMaxHeight';
+import { sheetMaxHeightSx } from './sheetMaxHeight';
 import { sumPrices, type OrderItem } from './OrderItem';
 
 export interface ItemOptionsSheetProps {
@@ -63,7 +63,7 @@ export function ItemOptionsSheet({ item, line, cremas, adicionales, onApply, clo
   ];
 
   return (
-    <Box data-testid="item-options-sheet" sx={{ display: 'flex', flexDirection: 'column', maxHeight: sheetMaxHeight(78), px: '16px', pb: 'calc(16px + env(safe-area-inset-bottom))' }}>
+    <Box data-testid="item-options-sheet" sx={{ display: 'flex', flexDirection: 'column', ...sheetMaxHeightSx(78), px: '16px', pb: 'calc(16px + env(safe-area-inset-bottom))' }}>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '12px', pb: '12px', flexShrink: 0 }}>
         <Box sx={{ width: 44, height: 44, flexShrink: 0, borderRadius: '12px', display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity(colors.accent, 0.14), color: colors.accent }}>
           <TuneIcon />
