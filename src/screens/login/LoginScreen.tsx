@@ -22,6 +22,7 @@ import { LoginField } from './LoginField';
 import { ProfileSelector } from './ProfileSelector';
 import { profileLabels } from './profileLabels';
 import { submitLogin } from './submitLogin';
+import { shortWideScreen } from '../../theme/layout';
 
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 
@@ -32,6 +33,25 @@ async function loadSavedServerAddress(): Promise<string> {
     return config().defaultServerAddress;
   }
 }
+
+// Held sideways, a phone has no height for the emblem above the form: the emblem takes a column of its own
+// beside the form, so that the fields and the button show without scrolling.
+const formSx = {
+  width: '100%',
+  maxWidth: 420,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 2.5,
+  [shortWideScreen]: {
+    maxWidth: 860,
+    display: 'grid',
+    gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)',
+    columnGap: 4,
+    rowGap: 1.5,
+    alignContent: 'center',
+  },
+} as const;
+const emblemSx = { [shortWideScreen]: { gridColumn: 1, gridRow: '1 / span 6', alignSelf: 'center' } } as const;
 
 export function LoginScreen() {
   const navigate = useNavigate();
@@ -92,6 +112,7 @@ export function LoginScreen() {
           alignItems: 'safe center',
           px: 3,
           py: 4,
+          [shortWideScreen]: { py: 2 },
           animation: `${fadeIn} 600ms ease-in both`,
         }}
       >
@@ -99,9 +120,11 @@ export function LoginScreen() {
           component="form"
           noValidate
           onSubmit={login}
-          sx={{ width: '100%', maxWidth: 420, display: 'flex', flexDirection: 'column', gap: 2.5 }}
+          sx={formSx}
         >
-          <LoginEmblem />
+          <Box sx={emblemSx}>
+            <LoginEmblem />
+          </Box>
           {errorMessage !== null && <LoginErrorBox message={errorMessage} />}
           <ProfileSelector selected={selectedRole} onSelect={selectRole} />
           <LoginField
