@@ -1,6 +1,8 @@
 import { Profiler } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import type { HttpClient } from '../../platform/http';
 import { FetchHttpClient } from '../../platform/web/FetchHttpClient';
+import { HoldingHttpClient } from '../../services/api/testing/HoldingHttpClient';
 import { RecordingServer } from '../../services/api/testing/RecordingServer';
 import { renderWithApp } from '../../test/renderWithApp';
 import { colors } from '../../theme/colors';
@@ -47,9 +49,9 @@ const orderLoads = () => server.requests.filter((r) => r.path === ORDERS_PATH).l
 const statusBodies = () =>
   server.requests.filter((r) => r.path === STATUS_PATH).map((r) => JSON.parse(r.body.toString()) as unknown);
 
-function renderKitchen() {
+function renderKitchen(http: HttpClient = new FetchHttpClient()) {
   return renderWithApp(<KitchenScreen />, {
-    platform: { http: new FetchHttpClient() },
+    platform: { http },
     config: { backOfficeBaseUrl: `${server.origin}/index.php/` },
   });
 }
@@ -228,9 +230,11 @@ describe('KitchenScreen', () => {
         ],
       },
     ]);
-    renderKitchen();
+    const http = new HoldingHttpClient();
+    renderKitchen(http);
     await screen.findAllByTestId(/^kitchen-order-/);
-    server.answer(STATUS_PATH, { status: 200, contentType: 'application/json', body: '{}', delayMs: 40 });
+    server.answerJson(STATUS_PATH, '{}');
+    const first = http.holdNextAnswer(STATUS_PATH);
     const start = within(card(1)).getByRole('button', { name: /Preparando/ });
     fireEvent.click(start);
     expect(within(card(1)).getByText('PREPARANDO')).toBeInTheDocument();
@@ -239,6 +243,7 @@ describe('KitchenScreen', () => {
     await eventually(() => expect(statusBodies()).toHaveLength(1));
     await pause(20);
     expect(statusBodies()).toHaveLength(1);
+    first.release();
     await eventually(() => expect(statusBodies()).toHaveLength(3));
     expect(statusBodies()).toEqual([
       { item_id: 11, status: 'preparing' },
