@@ -6,8 +6,9 @@ export default defineConfig({
   plugins: [react()],
   test: {
     globals: true,
-    // jsdom renders of MUI screens are slow on a loaded machine; a hang still fails.
-    testTimeout: 20_000,
+    // jsdom renders of MUI screens are slow on a loaded machine: the longest flows (4-5 s here) took
+    // 18-20 s with the machine oversubscribed several times over. A hang still fails.
+    testTimeout: 30_000,
     projects: [
       {
         extends: true,
