@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import CheckIcon from '@mui/icons-material/Check';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { colors, withOpacity } from '../theme/colors';
+import { stickyDialogActionsSx } from '../theme/layout';
 
 /** One button of a TallixDialog. */
 export interface DialogAction {
@@ -70,7 +71,7 @@ export function TallixDialog({
       </Typography>
       <Typography sx={{ fontSize: 13, color: colors.textSecondary }}>{subtitle}</Typography>
       {content !== undefined && <Box sx={{ alignSelf: 'stretch', mt: 1 }}>{content}</Box>}
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: '8px', mt: 2 }}>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: '8px', mt: 2, ...stickyDialogActionsSx }}>
         {actions.map((action) => (
           <DialogActionButton key={action.label} action={action} />
         ))}
