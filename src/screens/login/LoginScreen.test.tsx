@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Route, Routes } from 'react-router';
 import { useState } from 'react';
 import Button from '@mui/material/Button';
+import { HoldingHttpClient } from '../../services/api/testing/HoldingHttpClient';
 import { RecordingServer } from '../../services/api/testing/RecordingServer';
 import { MemoryPreferences } from '../../platform/memoryPreferences';
 import { renderWithApp } from '../../test/renderWithApp';
@@ -167,8 +168,9 @@ describe('LoginScreen', () => {
   });
 
   it('stores nothing and shows nothing when it is gone before the answer', async () => {
-    // Long enough that leaving always comes first, even on a loaded machine.
-    server.answer(LOGIN_PATH, { contentType: 'application/json', body: '{"success": true, "token": "t"}', delayMs: 1500 });
+    server.answerJson(LOGIN_PATH, '{"success": true, "token": "t"}');
+    const http = new HoldingHttpClient();
+    const login = http.holdNextAnswer(LOGIN_PATH);
     function Leaving() {
       const [shown, setShown] = useState(true);
       return (
@@ -179,11 +181,14 @@ describe('LoginScreen', () => {
       );
     }
     const preferences = new MemoryPreferences();
-    renderWithApp(<Leaving />, { platform: { preferences }, config: { backOfficeBaseUrl: `${server.origin}/index.php/` } });
+    renderWithApp(<Leaving />, { platform: { preferences, http }, config: { backOfficeBaseUrl: `${server.origin}/index.php/` } });
     await fillAndSubmit('mesero', '1234');
     await userEvent.click(screen.getByRole('button', { name: 'Salir de aquí' }));
     await waitFor(() => expect(server.requests).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 1800)));
+    login.release();
+    await login.answered;
+    // time for the session to be stored, were it stored
+    await act(() => new Promise((r) => setTimeout(r, 300)));
     expect([...preferences.entries.keys()]).toEqual(['server_ip']);
   });
 });
