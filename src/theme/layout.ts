@@ -27,3 +27,21 @@ export const stickyDialogActionsSx = {
     pb: 1.5,
   },
 } as const;
+
+/**
+ * The wrapper of a sheet's main button, for a sheet whose content has `sidePadding` units at its sides: on a
+ * short screen it stays at the bottom of the sheet while the content scrolls under it.
+ */
+export function stickySheetActionSx(sidePadding: number) {
+  return {
+    [shortScreen]: {
+      position: 'sticky',
+      bottom: 0,
+      zIndex: 1,
+      backgroundColor: colors.surface,
+      mx: -sidePadding,
+      px: sidePadding,
+      py: 1.5,
+    },
+  } as const;
+}

@@ -18,6 +18,7 @@ import {
 } from '../../services/printing/BluetoothPrintService';
 import { errorText } from '../../services/printing/errorText';
 import { colors, withOpacity } from '../../theme/colors';
+import { stickySheetActionSx } from '../../theme/layout';
 import { PaperSizeTiles } from './PaperSizeTiles';
 import { StationSelector } from './StationSelector';
 
@@ -128,17 +129,19 @@ export function AddPrinterSheet({ scanResult, onSaved, close, isOpen }: AddPrint
       />
       <StationSelector station={station} onChange={setStation} />
       <PaperSizeTiles paperSize={paperSize} onChange={setPaperSize} />
-      <Button
-        type="submit"
-        variant="contained"
-        fullWidth
-        disabled={isSaving}
-        data-testid="add-printer-save"
-        startIcon={isSaving ? <CircularProgress size={18} thickness={5} sx={{ color: 'inherit' }} /> : <SaveIcon />}
-        sx={{ '&.Mui-disabled': { backgroundColor: withOpacity(colors.accent, 0.5), color: colors.background } }}
-      >
-        {isSaving ? 'Guardando...' : 'Guardar Impresora'}
-      </Button>
+      <Box sx={stickySheetActionSx(2.5)}>
+        <Button
+          type="submit"
+          variant="contained"
+          fullWidth
+          disabled={isSaving}
+          data-testid="add-printer-save"
+          startIcon={isSaving ? <CircularProgress size={18} thickness={5} sx={{ color: 'inherit' }} /> : <SaveIcon />}
+          sx={{ '&.Mui-disabled': { backgroundColor: withOpacity(colors.accent, 0.5), color: colors.background } }}
+        >
+          {isSaving ? 'Guardando...' : 'Guardar Impresora'}
+        </Button>
+      </Box>
     </Box>
   );
 }

@@ -9,6 +9,7 @@ import TableRestaurantIcon from '@mui/icons-material/TableRestaurant';
 import { notify } from '../../app/overlays';
 import { useStillShown } from '../../app/useStillShown';
 import { colors, withOpacity } from '../../theme/colors';
+import { stickySheetActionSx } from '../../theme/layout';
 import { formatMoney } from '../../format/money';
 import { printSaleReceipt, receiptNotices } from './printSaleReceipt';
 import type { Sale } from './Sale';
@@ -111,17 +112,18 @@ export function SaleDetailSheet({ sale, statusColor, statusLabel, isOpen = alway
         </Box>
       </Box>
 
-      <Button
-        variant="contained"
-        fullWidth
-        disabled={isPrinting}
-        onClick={() => void printReceipt()}
-        startIcon={isPrinting ? <CircularProgress size={18} color="inherit" disableShrink /> : <PrintIcon />}
-        data-testid="sale-print"
-        sx={{ mt: 2 }}
-      >
-        {isPrinting ? 'Imprimiendo...' : 'Imprimir Recibo'}
-      </Button>
+      <Box sx={{ mt: 2, ...stickySheetActionSx(2.5) }}>
+        <Button
+          variant="contained"
+          fullWidth
+          disabled={isPrinting}
+          onClick={() => void printReceipt()}
+          startIcon={isPrinting ? <CircularProgress size={18} color="inherit" disableShrink /> : <PrintIcon />}
+          data-testid="sale-print"
+        >
+          {isPrinting ? 'Imprimiendo...' : 'Imprimir Recibo'}
+        </Button>
+      </Box>
     </Box>
   );
 }
