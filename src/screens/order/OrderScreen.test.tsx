@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { overlayStore } from '../../app/overlayStore';
+import { HoldingHttpClient } from '../../services/api/testing/HoldingHttpClient';
 import type { RecordingServer } from '../../services/api/testing/RecordingServer';
 import { renderOrderScreen } from './renderOrderScreen';
 import { menuPaths, startMenuServer, testCategories, testItems } from './testBackOffice';
@@ -74,10 +75,15 @@ describe('OrderScreen menu', () => {
   });
 
   it('drops the menu when closed while loading', async () => {
-    server.answer(menuPaths.categories, { status: 200, contentType: 'application/json', body: testCategories, delayMs: 150 });
-    const r = renderOrderScreen(server);
+    server.answerJson(menuPaths.categories, testCategories);
+    const http = new HoldingHttpClient();
+    const categories = http.holdNextAnswer(menuPaths.categories);
+    const r = renderOrderScreen(server, { platform: { http } });
     expect(screen.getByTestId('order-loading')).toBeInTheDocument();
     r.unmount();
+    categories.release();
+    await categories.answered;
+    // time for the products to be asked for, were they
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(server.requests.map((q) => q.path)).toEqual([menuPaths.categories]);
   });
