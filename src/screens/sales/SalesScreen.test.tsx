@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { RecordingServer } from '../../services/api/testing/RecordingServer';
 import { FetchHttpClient } from '../../platform/web/FetchHttpClient';
 import { renderWithApp } from '../../test/renderWithApp';
@@ -60,7 +60,6 @@ function pull() {
   fireEvent.touchMove(scroller, { touches: [{ clientY: 400 }] });
   fireEvent.touchEnd(scroller, { touches: [] });
 }
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 40)));
 
 beforeEach(async () => {
   server = await new RecordingServer().start();
@@ -147,14 +146,16 @@ describe('SalesScreen', () => {
 
   it('keeps the list when an answer breaks the sale format, and shows the empty view when the request fails', async () => {
     serve(dayOfSales.slice(0, 2));
-    renderSales();
+    const { platform } = renderSales();
     await screen.findAllByTestId(/^sale-row-/);
 
     server.answerJson(DASHBOARD_PATH, '{"sales": [{"order_number": "9", "table_number": 2.0}]}');
     pull();
-    await settle();
+    await waitFor(() => {
+      expect(platform.fakeLog.lines.some((l) => l.includes('descartada'))).toBe(true);
+      expect(screen.queryByTestId('sales-loading')).not.toBeInTheDocument();
+    });
     expect(loads()).toBe(2);
-    expect(screen.queryByTestId('sales-loading')).not.toBeInTheDocument();
     expect(cardOrders()).toEqual(['102', '101']);
 
     server.answer(DASHBOARD_PATH, { status: 500, body: 'boom' });
