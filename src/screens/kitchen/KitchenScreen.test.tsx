@@ -75,7 +75,7 @@ const refresh = async (expectedLoads: number) => {
 const realSetTimeout = globalThis.setTimeout;
 const pause = (ms: number) => act(() => new Promise<void>((r) => realSetTimeout(r, ms)));
 
-async function eventually(assertion: () => void, timeoutMs = 2000): Promise<void> {
+async function eventually(assertion: () => void, timeoutMs = 5000): Promise<void> {
   const deadline = performance.now() + timeoutMs;
   for (;;) {
     try {

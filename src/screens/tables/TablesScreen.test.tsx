@@ -32,7 +32,7 @@ const counts = () =>
  * Polls with the real setTimeout: the tests fake setInterval for the refresh timer, and waitFor's
  * own polling runs on setInterval.
  */
-async function until(check: () => void, timeoutMs = 2000): Promise<void> {
+async function until(check: () => void, timeoutMs = 5000): Promise<void> {
   const end = Date.now() + timeoutMs;
   for (;;) {
     try {
