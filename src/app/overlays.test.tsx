@@ -125,6 +125,20 @@ describe('overlay host', () => {
     await popHistory();
     await expect(dialog!).resolves.toBeUndefined();
   });
+
+  it('lets back close a dialog that an outside tap cannot', async () => {
+    renderWithApp(<div />);
+    let answer: Promise<boolean | undefined>;
+    act(() => {
+      answer = askDialog({ dismissible: false, closesOnBack: true });
+    });
+    await screen.findByText('¿Seguro?');
+    act(() => fireEvent.click(backdrop()));
+    expect(screen.getByText('¿Seguro?')).toBeVisible();
+    await popHistory();
+    await expect(answer!).resolves.toBeUndefined();
+    expect(overlayStore.openCount()).toBe(0);
+  });
 });
 
 describe('notices', () => {
@@ -244,8 +258,21 @@ describe('Android back button', () => {
   });
 });
 
-describe('bottom sheet and the on-screen keyboard', () => {
-  it('sits on top of the keyboard and follows it', async () => {
+describe('overlays and the on-screen keyboard', () => {
+  it.each([
+    [
+      'a bottom sheet sits on top of it',
+      () => showBottomSheet(() => <input aria-label="Nota" />),
+      'overlay-sheet',
+      false,
+    ],
+    [
+      'a dialog centres in what it leaves',
+      () => showDialog(() => <input aria-label="RUC" />),
+      'overlay-dialog',
+      true,
+    ],
+  ] as const)('%s and follows it', async (_name, open, testId, measureRoot) => {
     const viewport = Object.assign(new EventTarget(), { height: 800, offsetTop: 0 });
     const innerHeight = Object.getOwnPropertyDescriptor(window, 'innerHeight');
     Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });
@@ -253,37 +280,24 @@ describe('bottom sheet and the on-screen keyboard', () => {
     try {
       renderWithApp(<div />);
       act(() => {
-        void showBottomSheet(() => <input aria-label="Nota" />);
+        void open();
       });
-      const paper = await screen.findByTestId('overlay-sheet');
-      expect(paper).toHaveStyle({ bottom: '0px' });
+      const paper = await screen.findByTestId(testId);
+      const el = measureRoot ? paper.closest('.MuiDialog-root') : paper;
+      expect(el).toHaveStyle({ bottom: '0px' });
       act(() => {
         viewport.height = 500;
         viewport.dispatchEvent(new Event('resize'));
       });
-      expect(paper).toHaveStyle({ bottom: '300px' });
+      expect(el).toHaveStyle({ bottom: '300px' });
       act(() => {
         viewport.height = 800;
         viewport.dispatchEvent(new Event('resize'));
       });
-      expect(paper).toHaveStyle({ bottom: '0px' });
+      expect(el).toHaveStyle({ bottom: '0px' });
     } finally {
       Reflect.deleteProperty(window, 'visualViewport');
       if (innerHeight) Object.defineProperty(window, 'innerHeight', innerHeight);
     }
-  });
-
-  it('lets back close a dialog that an outside tap cannot', async () => {
-    renderWithApp(<div />);
-    let answer: Promise<boolean | undefined>;
-    act(() => {
-      answer = askDialog({ dismissible: false, closesOnBack: true });
-    });
-    await screen.findByText('¿Seguro?');
-    act(() => fireEvent.click(backdrop()));
-    expect(screen.getByText('¿Seguro?')).toBeVisible();
-    await popHistory();
-    await expect(answer!).resolves.toBeUndefined();
-    expect(overlayStore.openCount()).toBe(0);
   });
 });
