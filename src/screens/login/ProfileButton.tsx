@@ -2,6 +2,7 @@ import { memo, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import Box from '@mui/material/Box';
 import { colors, withOpacity } from '../../theme/colors';
+import { SelectionHighlight } from '../../widgets/SelectionHighlight';
 
 export interface ProfileButtonProps {
   role: number;
@@ -11,10 +12,14 @@ export interface ProfileButtonProps {
   onSelect: (role: number) => void;
 }
 
-const fadeIn = { transition: 'opacity 200ms ease' } as const;
-
 /** One profile choice; the highlight fades over 200 ms (opacity only). */
-export const ProfileButton = memo(function ProfileButton({ role, label, icon, selected, onSelect }: ProfileButtonProps) {
+export const ProfileButton = memo(function ProfileButton({
+  role,
+  label,
+  icon,
+  selected,
+  onSelect,
+}: ProfileButtonProps) {
   return (
     <ButtonBase
       onClick={() => onSelect(role)}
@@ -35,20 +40,11 @@ export const ProfileButton = memo(function ProfileButton({ role, label, icon, se
         fontWeight: selected ? 700 : 500,
       }}
     >
+      <SelectionHighlight selected={selected} />
       <Box
-        aria-hidden
-        sx={{
-          ...fadeIn,
-          position: 'absolute',
-          inset: 0,
-          borderRadius: '12px',
-          border: `1.5px solid ${colors.accent}`,
-          backgroundColor: withOpacity(colors.accent, 0.12),
-          opacity: selected ? 1 : 0,
-          pointerEvents: 'none',
-        }}
-      />
-      <Box component="span" sx={{ position: 'relative', display: 'inline-flex', alignItems: 'center', gap: 1 }}>
+        component="span"
+        sx={{ position: 'relative', display: 'inline-flex', alignItems: 'center', gap: 1 }}
+      >
         {icon}
         {label}
       </Box>

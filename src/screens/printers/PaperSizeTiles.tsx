@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import ReceiptIcon from '@mui/icons-material/Receipt';
 import { colors, withOpacity } from '../../theme/colors';
+import { SelectionHighlight } from '../../widgets/SelectionHighlight';
 
 const paperSizes = ['58', '80'] as const;
 
@@ -31,22 +32,11 @@ function PaperTile({ size, selected, onPick }: { size: string; selected: boolean
         overflow: 'hidden',
       }}
     >
-      {/* The amber highlight fades in and out instead of repainting the border. */}
-      <Box
-        aria-hidden
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          borderRadius: '12px',
-          border: `1.5px solid ${colors.accent}`,
-          backgroundColor: withOpacity(colors.accent, 0.12),
-          opacity: selected ? 1 : 0,
-          transition: 'opacity 200ms ease-out',
-          pointerEvents: 'none',
-        }}
-      />
+      <SelectionHighlight selected={selected} />
       <ReceiptIcon sx={{ fontSize: 24, color: selected ? colors.accent : colors.textSecondary }} />
-      <Typography sx={{ fontSize: 15, fontWeight: selected ? 700 : 500, color: selected ? colors.accent : colors.text }}>
+      <Typography
+        sx={{ fontSize: 15, fontWeight: selected ? 700 : 500, color: selected ? colors.accent : colors.text }}
+      >
         {`${size}mm`}
       </Typography>
     </ButtonBase>
@@ -57,15 +47,12 @@ function PaperTile({ size, selected, onPick }: { size: string; selected: boolean
 export const PaperSizeTiles = memo(function PaperSizeTiles({ paperSize, onChange }: PaperSizeTilesProps) {
   return (
     <Box>
-      <Typography sx={{ fontSize: 13, fontWeight: 600, color: colors.textSecondary, mb: 1 }}>Tamaño de papel</Typography>
+      <Typography sx={{ fontSize: 13, fontWeight: 600, color: colors.textSecondary, mb: 1 }}>
+        Tamaño de papel
+      </Typography>
       <Box sx={{ display: 'flex', gap: 1.5 }}>
         {paperSizes.map((size) => (
-          <PaperTile
-            key={size}
-            size={size}
-            selected={paperSize === size}
-                  onPick={() => onChange(size)}
-          />
+          <PaperTile key={size} size={size} selected={paperSize === size} onPick={() => onChange(size)} />
         ))}
       </Box>
     </Box>
