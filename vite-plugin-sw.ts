@@ -23,7 +23,9 @@ async function listFiles(dir: string, prefix = ''): Promise<string[]> {
   const entries = await readdir(dir, { withFileTypes: true });
   const nested = await Promise.all(
     entries.map((e) =>
-      e.isDirectory() ? listFiles(path.join(dir, e.name), `${prefix}${e.name}/`) : Promise.resolve([prefix + e.name]),
+      e.isDirectory()
+        ? listFiles(path.join(dir, e.name), `${prefix}${e.name}/`)
+        : Promise.resolve([prefix + e.name]),
     ),
   );
   return nested.flat();
@@ -34,7 +36,11 @@ export async function buildLine(outDir: string): Promise<string> {
   const files = (await listFiles(outDir)).filter(isShellFile).sort();
   const hash = createHash('sha256');
   for (const file of files) {
-    hash.update(file).update('\0').update(await readFile(path.join(outDir, file))).update('\0');
+    hash
+      .update(file)
+      .update('\0')
+      .update(await readFile(path.join(outDir, file)))
+      .update('\0');
   }
   const shell = ['./', ...files.filter((f) => f !== 'index.html')];
   return `const BUILD = ${JSON.stringify({ version: hash.digest('hex').slice(0, 16), shell })};`;

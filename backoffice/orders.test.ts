@@ -300,8 +300,16 @@ describe('closeOrder', () => {
     ['a bad document type', () => invoice('9', { document_type: 'recibo' }), 'Tipo de documento no válido'],
     ['a bad payment method', () => invoice('9', { payment_method: 'cheque' }), 'Método de pago no válido'],
     // names every object inherits are not document types or payment methods
-    ['an inherited document type', () => invoice('9', { document_type: 'constructor' }), 'Tipo de documento no válido'],
-    ['an inherited payment method', () => invoice('9', { payment_method: '__proto__' }), 'Método de pago no válido'],
+    [
+      'an inherited document type',
+      () => invoice('9', { document_type: 'constructor' }),
+      'Tipo de documento no válido',
+    ],
+    [
+      'an inherited payment method',
+      () => invoice('9', { payment_method: '__proto__' }),
+      'Método de pago no válido',
+    ],
   ])('declines %s', async (_, body, message) => {
     expect((await close(body())).json()).toEqual({ success: false, message });
   });

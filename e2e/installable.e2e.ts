@@ -35,7 +35,13 @@ async function start(viewport: (typeof VIEWPORT_NAMES)[number]): Promise<Running
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
     ...viewports[viewport],
     locale: 'en-US',
   });
@@ -76,7 +82,9 @@ describe.each(VIEWPORT_NAMES)('installable web app (%s)', (viewport) => {
 
     // The app registers the worker after its first render; the worker claims the page once active.
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20_000 });
-    expect(await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL)).toBe(`${backOffice.url}/sw.js`);
+    expect(await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL)).toBe(
+      `${backOffice.url}/sw.js`,
+    );
 
     const cdp = await r.context.newCDPSession(page);
     const manifest = await cdp.send('Page.getAppManifest');
@@ -94,7 +102,9 @@ describe.each(VIEWPORT_NAMES)('installable web app (%s)', (viewport) => {
     });
     expect(answered.every((s) => s > 0)).toBe(true);
     const cached = await cachedUrls(page);
-    expect(cached).toEqual(expect.arrayContaining([appUrl, `${appUrl}config.json`, `${appUrl}manifest.webmanifest`]));
+    expect(cached).toEqual(
+      expect.arrayContaining([appUrl, `${appUrl}config.json`, `${appUrl}manifest.webmanifest`]),
+    );
     expect(cached.some((u) => u.includes('.js'))).toBe(true);
     expect(cached.filter((u) => /\/(index\.php|v1)\//.test(u))).toEqual([]);
 
@@ -108,7 +118,9 @@ describe.each(VIEWPORT_NAMES)('installable web app (%s)', (viewport) => {
     const login = new LoginPage(page);
     await login.waitUntilShown();
     await login.submitCredentials('mesero', '1234');
-    await expect.poll(() => login.error.textContent(), { timeout: 15_000 }).toContain('Sin conexión al servidor');
+    await expect
+      .poll(() => login.error.textContent(), { timeout: 15_000 })
+      .toContain('Sin conexión al servidor');
     await screenshot(page, `installable-offline-login-${viewport}`);
   });
 });

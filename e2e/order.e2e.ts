@@ -82,7 +82,9 @@ describe.each(VIEWPORT_NAMES)('order taking on a %s', (viewport) => {
     expect(kitchen).toMatch(new RegExp(`MESA:\\s+${tableNumber}\\b`));
     expect(kitchen).toMatch(new RegExp(`Pedido #:\\s+${orderNumber}\\b`));
     expect(kitchen).toContain('LOMO SALTADO');
-    expect(kitchen.replace(/\s+/g, ' ')).toContain('*** Cremas: Mayonesa | Adicionales: Cebolla | sin sal ***');
+    expect(kitchen.replace(/\s+/g, ' ')).toContain(
+      '*** Cremas: Mayonesa | Adicionales: Cebolla | sin sal ***',
+    );
     expect(kitchen).not.toContain('Tocino');
     expect(bar).toContain('** BAR **');
     expect(bar).toContain('PISCO SOUR');
@@ -91,7 +93,10 @@ describe.each(VIEWPORT_NAMES)('order taking on a %s', (viewport) => {
     expect(desserts).toContain('SUSPIRO A LA LIMEÑA');
 
     const state = await backOfficeState(e2e);
-    const recorded = state.addSaleBodies.at(-1) as { text: string; body: { table_id: number; items: Record<string, unknown>[] } };
+    const recorded = state.addSaleBodies.at(-1) as {
+      text: string;
+      body: { table_id: number; items: Record<string, unknown>[] };
+    };
     const sent = recorded.body;
     expect(sent.table_id).toBe(tableId);
     expect(recorded.text).toContain(
@@ -102,7 +107,8 @@ describe.each(VIEWPORT_NAMES)('order taking on a %s', (viewport) => {
     expect(sent.items.map((i) => i.name)).toEqual(['Lomo Saltado', 'Pisco Sour', 'Suspiro a la Limeña']);
     expect(sent.items[0].addons).toEqual([{ id: 804, name: 'Tocino', price: 2.5 }]);
     expect(state.tables.find((t) => t.id === tableId)?.status).toBe('occupied');
-    const kitchenOrder = state.kitchenOrders.find((o) => o.table_id === tableId) as { items: unknown[] } | undefined;
+    const kitchenOrder = state.kitchenOrders.find((o) => o.table_id === tableId) as
+      { items: unknown[] } | undefined;
     expect(kitchenOrder?.items).toHaveLength(3);
     expect(errorsOf(page)).toEqual([]);
   });

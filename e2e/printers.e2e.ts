@@ -97,7 +97,9 @@ describe.each(VIEWPORT_NAMES)('printers on a %s', (viewport) => {
     await page.getByTestId('saved-printers-empty').waitFor();
     await page.getByText('Impresora eliminada').waitFor();
     await barCard.getByTestId('scan-add').waitFor();
-    await expect(page.evaluate(() => localStorage.getItem('CapacitorStorage.saved_printers'))).resolves.toBe('s:[]');
+    await expect(page.evaluate(() => localStorage.getItem('CapacitorStorage.saved_printers'))).resolves.toBe(
+      's:[]',
+    );
 
     expect(errorsOf(page)).toEqual([]);
   });

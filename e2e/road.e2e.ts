@@ -5,7 +5,13 @@ import { loginAs } from './support/login';
 import { KitchenPage } from './support/pages/KitchenPage';
 import { SalesPage } from './support/pages/SalesPage';
 import { TablesPage } from './support/pages/TablesPage';
-import { pairPrinter, receivedTickets, SIM, ticketsAt, type StoredPrinter } from './support/simulatedPrinters';
+import {
+  pairPrinter,
+  receivedTickets,
+  SIM,
+  ticketsAt,
+  type StoredPrinter,
+} from './support/simulatedPrinters';
 
 // The road of one order, as a waiter, a cook and a cashier walk it on one device: tables, order, station
 // tickets, kitchen, checkout, sales and the receipt reprint.
@@ -65,164 +71,174 @@ describe.each(VIEWPORT_NAMES)('the road of an order on a %s', (viewport) => {
   const tableNumber = viewport === 'phone' ? 1 : 3;
   const name = (step: string) => `${viewport}-road-${step}`;
 
-  it('goes from a free table to the station tickets, the kitchen, the charge, the sale and its receipt', { timeout: 150_000 }, async () => {
-    const page = await e2e.openApp(viewport, { savedPrinters: printers });
-    const home = await loginAs(page, 'mesero', '1234');
-    await pairPrinter(page, SIM.lejana);
-    const tables = new TablesPage(page);
-    await tables.waitForGrid();
-    expect(await tables.status(tableNumber)).toBe('free');
-    await shot(page, name('1-tables'));
+  it(
+    'goes from a free table to the station tickets, the kitchen, the charge, the sale and its receipt',
+    { timeout: 150_000 },
+    async () => {
+      const page = await e2e.openApp(viewport, { savedPrinters: printers });
+      const home = await loginAs(page, 'mesero', '1234');
+      await pairPrinter(page, SIM.lejana);
+      const tables = new TablesPage(page);
+      await tables.waitForGrid();
+      expect(await tables.status(tableNumber)).toBe('free');
+      await shot(page, name('1-tables'));
 
-    // The waiter takes the order.
-    const order = await tables.newOrder(tableNumber);
-    await order.tab('Platos').click();
-    await order.add(201);
-    await order.option(701).click();
-    await order.tab('Adicionales').click();
-    await order.option(801).click();
-    await order.option(804).click();
-    await order.tab('Nota').click();
-    await page.getByTestId('options-note').fill('sin sal');
-    await expect.poll(() => page.getByTestId('options-subtotal').textContent()).toBe('$34.50');
-    await shot(page, name('2-options'));
-    await order.apply();
-    await order.tab('Bebidas').click();
-    await order.add(404);
-    await order.apply();
-    await order.tab('Postres').click();
-    await order.add(501);
-    await order.apply();
-    await order.openReview();
-    expect(await page.getByTestId('cart-review-total').textContent()).toBe(orderTotal);
-    await shot(page, name('3-review'));
-    await page.getByTestId('cart-review-send').click();
-    // A pointer resting over a notice holds it on screen; a finger lifts off.
-    await page.mouse.move(5, 5);
-    const sent = page.getByText(new RegExp(`^✓ Pedido #\\d+ enviado — Mesa ${tableNumber}$`));
-    await sent.waitFor({ timeout: 15_000 });
-    const orderNumber = /#(\d+)/.exec((await sent.textContent()) ?? '')?.[1] ?? '';
-    expect(orderNumber).not.toBe('');
-    await expect.poll(() => tables.status(tableNumber)).toBe('occupied');
-    await shot(page, name('4-sent'));
+      // The waiter takes the order.
+      const order = await tables.newOrder(tableNumber);
+      await order.tab('Platos').click();
+      await order.add(201);
+      await order.option(701).click();
+      await order.tab('Adicionales').click();
+      await order.option(801).click();
+      await order.option(804).click();
+      await order.tab('Nota').click();
+      await page.getByTestId('options-note').fill('sin sal');
+      await expect.poll(() => page.getByTestId('options-subtotal').textContent()).toBe('$34.50');
+      await shot(page, name('2-options'));
+      await order.apply();
+      await order.tab('Bebidas').click();
+      await order.add(404);
+      await order.apply();
+      await order.tab('Postres').click();
+      await order.add(501);
+      await order.apply();
+      await order.openReview();
+      expect(await page.getByTestId('cart-review-total').textContent()).toBe(orderTotal);
+      await shot(page, name('3-review'));
+      await page.getByTestId('cart-review-send').click();
+      // A pointer resting over a notice holds it on screen; a finger lifts off.
+      await page.mouse.move(5, 5);
+      const sent = page.getByText(new RegExp(`^✓ Pedido #\\d+ enviado — Mesa ${tableNumber}$`));
+      await sent.waitFor({ timeout: 15_000 });
+      const orderNumber = /#(\d+)/.exec((await sent.textContent()) ?? '')?.[1] ?? '';
+      expect(orderNumber).not.toBe('');
+      await expect.poll(() => tables.status(tableNumber)).toBe('occupied');
+      await shot(page, name('4-sent'));
 
-    // One ticket per station, in the order the stations first occur, each on its own printer and paper.
-    const tickets = await receivedTickets(page);
-    expect(tickets.map((t) => t.deviceId)).toEqual([SIM.cocina, SIM.barra, SIM.lejana]);
-    const [kitchen, bar, desserts] = tickets.map((t) => t.text);
-    for (const ticket of [kitchen, bar, desserts]) {
-      expect(hasRow(ticket, 'MESA:', String(tableNumber))).toBe(true);
-      expect(hasRow(ticket, 'Pedido #:', orderNumber)).toBe(true);
-      expect(ticket).not.toContain('NOTAS:');
-    }
-    expect(kitchen).toContain('** COCINA **');
-    expect(hasRow(kitchen, 'x1', 'LOMO SALTADO')).toBe(true);
-    expect(kitchen.replace(/\s+/g, ' ')).toContain('*** Cremas: Mayonesa | Adicionales: Cebolla | sin sal ***');
-    expect(kitchen).not.toMatch(/PISCO|SUSPIRO|Tocino/);
-    expect(bar).toContain('** BAR **');
-    expect(hasRow(bar, 'x1', 'PISCO SOUR')).toBe(true);
-    expect(bar.split('\n').every((l) => l.length <= 32)).toBe(true);
-    expect(desserts).toContain('** POSTRES **');
-    expect(hasRow(desserts, 'x1', 'SUSPIRO A LA LIMEÑA')).toBe(true);
-    expect(await ticketsAt(page, SIM.caja)).toEqual([]);
+      // One ticket per station, in the order the stations first occur, each on its own printer and paper.
+      const tickets = await receivedTickets(page);
+      expect(tickets.map((t) => t.deviceId)).toEqual([SIM.cocina, SIM.barra, SIM.lejana]);
+      const [kitchen, bar, desserts] = tickets.map((t) => t.text);
+      for (const ticket of [kitchen, bar, desserts]) {
+        expect(hasRow(ticket, 'MESA:', String(tableNumber))).toBe(true);
+        expect(hasRow(ticket, 'Pedido #:', orderNumber)).toBe(true);
+        expect(ticket).not.toContain('NOTAS:');
+      }
+      expect(kitchen).toContain('** COCINA **');
+      expect(hasRow(kitchen, 'x1', 'LOMO SALTADO')).toBe(true);
+      expect(kitchen.replace(/\s+/g, ' ')).toContain(
+        '*** Cremas: Mayonesa | Adicionales: Cebolla | sin sal ***',
+      );
+      expect(kitchen).not.toMatch(/PISCO|SUSPIRO|Tocino/);
+      expect(bar).toContain('** BAR **');
+      expect(hasRow(bar, 'x1', 'PISCO SOUR')).toBe(true);
+      expect(bar.split('\n').every((l) => l.length <= 32)).toBe(true);
+      expect(desserts).toContain('** POSTRES **');
+      expect(hasRow(desserts, 'x1', 'SUSPIRO A LA LIMEÑA')).toBe(true);
+      expect(await ticketsAt(page, SIM.caja)).toEqual([]);
 
-    // The cook starts it and finishes it.
-    await home.open('kitchen');
-    const kitchenArea = new KitchenPage(page);
-    const card = kitchenArea.card(await kitchenOrderId(e2e, orderNumber));
-    await card.waitFor();
-    const cardText = (await card.textContent()) ?? '';
-    expect(cardText).toContain(`#${orderNumber}`);
-    expect(cardText).toContain(`Mesa ${tableNumber}`);
-    for (const line of ['Lomo Saltado', 'Pisco Sour', 'Suspiro a la Limeña', '⚠ Cremas: Mayonesa']) {
-      expect(cardText).toContain(line);
-    }
-    await card.scrollIntoViewIfNeeded();
-    await shot(page, name('5-kitchen'));
-    // The order's notice may still lie over the new card's buttons: a tap sends it away.
-    const sentNotice = page.getByTestId('notice-success');
-    if (await sentNotice.isVisible()) await sentNotice.tap();
-    await sentNotice.waitFor({ state: 'detached', timeout: 1500 });
-    expect(await isUncovered(card.getByTestId('kitchen-done'))).toBe(true);
-    await card.getByTestId('kitchen-start').click();
-    await card.getByText('PREPARANDO', { exact: true }).waitFor();
-    await shot(page, name('6-preparing'));
-    await card.getByTestId('kitchen-done').click();
-    await card.waitFor({ state: 'detached', timeout: 3000 });
-    await expect
-      .poll(async () => (await backOfficeState(e2e)).kitchenOrders.some((o) => o.order_number === orderNumber))
-      .toBe(false);
-    await kitchenArea.refresh();
-    await page.waitForTimeout(300);
-    expect(await card.count()).toBe(0);
-    await shot(page, name('7-kitchen-done'));
+      // The cook starts it and finishes it.
+      await home.open('kitchen');
+      const kitchenArea = new KitchenPage(page);
+      const card = kitchenArea.card(await kitchenOrderId(e2e, orderNumber));
+      await card.waitFor();
+      const cardText = (await card.textContent()) ?? '';
+      expect(cardText).toContain(`#${orderNumber}`);
+      expect(cardText).toContain(`Mesa ${tableNumber}`);
+      for (const line of ['Lomo Saltado', 'Pisco Sour', 'Suspiro a la Limeña', '⚠ Cremas: Mayonesa']) {
+        expect(cardText).toContain(line);
+      }
+      await card.scrollIntoViewIfNeeded();
+      await shot(page, name('5-kitchen'));
+      // The order's notice may still lie over the new card's buttons: a tap sends it away.
+      const sentNotice = page.getByTestId('notice-success');
+      if (await sentNotice.isVisible()) await sentNotice.tap();
+      await sentNotice.waitFor({ state: 'detached', timeout: 1500 });
+      expect(await isUncovered(card.getByTestId('kitchen-done'))).toBe(true);
+      await card.getByTestId('kitchen-start').click();
+      await card.getByText('PREPARANDO', { exact: true }).waitFor();
+      await shot(page, name('6-preparing'));
+      await card.getByTestId('kitchen-done').click();
+      await card.waitFor({ state: 'detached', timeout: 3000 });
+      await expect
+        .poll(async () =>
+          (await backOfficeState(e2e)).kitchenOrders.some((o) => o.order_number === orderNumber),
+        )
+        .toBe(false);
+      await kitchenArea.refresh();
+      await page.waitForTimeout(300);
+      expect(await card.count()).toBe(0);
+      await shot(page, name('7-kitchen-done'));
 
-    // The cashier sees the table occupied with its total, and charges it.
-    await home.open('tables');
-    await tables.waitForGrid();
-    expect(await tables.status(tableNumber)).toBe('occupied');
-    expect(await tables.card(tableNumber).textContent()).toContain(`#${orderNumber}`);
-    await tables.open(tableNumber);
-    const summary = page.getByTestId('open-order-summary');
-    expect(await summary.textContent()).toBe(`Pedido #${orderNumber}Total actual${orderTotal}`);
-    await shot(page, name('8-table-options'));
-    await tables.closeWith('Cobrar Mesa');
-    await tables.checkout().waitFor();
-    expect(await page.getByTestId('checkout-amount').textContent()).toBe(`Total a Pagar: ${orderTotal}`);
-    await page.getByTestId('payment-yape').click();
-    await page.getByTestId('document-type').locator('..').getByRole('combobox').click();
-    await page.getByTestId('document-option-boleta').click();
-    await page.getByTestId('document-number').fill('87654321');
-    await page.getByTestId('lookup-button').click();
-    await expect.poll(() => page.getByTestId('customer-name').inputValue()).toBe('JOSÉ LUIS QUISPE MAMANI');
-    await shot(page, name('9-checkout'));
-    await page.getByTestId('charge-button').click();
-    await tables.checkout().waitFor({ state: 'detached' });
-    await expect.poll(() => tables.status(tableNumber)).toBe('free');
-    await shot(page, name('10-charged'));
-    await noticeComesAndGoes(page, 'Orden cobrada con éxito');
+      // The cashier sees the table occupied with its total, and charges it.
+      await home.open('tables');
+      await tables.waitForGrid();
+      expect(await tables.status(tableNumber)).toBe('occupied');
+      expect(await tables.card(tableNumber).textContent()).toContain(`#${orderNumber}`);
+      await tables.open(tableNumber);
+      const summary = page.getByTestId('open-order-summary');
+      expect(await summary.textContent()).toBe(`Pedido #${orderNumber}Total actual${orderTotal}`);
+      await shot(page, name('8-table-options'));
+      await tables.closeWith('Cobrar Mesa');
+      await tables.checkout().waitFor();
+      expect(await page.getByTestId('checkout-amount').textContent()).toBe(`Total a Pagar: ${orderTotal}`);
+      await page.getByTestId('payment-yape').click();
+      await page.getByTestId('document-type').locator('..').getByRole('combobox').click();
+      await page.getByTestId('document-option-boleta').click();
+      await page.getByTestId('document-number').fill('87654321');
+      await page.getByTestId('lookup-button').click();
+      await expect.poll(() => page.getByTestId('customer-name').inputValue()).toBe('JOSÉ LUIS QUISPE MAMANI');
+      await shot(page, name('9-checkout'));
+      await page.getByTestId('charge-button').click();
+      await tables.checkout().waitFor({ state: 'detached' });
+      await expect.poll(() => tables.status(tableNumber)).toBe('free');
+      await shot(page, name('10-charged'));
+      await noticeComesAndGoes(page, 'Orden cobrada con éxito');
 
-    // The sale is closed with the order's total; its receipt is reprinted at the cashier.
-    await home.open('sales');
-    const sales = new SalesPage(page);
-    const row = sales.row(orderNumber);
-    await row.waitFor();
-    expect(await row.getAttribute('data-status')).toBe('closed');
-    expect(await row.getByTestId('sale-status').textContent()).toBe('CERRADO');
-    expect(await row.getByTestId('sale-table').textContent()).toBe(`Mesa ${tableNumber}`);
-    expect(await row.getByTestId('sale-total').textContent()).toBe(orderTotal);
-    await shot(page, name('11-sales'));
-    await row.click();
-    await sales.detail().waitFor();
-    expect(await sales.detail().getByTestId('sale-detail-number').textContent()).toBe(`Pedido #${orderNumber}`);
-    expect(await sales.detailLines()).toEqual([
-      ['x1', 'Lomo Saltado + Tocino', '$34.50'],
-      ['x1', 'Pisco Sour', '$22.00'],
-      ['x1', 'Suspiro a la Limeña', '$12.00'],
-    ]);
-    expect(await sales.totalRow('Subtotal')).toBe(subtotal);
-    expect(await sales.totalRow('IVA (16%)')).toBe(tax);
-    expect(await sales.detail().getByTestId('sale-detail-total').textContent()).toBe(orderTotal);
-    await shot(page, name('12-sale-detail'));
-    await sales.detail().getByTestId('sale-print').click();
-    await page.getByText('✓ Recibo impreso correctamente').waitFor({ timeout: 15_000 });
-    await shot(page, name('13-reprinted'));
+      // The sale is closed with the order's total; its receipt is reprinted at the cashier.
+      await home.open('sales');
+      const sales = new SalesPage(page);
+      const row = sales.row(orderNumber);
+      await row.waitFor();
+      expect(await row.getAttribute('data-status')).toBe('closed');
+      expect(await row.getByTestId('sale-status').textContent()).toBe('CERRADO');
+      expect(await row.getByTestId('sale-table').textContent()).toBe(`Mesa ${tableNumber}`);
+      expect(await row.getByTestId('sale-total').textContent()).toBe(orderTotal);
+      await shot(page, name('11-sales'));
+      await row.click();
+      await sales.detail().waitFor();
+      expect(await sales.detail().getByTestId('sale-detail-number').textContent()).toBe(
+        `Pedido #${orderNumber}`,
+      );
+      expect(await sales.detailLines()).toEqual([
+        ['x1', 'Lomo Saltado + Tocino', '$34.50'],
+        ['x1', 'Pisco Sour', '$22.00'],
+        ['x1', 'Suspiro a la Limeña', '$12.00'],
+      ]);
+      expect(await sales.totalRow('Subtotal')).toBe(subtotal);
+      expect(await sales.totalRow('IVA (16%)')).toBe(tax);
+      expect(await sales.detail().getByTestId('sale-detail-total').textContent()).toBe(orderTotal);
+      await shot(page, name('12-sale-detail'));
+      await sales.detail().getByTestId('sale-print').click();
+      await page.getByText('✓ Recibo impreso correctamente').waitFor({ timeout: 15_000 });
+      await shot(page, name('13-reprinted'));
 
-    const receipts = await ticketsAt(page, SIM.caja);
-    expect(receipts).toHaveLength(1);
-    const receipt = receipts[0].text;
-    expect(receipt.split('\n').every((l) => l.length <= 32)).toBe(true);
-    expect(receipt.split('\n')).toContain(`Pedido: ${orderNumber}  Mesa: ${tableNumber}`);
-    // On 58 mm the label column holds 20 characters; longer labels go on, cut mid-word, on the next row.
-    expect(receipt).toMatch(/^x1 Lomo Saltado \+ To\s+\$34\.50\ncino$/m);
-    expect(hasRow(receipt, 'x1 Pisco Sour', '$22.00')).toBe(true);
-    expect(receipt).toMatch(/^x1 Suspiro a la Lime\s+\$12\.00\nña$/m);
-    expect(hasRow(receipt, 'Subtotal:', subtotal)).toBe(true);
-    expect(hasRow(receipt, 'IVA:', tax)).toBe(true);
-    expect(hasRow(receipt, 'TOTAL:', orderTotal)).toBe(true);
-    expect(receipt.split('\n')).toContain('Pago: Yape/Plin');
-    // Only the one receipt was printed since the order's three tickets.
-    expect(await receivedTickets(page)).toHaveLength(4);
-    expect(errorsOf(page)).toEqual([]);
-  });
+      const receipts = await ticketsAt(page, SIM.caja);
+      expect(receipts).toHaveLength(1);
+      const receipt = receipts[0].text;
+      expect(receipt.split('\n').every((l) => l.length <= 32)).toBe(true);
+      expect(receipt.split('\n')).toContain(`Pedido: ${orderNumber}  Mesa: ${tableNumber}`);
+      // On 58 mm the label column holds 20 characters; longer labels go on, cut mid-word, on the next row.
+      expect(receipt).toMatch(/^x1 Lomo Saltado \+ To\s+\$34\.50\ncino$/m);
+      expect(hasRow(receipt, 'x1 Pisco Sour', '$22.00')).toBe(true);
+      expect(receipt).toMatch(/^x1 Suspiro a la Lime\s+\$12\.00\nña$/m);
+      expect(hasRow(receipt, 'Subtotal:', subtotal)).toBe(true);
+      expect(hasRow(receipt, 'IVA:', tax)).toBe(true);
+      expect(hasRow(receipt, 'TOTAL:', orderTotal)).toBe(true);
+      expect(receipt.split('\n')).toContain('Pago: Yape/Plin');
+      // Only the one receipt was printed since the order's three tickets.
+      expect(await receivedTickets(page)).toHaveLength(4);
+      expect(errorsOf(page)).toEqual([]);
+    },
+  );
 });

@@ -56,7 +56,11 @@ describe('Android project after sync', () => {
       '@capacitor/status-bar',
     ]);
     const settings = await read('capacitor.settings.gradle');
-    for (const module of ['capacitor-android', 'capacitor-community-bluetooth-le', 'aparajita-capacitor-secure-storage']) {
+    for (const module of [
+      'capacitor-android',
+      'capacitor-community-bluetooth-le',
+      'aparajita-capacitor-secure-storage',
+    ]) {
       expect(settings).toContain(`include ':${module}'`);
     }
   });
@@ -70,7 +74,9 @@ describe('Android project after sync', () => {
       plugins: { CapacitorHttp: { enabled: true } },
     });
     expect(await read('app/build.gradle')).toContain('applicationId "pos.tallix.app"');
-    expect(await read('app/src/main/res/values/strings.xml')).toContain('<string name="app_name">Tallix POS</string>');
+    expect(await read('app/src/main/res/values/strings.xml')).toContain(
+      '<string name="app_name">Tallix POS</string>',
+    );
   });
 
   it.each([
@@ -91,7 +97,13 @@ describe('Android project after sync', () => {
     // Without tools:node="replace" the manifest merger keeps the plugin's uncapped, location-deriving forms.
     const app = permissions(await read('app/src/main/AndroidManifest.xml'));
     const plugin = permissions(
-      await readFile(path.join(ROOT, 'node_modules/@capacitor-community/bluetooth-le/android/src/main/AndroidManifest.xml'), 'utf8'),
+      await readFile(
+        path.join(
+          ROOT,
+          'node_modules/@capacitor-community/bluetooth-le/android/src/main/AndroidManifest.xml',
+        ),
+        'utf8',
+      ),
     );
     expect(plugin.size).toBeGreaterThan(0);
     for (const name of plugin.keys()) {
@@ -127,7 +139,9 @@ describe('Android project after sync', () => {
     const launch = styles.match(/<style name="AppTheme.NoActionBarLaunch"[\s\S]*?<\/style>/)?.[0] ?? '';
     expect(launch).toContain('<item name="android:navigationBarColor">@color/tallix_background</item>');
     expect(launch).toContain('<item name="windowSplashScreenBackground">@color/tallix_background</item>');
-    expect(launch).toContain('<item name="android:windowLightNavigationBar" tools:targetApi="o_mr1">false</item>');
+    expect(launch).toContain(
+      '<item name="android:windowLightNavigationBar" tools:targetApi="o_mr1">false</item>',
+    );
     const running = styles.match(/<style name="AppTheme"[\s\S]*?<\/style>/)?.[0] ?? '';
     expect(running).toContain('<item name="android:navigationBarColor">@color/tallix_background</item>');
   });

@@ -33,13 +33,25 @@ export const SVG_FILES: [IconArt, string][] = [
 export function iconOutputs(): IconOutput[] {
   const web: IconOutput[] = [
     ...WEB_ICON_SIZES.map((size) => ({ art: 'icon' as const, size, file: `${WEB_ICONS}/icon-${size}.png` })),
-    ...MASKABLE_SIZES.map((size) => ({ art: 'maskable' as const, size, file: `${WEB_ICONS}/icon-maskable-${size}.png` })),
+    ...MASKABLE_SIZES.map((size) => ({
+      art: 'maskable' as const,
+      size,
+      file: `${WEB_ICONS}/icon-maskable-${size}.png`,
+    })),
   ];
   const android = DENSITIES.flatMap(([name, factor]): IconOutput[] => [
     { art: 'icon', size: 48 * factor, file: `${ANDROID_RES}/mipmap-${name}/ic_launcher.png` },
     { art: 'round', size: 48 * factor, file: `${ANDROID_RES}/mipmap-${name}/ic_launcher_round.png` },
-    { art: 'foreground', size: 108 * factor, file: `${ANDROID_RES}/mipmap-${name}/ic_launcher_foreground.png` },
-    { art: 'monochrome', size: 108 * factor, file: `${ANDROID_RES}/mipmap-${name}/ic_launcher_monochrome.png` },
+    {
+      art: 'foreground',
+      size: 108 * factor,
+      file: `${ANDROID_RES}/mipmap-${name}/ic_launcher_foreground.png`,
+    },
+    {
+      art: 'monochrome',
+      size: 108 * factor,
+      file: `${ANDROID_RES}/mipmap-${name}/ic_launcher_monochrome.png`,
+    },
     { art: 'splash', size: 160 * factor, file: `${ANDROID_RES}/drawable-${name}/splash_mark.png` },
   ]);
   return [...web, ...android];
@@ -48,14 +60,16 @@ export function iconOutputs(): IconOutput[] {
 export function chromiumPath(): string {
   const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
   const found = candidates.find((p): p is string => !!p && existsSync(p));
-  if (!found) throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
+  if (!found) throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
   return found;
 }
 
 async function renderPng(page: Page, svg: string, size: number): Promise<Buffer> {
   const sized = svg.replace('width="512" height="512"', `width="${size}" height="${size}"`);
   await page.setViewportSize({ width: size, height: size });
-  await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${sized}</body></html>`);
+  await page.setContent(
+    `<!doctype html><html><body style="margin:0;background:transparent">${sized}</body></html>`,
+  );
   return page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: size, height: size } });
 }
 

@@ -6,6 +6,8 @@ const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio:
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 // One node process with tsx's loader (no npx/sh in between), so a stop signal reaches the server itself.
-const server = spawn(process.execPath, ['--import', 'tsx', 'backoffice/main.ts', ...args], { stdio: 'inherit' });
+const server = spawn(process.execPath, ['--import', 'tsx', 'backoffice/main.ts', ...args], {
+  stdio: 'inherit',
+});
 for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => server.kill(sig));
 server.on('exit', (code, signal) => process.exit(code ?? (signal ? 0 : 1)));

@@ -54,7 +54,13 @@ describe('merging config.json over build-time values', () => {
   });
 
   it('takes every key the file has, and the build-time value for the rest (null counts as missing)', () => {
-    expect(resolveConfig({ backOfficeBaseUrl: 'https://file.example.com/index.php/', lookupBaseUrl: null }, buildTime, 'native')).toEqual({
+    expect(
+      resolveConfig(
+        { backOfficeBaseUrl: 'https://file.example.com/index.php/', lookupBaseUrl: null },
+        buildTime,
+        'native',
+      ),
+    ).toEqual({
       backOfficeBaseUrl: 'https://file.example.com/index.php/',
       defaultServerAddress: 'build.example.com',
       lookupBaseUrl: 'https://lookup.build.example.com',
@@ -64,11 +70,19 @@ describe('merging config.json over build-time values', () => {
 
   it('without either value: the addresses are an error, the server address empty, the adapter the platform default', () => {
     expect(() => resolveConfig({}, {}, 'web')).toThrow(/Falta la dirección "backOfficeBaseUrl"/);
-    const c = resolveConfig({ backOfficeBaseUrl: valid.backOfficeBaseUrl, lookupBaseUrl: valid.lookupBaseUrl }, {}, 'web');
+    const c = resolveConfig(
+      { backOfficeBaseUrl: valid.backOfficeBaseUrl, lookupBaseUrl: valid.lookupBaseUrl },
+      {},
+      'web',
+    );
     expect([c.defaultServerAddress, c.bluetooth]).toEqual(['', 'web']);
   });
 
-  it.each([['bluetooth', 'usb'], ['bluetooth', 1], ['defaultServerAddress', 42]])('refuses %s = %j', (key, value) => {
+  it.each([
+    ['bluetooth', 'usb'],
+    ['bluetooth', 1],
+    ['defaultServerAddress', 42],
+  ])('refuses %s = %j', (key, value) => {
     expect(() => resolveConfig({ ...valid, [key]: value }, {}, 'native')).toThrow(ConfigError);
   });
 });
@@ -89,7 +103,10 @@ describe('loadConfigFile', () => {
 
   it('treats a missing file as no keys, and so the page a dev server sends in its place', async () => {
     expect(await loadConfigFile(`${server.origin}/`)).toEqual({});
-    server.answer('/config.json', { contentType: 'text/html; charset=utf-8', body: '<!doctype html><html></html>' });
+    server.answer('/config.json', {
+      contentType: 'text/html; charset=utf-8',
+      body: '<!doctype html><html></html>',
+    });
     expect(await loadConfigFile(`${server.origin}/`)).toEqual({});
   });
 

@@ -49,7 +49,11 @@ const bluetoothAdapters: readonly BluetoothAdapter[] = ['native', 'web', 'simula
  * Merges config.json over the build-time values and checks them. Both addresses must be https:, or http: on a
  * loopback host: anything else would send the session token or customers' data in the clear.
  */
-export function resolveConfig(file: RawConfig, buildTime: RawConfig, nativeDefault: BluetoothAdapter): TallixConfig {
+export function resolveConfig(
+  file: RawConfig,
+  buildTime: RawConfig,
+  nativeDefault: BluetoothAdapter,
+): TallixConfig {
   const pick = (key: keyof TallixConfig) => file[key] ?? buildTime[key];
   return {
     backOfficeBaseUrl: secureAddress('backOfficeBaseUrl', pick('backOfficeBaseUrl')),
@@ -60,8 +64,10 @@ export function resolveConfig(file: RawConfig, buildTime: RawConfig, nativeDefau
 }
 
 function secureAddress(key: string, value: unknown): string {
-  if (value === undefined || value === '') throw new ConfigError(`Falta la dirección "${key}" en la configuración.`);
-  if (typeof value !== 'string') throw new ConfigError(`La dirección "${key}" de la configuración debe ser un texto.`);
+  if (value === undefined || value === '')
+    throw new ConfigError(`Falta la dirección "${key}" en la configuración.`);
+  if (typeof value !== 'string')
+    throw new ConfigError(`La dirección "${key}" de la configuración debe ser un texto.`);
   let url: URL;
   try {
     url = new URL(value);
@@ -87,8 +93,11 @@ function optionalText(key: string, value: unknown): string {
 }
 
 function bluetoothAdapter(value: unknown): BluetoothAdapter {
-  if (typeof value === 'string' && (bluetoothAdapters as readonly string[]).includes(value)) return value as BluetoothAdapter;
-  throw new ConfigError(`"bluetooth" de la configuración debe ser "native", "web" o "simulated", no ${JSON.stringify(value)}.`);
+  if (typeof value === 'string' && (bluetoothAdapters as readonly string[]).includes(value))
+    return value as BluetoothAdapter;
+  throw new ConfigError(
+    `"bluetooth" de la configuración debe ser "native", "web" o "simulated", no ${JSON.stringify(value)}.`,
+  );
 }
 
 /**

@@ -82,7 +82,10 @@ export function setupE2E(): E2E {
       return need(browser, 'the browser');
     },
     async openApp(viewport, options = {}) {
-      const context = await need(browser, 'the browser').newContext({ ...viewports[viewport], locale: 'en-US' });
+      const context = await need(browser, 'the browser').newContext({
+        ...viewports[viewport],
+        locale: 'en-US',
+      });
       contexts.push(context);
       if (options.fastSplash ?? true) {
         await context.addInitScript((scale: number) => {
@@ -90,9 +93,12 @@ export function setupE2E(): E2E {
         }, FAST_SPLASH_SCALE);
       }
       if (options.savedPrinters) {
-        await context.addInitScript((stored: string) => {
-          localStorage.setItem('CapacitorStorage.saved_printers', stored);
-        }, `s:${JSON.stringify(options.savedPrinters)}`);
+        await context.addInitScript(
+          (stored: string) => {
+            localStorage.setItem('CapacitorStorage.saved_printers', stored);
+          },
+          `s:${JSON.stringify(options.savedPrinters)}`,
+        );
       }
       if (options.initScript) await context.addInitScript(options.initScript);
       const page = await context.newPage();

@@ -29,5 +29,8 @@ export function ticketsAt(page: Page, deviceId: string): Promise<ExposedTicket[]
 
 /** Bonds a simulated printer to the device, as pairing it in the system settings would. */
 export async function pairPrinter(page: Page, deviceId: string): Promise<void> {
-  await page.evaluate((id) => window.__tallixSimulatedPrinters?.updatePrinter(id, { bonded: true }), deviceId);
+  await page.evaluate(
+    (id) => window.__tallixSimulatedPrinters?.updatePrinter(id, { bonded: true }),
+    deviceId,
+  );
 }

@@ -14,7 +14,11 @@ export function LogoutDialog({ close }: { close: CloseOverlay<boolean> }) {
         <DialogContentText>¿Estás seguro que deseas salir?</DialogContentText>
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2.5, gap: 1 }}>
-        <Button onClick={() => close(false)} sx={{ color: colors.textSecondary, fontWeight: 600 }} data-testid="logout-cancel">
+        <Button
+          onClick={() => close(false)}
+          sx={{ color: colors.textSecondary, fontWeight: 600 }}
+          data-testid="logout-cancel"
+        >
           Cancelar
         </Button>
         <Button variant="contained" onClick={() => close(true)} data-testid="logout-confirm">

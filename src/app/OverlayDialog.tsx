@@ -6,7 +6,9 @@ import { shortScreen } from '../theme/layout';
 
 // A phone held sideways keeps only a thin margin round the dialog, so that more of it shows before it scrolls,
 // and lets a row of buttons run wider instead of wrapping into a second row.
-const paperSx = { [shortScreen]: { m: 1.5, maxHeight: 'calc(100% - 24px)', maxWidth: 'min(760px, calc(100% - 24px))' } } as const;
+const paperSx = {
+  [shortScreen]: { m: 1.5, maxHeight: 'calc(100% - 24px)', maxWidth: 'min(760px, calc(100% - 24px))' },
+} as const;
 
 /**
  * The modal frame of a dialog; an outside tap and Escape (back) close it as its rules allow. It centres in

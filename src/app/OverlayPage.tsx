@@ -8,9 +8,21 @@ import { colors } from '../theme/colors';
 const PAGE_Z_INDEX = 1200;
 
 /** A full page over the current screen, sliding in from the right; the screen under it stays mounted. */
-export const OverlayPage = memo(function OverlayPage({ entry, depth }: { entry: OverlayEntry; depth: number }) {
+export const OverlayPage = memo(function OverlayPage({
+  entry,
+  depth,
+}: {
+  entry: OverlayEntry;
+  depth: number;
+}) {
   return (
-    <Slide direction="left" in={entry.open} appear mountOnEnter onExited={() => overlayStore.remove(entry.id)}>
+    <Slide
+      direction="left"
+      in={entry.open}
+      appear
+      mountOnEnter
+      onExited={() => overlayStore.remove(entry.id)}
+    >
       <Box
         data-testid="overlay-page"
         sx={{

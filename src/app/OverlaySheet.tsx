@@ -42,7 +42,15 @@ export const OverlaySheet = memo(function OverlaySheet({ entry }: { entry: Overl
     >
       <Box
         aria-hidden
-        sx={{ width: 40, height: 4, borderRadius: 2, backgroundColor: colors.textSecondary, mx: 'auto', my: 1.25, flexShrink: 0 }}
+        sx={{
+          width: 40,
+          height: 4,
+          borderRadius: 2,
+          backgroundColor: colors.textSecondary,
+          mx: 'auto',
+          my: 1.25,
+          flexShrink: 0,
+        }}
       />
       {entry.render()}
     </SwipeableDrawer>

@@ -25,7 +25,9 @@ export function PageTransition({ children }: { children: ReactNode }) {
   const location = useLocation();
   const fadeMs = fadeMsOf(location.state);
   const animation =
-    fadeMs === undefined ? `${zoomFade} 300ms cubic-bezier(0.2, 0, 0, 1) backwards` : `${fade} ${fadeMs}ms linear backwards`;
+    fadeMs === undefined
+      ? `${zoomFade} 300ms cubic-bezier(0.2, 0, 0, 1) backwards`
+      : `${fade} ${fadeMs}ms linear backwards`;
   return (
     <Box key={location.key} sx={{ animation, minHeight: '100dvh' }}>
       {children}

@@ -1,10 +1,4 @@
-import {
-  isJsonInteger,
-  isJsonNumber,
-  numberValue,
-  type JsonObject,
-  type JsonValue,
-} from './JsonValue';
+import { isJsonInteger, isJsonNumber, numberValue, type JsonObject, type JsonValue } from './JsonValue';
 import { jsonText } from './jsonText';
 
 /** A field of the wrong JSON type: the whole load it belongs to is dropped. */
@@ -31,7 +25,8 @@ function chain(keys: string | readonly string[]): readonly string[] {
 export function readOptionalInt(obj: JsonObject, keys: string | readonly string[]): number | undefined {
   const v = firstPresent(obj, chain(keys));
   if (v === undefined) return undefined;
-  if (!isJsonInteger(v)) throw new JsonReadError(`${chain(keys).join('/')}: ${jsonText(v)} is not an integer`);
+  if (!isJsonInteger(v))
+    throw new JsonReadError(`${chain(keys).join('/')}: ${jsonText(v)} is not an integer`);
   return numberValue(v);
 }
 
@@ -65,7 +60,8 @@ export function readText(obj: JsonObject, keys: string | readonly string[], fall
 export function readOptionalString(obj: JsonObject, keys: string | readonly string[]): string | undefined {
   const v = firstPresent(obj, chain(keys));
   if (v === undefined) return undefined;
-  if (typeof v !== 'string') throw new JsonReadError(`${chain(keys).join('/')}: ${jsonText(v)} is not a text`);
+  if (typeof v !== 'string')
+    throw new JsonReadError(`${chain(keys).join('/')}: ${jsonText(v)} is not a text`);
   return v;
 }
 
@@ -73,6 +69,7 @@ export function readOptionalString(obj: JsonObject, keys: string | readonly stri
 export function readOptionalBool(obj: JsonObject, keys: string | readonly string[]): boolean | undefined {
   const v = firstPresent(obj, chain(keys));
   if (v === undefined) return undefined;
-  if (typeof v !== 'boolean') throw new JsonReadError(`${chain(keys).join('/')}: ${jsonText(v)} is not a boolean`);
+  if (typeof v !== 'boolean')
+    throw new JsonReadError(`${chain(keys).join('/')}: ${jsonText(v)} is not a boolean`);
   return v;
 }

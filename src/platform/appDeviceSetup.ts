@@ -2,7 +2,11 @@ import type { DeviceServices, Orientation, SystemBarStyle } from './device';
 import type { DebugLog } from './log';
 
 /** Portrait up and both landscapes; never portrait upside-down. */
-export const appOrientations: Orientation[] = ['portrait-primary', 'landscape-primary', 'landscape-secondary'];
+export const appOrientations: Orientation[] = [
+  'portrait-primary',
+  'landscape-primary',
+  'landscape-secondary',
+];
 
 export const appSystemBarStyle: SystemBarStyle = {
   navigationBarColor: 0xff0a0a0a,

@@ -24,7 +24,9 @@ it('in a browser installs fetch, the web device services, the configured central
 });
 
 it('leaves the page theme colour at the navigation bar colour', async () => {
-  const meta = document.head.appendChild(Object.assign(document.createElement('meta'), { name: 'theme-color', content: '#FFFFFF' }));
+  const meta = document.head.appendChild(
+    Object.assign(document.createElement('meta'), { name: 'theme-color', content: '#FFFFFF' }),
+  );
   await installDevicePlatform(cfg);
   expect(meta.content).toBe('#0A0A0A');
 });

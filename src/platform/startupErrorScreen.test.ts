@@ -4,7 +4,10 @@ import { showStartupError } from './startupErrorScreen';
 it('shows a setting error in Spanish, as text, replacing whatever was there', () => {
   const root = document.createElement('div');
   root.innerHTML = '<p>Cargando</p>';
-  showStartupError(root, new ConfigError('La dirección "backOfficeBaseUrl" debe usar https://: http://<b>x</b>'));
+  showStartupError(
+    root,
+    new ConfigError('La dirección "backOfficeBaseUrl" debe usar https://: http://<b>x</b>'),
+  );
   const alert = root.querySelector('[role="alert"]');
   expect(alert).toHaveTextContent('No se pudo iniciar Tallix POS');
   expect(alert).toHaveTextContent('http://<b>x</b>');

@@ -14,7 +14,11 @@ export function showStartupError(root: HTMLElement, error: unknown): void {
       'font-family:Montserrat,system-ui,sans-serif;',
   });
   box.append(
-    element('h1', { style: 'margin:0;font-size:22px;font-weight:700;color:#F5A623;' }, 'No se pudo iniciar Tallix POS'),
+    element(
+      'h1',
+      { style: 'margin:0;font-size:22px;font-weight:700;color:#F5A623;' },
+      'No se pudo iniciar Tallix POS',
+    ),
     element('p', { style: 'margin:0;font-size:16px;line-height:1.5;color:#FF4444;' }, messageOf(error)),
     element(
       'p',

@@ -4,7 +4,11 @@ import { timeoutFailure } from './HttpFailure';
  * Settles with `work`, or rejects with the time-out failure once `timeoutMs` passes, whether or not the
  * transport honours `onTimeout` (the native fetch patch ignores abort signals).
  */
-export async function withTimeLimit<T>(work: Promise<T>, timeoutMs: number | undefined, onTimeout: () => void): Promise<T> {
+export async function withTimeLimit<T>(
+  work: Promise<T>,
+  timeoutMs: number | undefined,
+  onTimeout: () => void,
+): Promise<T> {
   if (timeoutMs === undefined) return work;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expiry = new Promise<never>((_, reject) => {

@@ -52,7 +52,6 @@ export class FakeLog {
   } satisfies DebugLog;
 }
 
-
 /** A Bluetooth central with no printers in range. */
 const emptyBle = {
   bondedDevices: async () => [],
@@ -74,7 +73,9 @@ export interface FakePlatform extends Platform {
   fakeLog: FakeLog;
 }
 
-export type FakePlatformOverrides = Partial<Omit<Platform, 'preferences'>> & { preferences?: MemoryPreferences };
+export type FakePlatformOverrides = Partial<Omit<Platform, 'preferences'>> & {
+  preferences?: MemoryPreferences;
+};
 
 /**
  * A whole platform of in-memory fakes; any part can be replaced by a real adapter or another fake

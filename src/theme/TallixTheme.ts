@@ -11,7 +11,12 @@ const fontFamily = '"Montserrat", "Roboto", "Helvetica", "Arial", sans-serif';
 const darkTheme = createTheme({
   palette: {
     mode: 'dark',
-    primary: { main: colors.accent, light: colors.accentLight, dark: colors.accentDark, contrastText: colors.background },
+    primary: {
+      main: colors.accent,
+      light: colors.accentLight,
+      dark: colors.accentDark,
+      contrastText: colors.background,
+    },
     secondary: { main: colors.accentLight, contrastText: colors.background },
     error: { main: colors.error, contrastText: '#000000' },
     warning: { main: colors.warning, contrastText: colors.background },
@@ -83,7 +88,9 @@ const darkTheme = createTheme({
         root: {
           color: colors.textSecondary,
           // A leading icon sits in the middle of the field, not under the floating label's line.
-          '&.MuiInputAdornment-filled.MuiInputAdornment-positionStart:not(.MuiInputAdornment-hiddenLabel)': { marginTop: 0 },
+          '&.MuiInputAdornment-filled.MuiInputAdornment-positionStart:not(.MuiInputAdornment-hiddenLabel)': {
+            marginTop: 0,
+          },
         },
       },
     },

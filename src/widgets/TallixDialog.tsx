@@ -71,7 +71,16 @@ export function TallixDialog({
       </Typography>
       <Typography sx={{ fontSize: 13, color: colors.textSecondary }}>{subtitle}</Typography>
       {content !== undefined && <Box sx={{ alignSelf: 'stretch', mt: 1 }}>{content}</Box>}
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: '8px', mt: 2, ...stickyDialogActionsSx }}>
+      <Box
+        sx={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          justifyContent: 'center',
+          gap: '8px',
+          mt: 2,
+          ...stickyDialogActionsSx,
+        }}
+      >
         {actions.map((action) => (
           <DialogActionButton key={action.label} action={action} />
         ))}

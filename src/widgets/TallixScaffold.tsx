@@ -11,7 +11,12 @@ export interface TallixScaffoldProps {
 }
 
 /** The page frame of the login, home and order screens: background, optional bars, the watermark behind the body. */
-export function TallixScaffold({ appBar, bottomNavigationBar, children, 'data-testid': testId }: TallixScaffoldProps) {
+export function TallixScaffold({
+  appBar,
+  bottomNavigationBar,
+  children,
+  'data-testid': testId,
+}: TallixScaffoldProps) {
   return (
     <Box
       data-testid={testId}

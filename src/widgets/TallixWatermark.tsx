@@ -24,10 +24,14 @@ export function TallixWatermark({ children }: { children: ReactNode }) {
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <Box sx={markSx} aria-hidden data-testid="watermark">
         <AirIcon sx={{ fontSize: 80, color: colors.accent }} />
-        <Box sx={{ fontSize: 36, fontWeight: 700, letterSpacing: '12px', color: colors.accent, lineHeight: 1.2 }}>
+        <Box
+          sx={{ fontSize: 36, fontWeight: 700, letterSpacing: '12px', color: colors.accent, lineHeight: 1.2 }}
+        >
           TALLIX
         </Box>
-        <Box sx={{ fontSize: 11, fontWeight: 300, letterSpacing: '6px', color: colors.text }}>RESTAURANT POS</Box>
+        <Box sx={{ fontSize: 11, fontWeight: 300, letterSpacing: '6px', color: colors.text }}>
+          RESTAURANT POS
+        </Box>
       </Box>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {children}

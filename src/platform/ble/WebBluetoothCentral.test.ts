@@ -138,7 +138,9 @@ describe('WebBluetoothCentral', () => {
 
   it('fails without Web Bluetooth', async () => {
     await expect(new WebBluetoothCentral(() => undefined).bondedDevices()).rejects.toThrow('not available');
-    await expect(new WebBluetoothCentral(() => undefined).scan(8000, () => undefined)).rejects.toThrow('not available');
+    await expect(new WebBluetoothCentral(() => undefined).scan(8000, () => undefined)).rejects.toThrow(
+      'not available',
+    );
   });
 
   it('connects to a permitted device, lists its services with properties, writes and disconnects', async () => {

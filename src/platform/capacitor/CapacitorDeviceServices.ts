@@ -19,7 +19,8 @@ export class CapacitorDeviceServices implements DeviceServices {
 
   async setSystemBarStyle(style: SystemBarStyle): Promise<void> {
     await StatusBar.setOverlaysWebView({ overlay: style.statusBarTransparent });
-    if (!style.statusBarTransparent) await StatusBar.setBackgroundColor({ color: argbToCssHex(style.navigationBarColor) });
+    if (!style.statusBarTransparent)
+      await StatusBar.setBackgroundColor({ color: argbToCssHex(style.navigationBarColor) });
     // Style.Dark is "for dark backgrounds": light icons
     await StatusBar.setStyle({ style: style.statusBarLightIcons ? Style.Dark : Style.Light });
   }

@@ -4,7 +4,12 @@ const text = (b: Uint8Array) => new TextDecoder().decode(b);
 
 describe('fromNative: what the native client hands back, as raw bytes', () => {
   it('decodes base64 of a non-JSON success byte for byte', () => {
-    const r = fromNative({ status: 200, url: '', headers: { 'Content-Type': 'text/html' }, data: btoa('\u00f1\u0080{}') });
+    const r = fromNative({
+      status: 200,
+      url: '',
+      headers: { 'Content-Type': 'text/html' },
+      data: btoa('\u00f1\u0080{}'),
+    });
     expect([...r.body]).toEqual([0xf1, 0x80, 0x7b, 0x7d]);
     expect(r.headers).toEqual({ 'content-type': 'text/html' });
   });
@@ -21,7 +26,16 @@ describe('fromNative: what the native client hands back, as raw bytes', () => {
   });
 
   it('keeps an error answer, already decoded, as UTF-8 text', () => {
-    const r = fromNative({ status: 500, url: '', headers: { 'Content-Type': 'text/plain' }, data: 'Fallo: año' });
-    expect([r.status, text(r.body), r.headers['content-type']]).toEqual([500, 'Fallo: año', 'text/plain; charset=utf-8']);
+    const r = fromNative({
+      status: 500,
+      url: '',
+      headers: { 'Content-Type': 'text/plain' },
+      data: 'Fallo: año',
+    });
+    expect([r.status, text(r.body), r.headers['content-type']]).toEqual([
+      500,
+      'Fallo: año',
+      'text/plain; charset=utf-8',
+    ]);
   });
 });

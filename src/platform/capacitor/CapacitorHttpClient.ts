@@ -31,7 +31,8 @@ export class CapacitorHttpClient implements HttpClient {
 
 export function fromNative(native: NativeResponse): HttpResponse {
   const headers: Record<string, string> = {};
-  for (const [name, value] of Object.entries(native.headers ?? {})) headers[name.toLowerCase()] = String(value);
+  for (const [name, value] of Object.entries(native.headers ?? {}))
+    headers[name.toLowerCase()] = String(value);
   const isJson = /^application\/([\w.+-]*\+)?json\b/i.test(headers['content-type'] ?? '');
   const data: unknown = native.data;
   // Error answers and JSON come back decoded by the native side; only other successful answers are raw (base64).
@@ -39,7 +40,8 @@ export function fromNative(native: NativeResponse): HttpResponse {
     return { status: native.status, headers, body: base64Bytes(data) };
   }
   const text = typeof data === 'string' ? data : data === undefined ? '' : JSON.stringify(data);
-  if (headers['content-type'] !== undefined) headers['content-type'] = withCharsetUtf8(headers['content-type']);
+  if (headers['content-type'] !== undefined)
+    headers['content-type'] = withCharsetUtf8(headers['content-type']);
   return { status: native.status, headers, body: new TextEncoder().encode(text) };
 }
 

@@ -18,7 +18,11 @@ it('sends method, headers in order and body bytes; returns status, lower-cased h
   const response = await http.send({
     method: 'POST',
     url: `${server.origin}/x`,
-    headers: [['X-Zeta', '1'], ['Content-Type', 'application/octet-stream'], ['X-Alpha', '2']],
+    headers: [
+      ['X-Zeta', '1'],
+      ['Content-Type', 'application/octet-stream'],
+      ['X-Alpha', '2'],
+    ],
     body: Uint8Array.from([1, 2, 255]),
   });
   expect(response.status).toBe(418);
@@ -26,12 +30,22 @@ it('sends method, headers in order and body bytes; returns status, lower-cased h
   expect(Object.keys(response.headers).every((k) => k === k.toLowerCase())).toBe(true);
   expect(response.body).toEqual(latin1);
   const sent = server.last();
-  expect(sent.headers.filter(([n]) => n.startsWith('x-') || n === 'content-type').map(([n]) => n)).toEqual(['x-zeta', 'content-type', 'x-alpha']);
+  expect(sent.headers.filter(([n]) => n.startsWith('x-') || n === 'content-type').map(([n]) => n)).toEqual([
+    'x-zeta',
+    'content-type',
+    'x-alpha',
+  ]);
   expect([...sent.body]).toEqual([1, 2, 255]);
 });
 
 it.each([
-  ['a late answer', () => server.answer('/slow', { body: 'late', delayMs: 2000 }), '/slow', 'timeout', /Tiempo de espera agotado \(0.10 s\)/],
+  [
+    'a late answer',
+    () => server.answer('/slow', { body: 'late', delayMs: 2000 }),
+    '/slow',
+    'timeout',
+    /Tiempo de espera agotado \(0.10 s\)/,
+  ],
   ['a refused connection', () => {}, null, 'network', /^Sin conexión con el servidor: .*ECONNREFUSED/],
   ['an unparseable URL', () => {}, 'http://[::zz', 'url', /^Dirección no válida/],
   ['a scheme that is not http', () => {}, 'file:///etc/passwd', 'url', /^Dirección no válida/],
@@ -44,7 +58,9 @@ it.each([
     await closed.stop();
   } else url = target.startsWith('/') ? `${server.origin}${target}` : target;
   const started = Date.now();
-  const failure = await http.send({ method: 'GET', url, headers: [], timeoutMs: 100 }).catch((e: unknown) => e);
+  const failure = await http
+    .send({ method: 'GET', url, headers: [], timeoutMs: 100 })
+    .catch((e: unknown) => e);
   expect(failure).toBeInstanceOf(HttpFailure);
   expect(failure).toMatchObject({ kind, message: expect.stringMatching(message) });
   expect(Date.now() - started).toBeLessThan(1500);

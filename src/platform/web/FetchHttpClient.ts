@@ -12,7 +12,9 @@ export class FetchHttpClient implements HttpClient {
     const url = parseRequestUrl(request.url);
     const controller = new AbortController();
     try {
-      return await withTimeLimit(exchange(url, request, controller.signal), request.timeoutMs, () => controller.abort());
+      return await withTimeLimit(exchange(url, request, controller.signal), request.timeoutMs, () =>
+        controller.abort(),
+      );
     } catch (e) {
       throw e instanceof HttpFailure ? e : networkFailure(e);
     }

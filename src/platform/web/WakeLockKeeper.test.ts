@@ -64,6 +64,8 @@ it('holds the lock, takes it again when the page comes back, and lets go when as
 
 it('does nothing without the API, and survives a refused request', async () => {
   await expect(new WakeLockKeeper(undefined).set(true)).resolves.toBeUndefined();
-  const refusing = { request: () => Promise.reject(new DOMException('denied', 'NotAllowedError')) } as unknown as WakeLock;
+  const refusing = {
+    request: () => Promise.reject(new DOMException('denied', 'NotAllowedError')),
+  } as unknown as WakeLock;
   await expect(new WakeLockKeeper(refusing).set(true)).resolves.toBeUndefined();
 });

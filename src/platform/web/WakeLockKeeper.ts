@@ -7,7 +7,9 @@ export class WakeLockKeeper {
   };
 
   constructor(
-    private readonly wakeLock: WakeLock | undefined = typeof navigator === 'undefined' ? undefined : navigator.wakeLock,
+    private readonly wakeLock: WakeLock | undefined = typeof navigator === 'undefined'
+      ? undefined
+      : navigator.wakeLock,
   ) {}
 
   async set(on: boolean): Promise<void> {

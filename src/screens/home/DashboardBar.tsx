@@ -31,11 +31,26 @@ export const DashboardBar = memo(function DashboardBar({ dashboard }: { dashboar
         borderBottom: `1px solid ${withOpacity('#FFFFFF', 0.06)}`,
       }}
     >
-      <Stat icon={<PaymentsIcon sx={iconSx} />} label="Ventas hoy" value={f.todaySales} data-testid="stat-sales" />
+      <Stat
+        icon={<PaymentsIcon sx={iconSx} />}
+        label="Ventas hoy"
+        value={f.todaySales}
+        data-testid="stat-sales"
+      />
       {divider}
-      <Stat icon={<ReceiptIcon sx={iconSx} />} label="Pedidos" value={f.todayOrders} data-testid="stat-orders" />
+      <Stat
+        icon={<ReceiptIcon sx={iconSx} />}
+        label="Pedidos"
+        value={f.todayOrders}
+        data-testid="stat-orders"
+      />
       {divider}
-      <Stat icon={<TableRestaurantIcon sx={iconSx} />} label="Mesas activas" value={f.activeTables} data-testid="stat-tables" />
+      <Stat
+        icon={<TableRestaurantIcon sx={iconSx} />}
+        label="Mesas activas"
+        value={f.activeTables}
+        data-testid="stat-tables"
+      />
       {divider}
       <Stat
         icon={<PendingActionsIcon sx={iconSx} />}

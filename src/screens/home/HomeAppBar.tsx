@@ -21,7 +21,12 @@ const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'no
 // On a narrow bar the restaurant name keeps its room: the user's name takes what is left and wraps onto a
 // second line, down to its longest word, before the title is cut. The outer box keeps overflow visible so
 // that its longest word stays its minimum width.
-const userSx = { flex: '1 1 0', ml: 'auto', maxWidth: { xs: '26vw', sm: '30vw' }, textAlign: 'right' } as const;
+const userSx = {
+  flex: '1 1 0',
+  ml: 'auto',
+  maxWidth: { xs: '26vw', sm: '30vw' },
+  textAlign: 'right',
+} as const;
 const userNameSx = {
   display: '-webkit-box',
   WebkitBoxOrient: 'vertical',
@@ -36,7 +41,14 @@ const userNameSx = {
 export const HomeAppBar = memo(function HomeAppBar({ restaurantName, userName, onLogout }: HomeAppBarProps) {
   return (
     <AppBar sx={{ borderBottom: `1px solid ${withOpacity('#FFFFFF', 0.06)}` }}>
-      <Toolbar sx={{ gap: { xs: 1.25, sm: 1.5 }, px: { xs: 1.5, sm: 2 }, minHeight: { xs: 60 }, [shortScreen]: { minHeight: { xs: 48 } } }}>
+      <Toolbar
+        sx={{
+          gap: { xs: 1.25, sm: 1.5 },
+          px: { xs: 1.5, sm: 2 },
+          minHeight: { xs: 60 },
+          [shortScreen]: { minHeight: { xs: 48 } },
+        }}
+      >
         <Box
           sx={{
             width: 36,
@@ -57,11 +69,22 @@ export const HomeAppBar = memo(function HomeAppBar({ restaurantName, userName, o
             component="h1"
             data-testid="home-title"
             // as wide as its text, so the gradient runs over the name itself
-            sx={{ ...titleGradientSx, ...ellipsis, width: 'fit-content', maxWidth: '100%', m: 0, fontSize: 20, fontWeight: 700, lineHeight: 1.25 }}
+            sx={{
+              ...titleGradientSx,
+              ...ellipsis,
+              width: 'fit-content',
+              maxWidth: '100%',
+              m: 0,
+              fontSize: 20,
+              fontWeight: 700,
+              lineHeight: 1.25,
+            }}
           >
             {restaurantName}
           </Box>
-          <Box sx={{ fontSize: 10, fontWeight: 500, letterSpacing: '2px', color: colors.textSecondary }}>TALLIX POS</Box>
+          <Box sx={{ fontSize: 10, fontWeight: 500, letterSpacing: '2px', color: colors.textSecondary }}>
+            TALLIX POS
+          </Box>
         </Box>
         <Box sx={userSx}>
           <Box component="span" data-testid="home-user" sx={userNameSx}>
@@ -69,7 +92,12 @@ export const HomeAppBar = memo(function HomeAppBar({ restaurantName, userName, o
           </Box>
         </Box>
         <Tooltip title="Cerrar sesión">
-          <IconButton aria-label="Cerrar sesión" data-testid="home-logout" onClick={onLogout} sx={{ color: colors.text }}>
+          <IconButton
+            aria-label="Cerrar sesión"
+            data-testid="home-logout"
+            onClick={onLogout}
+            sx={{ color: colors.text }}
+          >
             <LogoutIcon />
           </IconButton>
         </Tooltip>

@@ -54,11 +54,17 @@ const NavigationItem = memo(function NavigationItem({ index, destination, select
             transition: 'opacity 200ms ease, transform 200ms ease',
           }}
         />
-        <Icon sx={{ position: 'relative', fontSize: 24, color: selected ? colors.accent : colors.textSecondary }} />
+        <Icon
+          sx={{ position: 'relative', fontSize: 24, color: selected ? colors.accent : colors.textSecondary }}
+        />
       </Box>
       <Box
         component="span"
-        sx={{ fontSize: 12, fontWeight: selected ? 700 : 500, color: selected ? colors.text : colors.textSecondary }}
+        sx={{
+          fontSize: 12,
+          fontWeight: selected ? 700 : 500,
+          color: selected ? colors.text : colors.textSecondary,
+        }}
       >
         {destination.label}
       </Box>
@@ -87,7 +93,13 @@ export const HomeNavigationBar = memo(function HomeNavigationBar({
       }}
     >
       {homeDestinations.map((d, i) => (
-        <NavigationItem key={d.label} index={i} destination={d} selected={i === selectedIndex} onSelect={onSelect} />
+        <NavigationItem
+          key={d.label}
+          index={i}
+          destination={d}
+          selected={i === selectedIndex}
+          onSelect={onSelect}
+        />
       ))}
     </Box>
   );

@@ -53,7 +53,10 @@ describe('dashboard figures', () => {
   it.each([
     ['{}', ['$0.00', '0', '0', '0']],
     ['{"today_sales": null, "today_orders": null}', ['$0.00', '0', '0', '0']],
-    ['{"today_sales": 100.00, "today_orders": 12, "active_tables": "5", "kitchen_pending": 3}', ['$100.0', '12', '5', '3']],
+    [
+      '{"today_sales": 100.00, "today_orders": 12, "active_tables": "5", "kitchen_pending": 3}',
+      ['$100.0', '12', '5', '3'],
+    ],
     ['{"today_sales": 12.50}', ['$12.5', '0', '0', '0']],
     ['{"today_sales": "441.90"}', ['$441.90', '0', '0', '0']],
   ])('%s shows %j', (json, figures) => {
@@ -69,7 +72,11 @@ describe('HomeScreen', () => {
       body: '{"today_sales": 100.00, "today_orders": 7, "active_tables": 3, "kitchen_pending": 2}',
       delayMs: 150,
     });
-    server.answer(INFO, { contentType: 'application/json', body: '{"restaurant_name": " la casona "}', delayMs: 150 });
+    server.answer(INFO, {
+      contentType: 'application/json',
+      body: '{"restaurant_name": " la casona "}',
+      delayMs: 150,
+    });
     renderHome(await storeWith({ user_name: 'Ana Ruiz', auth_token: 't' }));
     expect(screen.getByTestId('home-title')).toHaveTextContent('TALLIX');
     expect(screen.getByTestId('home-user')).toHaveTextContent('');
@@ -86,7 +93,8 @@ describe('HomeScreen', () => {
     await waitFor(() => expect(screen.getByTestId('home-title')).toHaveTextContent('CASA PEPE'));
     const bar = screen.getByTestId('home-dashboard');
     expect(within(bar).getByTestId('stat-sales-value')).toHaveTextContent('$0.00');
-    for (const s of ['orders', 'tables', 'kitchen']) expect(within(bar).getByTestId(`stat-${s}-value`)).toHaveTextContent('0');
+    for (const s of ['orders', 'tables', 'kitchen'])
+      expect(within(bar).getByTestId(`stat-${s}-value`)).toHaveTextContent('0');
   });
 
   it('shows the dashboard only over the tables, and opens each area afresh', async () => {
@@ -132,10 +140,14 @@ describe('logout', () => {
   it.each([
     ['Cancelar', async () => userEvent.click(screen.getByRole('button', { name: 'Cancelar' }))],
     ['Escape', async () => userEvent.keyboard('{Escape}')],
-    ['the back button', async () => act(async () => {
-      history.back();
-      await new Promise((r) => setTimeout(r, 30));
-    })],
+    [
+      'the back button',
+      async () =>
+        act(async () => {
+          history.back();
+          await new Promise((r) => setTimeout(r, 30));
+        }),
+    ],
   ])('changes nothing when left with %s', async (_how, leave) => {
     const { preferences } = await openLogoutDialog();
     const before = new Map(preferences.entries);
@@ -149,7 +161,12 @@ describe('logout', () => {
     const { preferences } = await openLogoutDialog();
     await userEvent.click(screen.getByRole('button', { name: 'Salir' }));
     expect(await screen.findByText('Pantalla de ingreso')).toBeInTheDocument();
-    expect([...preferences.entries.keys()].sort()).toEqual(['restaurant_name', 'saved_printers', 'server_ip', 'user_role']);
+    expect([...preferences.entries.keys()].sort()).toEqual([
+      'restaurant_name',
+      'saved_printers',
+      'server_ip',
+      'user_role',
+    ]);
     expect(await preferences.getInt('user_role')).toBe(1);
   });
 });

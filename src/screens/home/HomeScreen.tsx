@@ -50,7 +50,8 @@ export function HomeScreen() {
       const title = restaurantTitle(await ApiService.getRestaurantInfo());
       if (isShown() && title !== null) setRestaurantName(title);
     };
-    const report = (e: unknown) => platform().log.debug(`Error al cargar inicio: ${e instanceof Error ? e.message : String(e)}`);
+    const report = (e: unknown) =>
+      platform().log.debug(`Error al cargar inicio: ${e instanceof Error ? e.message : String(e)}`);
     loadUserInfo().catch(report);
     loadDashboard().catch(report);
     loadRestaurantName().catch(report);
@@ -76,9 +77,7 @@ export function HomeScreen() {
     >
       {selectedIndex === 0 && <DashboardBar dashboard={dashboard} />}
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <Suspense fallback={<AreaFallback />}>
-          {area}
-        </Suspense>
+        <Suspense fallback={<AreaFallback />}>{area}</Suspense>
       </Box>
     </TallixScaffold>
   );

@@ -33,18 +33,34 @@ const figureSx = {
 } as const;
 
 /** One figure of the dashboard: the icon above the value, the label below in small grey text. */
-export const Stat = memo(function Stat({ icon, label, value, valueColor = colors.text, 'data-testid': testId }: StatProps) {
+export const Stat = memo(function Stat({
+  icon,
+  label,
+  value,
+  valueColor = colors.text,
+  'data-testid': testId,
+}: StatProps) {
   return (
     <Box data-testid={testId} sx={statSx}>
       <Box sx={{ color: colors.accent, lineHeight: 0 }}>{icon}</Box>
       <Box sx={figureSx}>
         <Box
           data-testid={testId && `${testId}-value`}
-          sx={{ color: valueColor, fontSize: 16, fontWeight: 700, maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+          sx={{
+            color: valueColor,
+            fontSize: 16,
+            fontWeight: 700,
+            maxWidth: '100%',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
         >
           {value}
         </Box>
-        <Box sx={{ color: colors.textSecondary, fontSize: 10.5, fontWeight: 500, whiteSpace: 'nowrap' }}>{label}</Box>
+        <Box sx={{ color: colors.textSecondary, fontSize: 10.5, fontWeight: 500, whiteSpace: 'nowrap' }}>
+          {label}
+        </Box>
       </Box>
     </Box>
   );

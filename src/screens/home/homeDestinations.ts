@@ -20,8 +20,32 @@ export interface HomeDestination {
 
 /** The four areas, in the order of the navigation bar. */
 export const homeDestinations: readonly HomeDestination[] = [
-  { label: 'Mesas', testId: 'nav-tables', icon: TableRestaurantIcon, outlinedIcon: TableRestaurantOutlinedIcon, area: TablesArea },
-  { label: 'Cocina', testId: 'nav-kitchen', icon: KitchenIcon, outlinedIcon: KitchenOutlinedIcon, area: KitchenArea },
-  { label: 'Ventas', testId: 'nav-sales', icon: ReceiptLongIcon, outlinedIcon: ReceiptLongOutlinedIcon, area: SalesArea },
-  { label: 'Impresoras', testId: 'nav-printers', icon: PrintIcon, outlinedIcon: PrintOutlinedIcon, area: PrintersArea },
+  {
+    label: 'Mesas',
+    testId: 'nav-tables',
+    icon: TableRestaurantIcon,
+    outlinedIcon: TableRestaurantOutlinedIcon,
+    area: TablesArea,
+  },
+  {
+    label: 'Cocina',
+    testId: 'nav-kitchen',
+    icon: KitchenIcon,
+    outlinedIcon: KitchenOutlinedIcon,
+    area: KitchenArea,
+  },
+  {
+    label: 'Ventas',
+    testId: 'nav-sales',
+    icon: ReceiptLongIcon,
+    outlinedIcon: ReceiptLongOutlinedIcon,
+    area: SalesArea,
+  },
+  {
+    label: 'Impresoras',
+    testId: 'nav-printers',
+    icon: PrintIcon,
+    outlinedIcon: PrintOutlinedIcon,
+    area: PrintersArea,
+  },
 ];

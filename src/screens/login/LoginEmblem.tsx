@@ -25,7 +25,14 @@ export const LoginEmblem = memo(function LoginEmblem() {
       </Box>
       <Typography
         component="h1"
-        sx={{ ...titleGradientSx, fontSize: 40, fontWeight: 700, letterSpacing: '10px', lineHeight: 1.1, mr: '-10px' }}
+        sx={{
+          ...titleGradientSx,
+          fontSize: 40,
+          fontWeight: 700,
+          letterSpacing: '10px',
+          lineHeight: 1.1,
+          mr: '-10px',
+        }}
       >
         TALLIX
       </Typography>

@@ -18,7 +18,17 @@ export interface LoginFieldProps {
 const ICON_OFFSET = 45;
 
 /** A filled field with a leading icon whose label rests inside the field while it is empty and unfocused. */
-export function LoginField({ label, value, onChange, icon, endAdornment, type, invalid, autoComplete, testId }: LoginFieldProps) {
+export function LoginField({
+  label,
+  value,
+  onChange,
+  icon,
+  endAdornment,
+  type,
+  invalid,
+  autoComplete,
+  testId,
+}: LoginFieldProps) {
   const [focused, setFocused] = useState(false);
   return (
     <TextField

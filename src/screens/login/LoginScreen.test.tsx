@@ -24,7 +24,10 @@ function renderLogin(preferences = new MemoryPreferences(), backOffice = server.
       <Route path="/" element={<LoginScreen />} />
       <Route path="/home" element={<p>Inicio</p>} />
     </Routes>,
-    { platform: { preferences }, config: { backOfficeBaseUrl: `${backOffice}/index.php/`, defaultServerAddress: '10.0.0.5' } },
+    {
+      platform: { preferences },
+      config: { backOfficeBaseUrl: `${backOffice}/index.php/`, defaultServerAddress: '10.0.0.5' },
+    },
   );
   return { ...result, preferences };
 }
@@ -81,11 +84,21 @@ describe('LoginScreen', () => {
   });
 
   it.each([
-    ['a refusal with its message', 200, '{"success": false, "message": "Usuario bloqueado"}', 'Usuario bloqueado'],
+    [
+      'a refusal with its message',
+      200,
+      '{"success": false, "message": "Usuario bloqueado"}',
+      'Usuario bloqueado',
+    ],
     ['a refusal without message', 200, '{"success": false}', 'Usuario o contraseña incorrectos'],
     ['"success" as a text', 200, '{"success": "true", "token": "t"}', 'Usuario o contraseña incorrectos'],
     ['status 500', 500, 'oops', 'Error del servidor: 500'],
-    ['a role that is not an integer', 200, '{"success": true, "token": "t", "name": "Ana", "role": 1.5}', 'Error de conexión. Verifica la IP del servidor.'],
+    [
+      'a role that is not an integer',
+      200,
+      '{"success": true, "token": "t", "name": "Ana", "role": 1.5}',
+      'Error de conexión. Verifica la IP del servidor.',
+    ],
   ])('shows %s in the error box and stays', async (_case, status, body, message) => {
     server.answer(LOGIN_PATH, { status, contentType: 'application/json', body });
     renderLogin();
@@ -181,7 +194,10 @@ describe('LoginScreen', () => {
       );
     }
     const preferences = new MemoryPreferences();
-    renderWithApp(<Leaving />, { platform: { preferences, http }, config: { backOfficeBaseUrl: `${server.origin}/index.php/` } });
+    renderWithApp(<Leaving />, {
+      platform: { preferences, http },
+      config: { backOfficeBaseUrl: `${server.origin}/index.php/` },
+    });
     await fillAndSubmit('mesero', '1234');
     await userEvent.click(screen.getByRole('button', { name: 'Salir de aquí' }));
     await waitFor(() => expect(server.requests).toHaveLength(1));

@@ -51,7 +51,9 @@ const formSx = {
     alignContent: 'center',
   },
 } as const;
-const emblemSx = { [shortWideScreen]: { gridColumn: 1, gridRow: '1 / span 6', alignSelf: 'center' } } as const;
+const emblemSx = {
+  [shortWideScreen]: { gridColumn: 1, gridRow: '1 / span 6', alignSelf: 'center' },
+} as const;
 
 export function LoginScreen() {
   const navigate = useNavigate();
@@ -116,12 +118,7 @@ export function LoginScreen() {
           animation: `${fadeIn} 600ms ease-in both`,
         }}
       >
-        <Box
-          component="form"
-          noValidate
-          onSubmit={login}
-          sx={formSx}
-        >
+        <Box component="form" noValidate onSubmit={login} sx={formSx}>
           <Box sx={emblemSx}>
             <LoginEmblem />
           </Box>
@@ -167,7 +164,11 @@ export function LoginScreen() {
             aria-label="INGRESAR"
             sx={{ minHeight: 54, letterSpacing: '1px' }}
           >
-            {isLoading ? <CircularProgress size={22} thickness={5} sx={{ color: colors.accent }} /> : 'INGRESAR'}
+            {isLoading ? (
+              <CircularProgress size={22} thickness={5} sx={{ color: colors.accent }} />
+            ) : (
+              'INGRESAR'
+            )}
           </Button>
           <Typography sx={{ textAlign: 'center', fontSize: 11, color: colors.textSecondary, mt: 1 }}>
             © 2026 Tallix POS. Todos los derechos reservados.

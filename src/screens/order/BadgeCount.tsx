@@ -6,7 +6,20 @@ export function BadgeCount({ count, color }: { count: number; color: string }) {
     <Box
       component="span"
       data-testid="badge-count"
-      sx={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', minWidth: 18, height: 18, px: '5px', borderRadius: '9px', backgroundColor: color, color: '#FFFFFF', fontSize: 11, fontWeight: 700, lineHeight: 1 }}
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        minWidth: 18,
+        height: 18,
+        px: '5px',
+        borderRadius: '9px',
+        backgroundColor: color,
+        color: '#FFFFFF',
+        fontSize: 11,
+        fontWeight: 700,
+        lineHeight: 1,
+      }}
     >
       {count}
     </Box>

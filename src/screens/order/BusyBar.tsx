@@ -7,8 +7,23 @@ const sweep = keyframes`from { transform: translateX(-100%); } to { transform: t
 /** A thin sweeping bar: the order is being sent. */
 export function BusyBar() {
   return (
-    <Box role="progressbar" aria-label="Enviando pedido" data-testid="order-busy" sx={{ height: 2, overflow: 'hidden', position: 'relative' }}>
-      <Box sx={{ position: 'absolute', top: 0, bottom: 0, left: 0, width: '40%', backgroundColor: colors.accent, animation: `${sweep} 1s linear infinite` }} />
+    <Box
+      role="progressbar"
+      aria-label="Enviando pedido"
+      data-testid="order-busy"
+      sx={{ height: 2, overflow: 'hidden', position: 'relative' }}
+    >
+      <Box
+        sx={{
+          position: 'absolute',
+          top: 0,
+          bottom: 0,
+          left: 0,
+          width: '40%',
+          backgroundColor: colors.accent,
+          animation: `${sweep} 1s linear infinite`,
+        }}
+      />
     </Box>
   );
 }

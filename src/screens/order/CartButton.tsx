@@ -17,17 +17,41 @@ export interface CartButtonProps {
 /** The app bar's cart icon with its unit badge. */
 export function CartButton({ count, pulses, onTap }: CartButtonProps) {
   return (
-    <IconButton aria-label="Ver pedido" onClick={onTap} data-testid="order-cart-button" sx={{ color: colors.text }}>
+    <IconButton
+      aria-label="Ver pedido"
+      onClick={onTap}
+      data-testid="order-cart-button"
+      sx={{ color: colors.text }}
+    >
       <Box
         key={pulses}
         data-testid="order-cart-pulse"
-        sx={{ position: 'relative', display: 'flex', animation: pulses > 0 ? `${pulse} 300ms ease-out forwards` : 'none' }}
+        sx={{
+          position: 'relative',
+          display: 'flex',
+          animation: pulses > 0 ? `${pulse} 300ms ease-out forwards` : 'none',
+        }}
       >
         <ShoppingCartIcon />
         {count > 0 && (
           <Box
             data-testid="order-cart-badge"
-            sx={{ position: 'absolute', top: -8, right: -10, minWidth: 18, height: 18, px: '4px', borderRadius: '9px', backgroundColor: colors.accent, color: colors.background, fontSize: 11, fontWeight: 700, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            sx={{
+              position: 'absolute',
+              top: -8,
+              right: -10,
+              minWidth: 18,
+              height: 18,
+              px: '4px',
+              borderRadius: '9px',
+              backgroundColor: colors.accent,
+              color: colors.background,
+              fontSize: 11,
+              fontWeight: 700,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
           >
             {count}
           </Box>

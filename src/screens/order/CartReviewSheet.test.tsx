@@ -33,7 +33,9 @@ describe('CartReviewSheet', () => {
   it('lists the line with its options, its subtotal and the order total', async () => {
     await lomoWithOptions();
     expect(screen.getByTestId('order-summary-count')).toHaveTextContent(/^1 item$/);
-    expect(within(screen.getByTestId('product-10')).getByTestId('product-subtotal')).toHaveTextContent('Sub: $9.50');
+    expect(within(screen.getByTestId('product-10')).getByTestId('product-subtotal')).toHaveTextContent(
+      'Sub: $9.50',
+    );
     await userEvent.click(screen.getByTestId('order-cart-button'));
     const row = within(review()).getByTestId('cart-row-10');
     expect(within(review()).getByText('Pedido — Mesa 5')).toBeInTheDocument();

@@ -25,7 +25,16 @@ export interface CartReviewSheetProps {
 export function CartReviewSheet({ cart, tableNumber, onSubmit, onRemove, onEdit }: CartReviewSheetProps) {
   useSyncExternalStore(cart.subscribe, cart.version);
   return (
-    <Box data-testid="cart-review-sheet" sx={{ display: 'flex', flexDirection: 'column', ...sheetMaxHeightSx(85), px: '16px', pb: 'calc(16px + env(safe-area-inset-bottom))' }}>
+    <Box
+      data-testid="cart-review-sheet"
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        ...sheetMaxHeightSx(85),
+        px: '16px',
+        pb: 'calc(16px + env(safe-area-inset-bottom))',
+      }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', pb: '12px', flexShrink: 0 }}>
         <ReceiptLongIcon sx={{ color: colors.accent }} />
         <Box sx={{ flex: 1, fontSize: 18, fontWeight: 700 }}>Pedido — Mesa {tableNumber}</Box>
@@ -34,7 +43,17 @@ export function CartReviewSheet({ cart, tableNumber, onSubmit, onRemove, onEdit 
         </Box>
       </Box>
       <Divider />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: '8px', py: '12px' }}>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '8px',
+          py: '12px',
+        }}
+      >
         {cart.lines.map((line) => (
           <CartItemRow
             key={line.item.id}
@@ -49,9 +68,23 @@ export function CartReviewSheet({ cart, tableNumber, onSubmit, onRemove, onEdit 
         ))}
       </Box>
       <Divider />
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', py: '12px', flexShrink: 0 }}>
-        <Box sx={{ fontSize: 14, fontWeight: 700, letterSpacing: '1px', color: colors.textSecondary }}>TOTAL</Box>
-        <Box component="span" sx={{ fontSize: 28, fontWeight: 800, ...titleGradientSx }} data-testid="cart-review-total">
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          py: '12px',
+          flexShrink: 0,
+        }}
+      >
+        <Box sx={{ fontSize: 14, fontWeight: 700, letterSpacing: '1px', color: colors.textSecondary }}>
+          TOTAL
+        </Box>
+        <Box
+          component="span"
+          sx={{ fontSize: 28, fontWeight: 800, ...titleGradientSx }}
+          data-testid="cart-review-total"
+        >
           {formatMoney(cart.orderTotal)}
         </Box>
       </Box>

@@ -78,7 +78,12 @@ export class CartStore {
   }
 
   /** Replaces a line's options together, as the options sheet's "Aplicar" does. False when refused. */
-  applyOptions(line: OrderItem, cremas: readonly MenuItem[], adicionales: readonly MenuItem[], notes: string): boolean {
+  applyOptions(
+    line: OrderItem,
+    cremas: readonly MenuItem[],
+    adicionales: readonly MenuItem[],
+    notes: string,
+  ): boolean {
     if (this.busy) return false;
     line.cremas = [...cremas];
     line.adicionales = [...adicionales];

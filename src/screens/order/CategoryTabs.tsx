@@ -11,11 +11,25 @@ export interface CategoryTabsProps {
 }
 
 /** The horizontally scrolling row of category chips. */
-export const CategoryTabs = memo(function CategoryTabs({ categories, selected, onSelect }: CategoryTabsProps) {
+export const CategoryTabs = memo(function CategoryTabs({
+  categories,
+  selected,
+  onSelect,
+}: CategoryTabsProps) {
   return (
     <Box
       role="tablist"
-      sx={{ display: 'flex', gap: '8px', height: 44, alignItems: 'center', px: '16px', overflowX: 'auto', flexShrink: 0, scrollbarWidth: 'none', '&::-webkit-scrollbar': { display: 'none' } }}
+      sx={{
+        display: 'flex',
+        gap: '8px',
+        height: 44,
+        alignItems: 'center',
+        px: '16px',
+        overflowX: 'auto',
+        flexShrink: 0,
+        scrollbarWidth: 'none',
+        '&::-webkit-scrollbar': { display: 'none' },
+      }}
     >
       {categories.map((c, i) => (
         <CategoryChip key={`${c.id}-${i}`} name={c.name} active={i === selected} onTap={() => onSelect(i)} />
@@ -47,7 +61,15 @@ function CategoryChip({ name, active, onTap }: { name: string; active: boolean; 
       {/* The highlight fades in on its own layer, so only opacity animates. */}
       <Box
         aria-hidden
-        sx={{ position: 'absolute', inset: -1, borderRadius: '17px', border: `1px solid ${colors.accent}`, backgroundColor: withOpacity(colors.accent, 0.14), opacity: active ? 1 : 0, transition: 'opacity 200ms' }}
+        sx={{
+          position: 'absolute',
+          inset: -1,
+          borderRadius: '17px',
+          border: `1px solid ${colors.accent}`,
+          backgroundColor: withOpacity(colors.accent, 0.14),
+          opacity: active ? 1 : 0,
+          transition: 'opacity 200ms',
+        }}
       />
       <Box component="span" sx={{ position: 'relative' }}>
         {name}

@@ -17,7 +17,16 @@ export interface ExtrasGridProps {
 export function ExtrasGrid({ options, selected, accent, emptyText, showPrice, onToggle }: ExtrasGridProps) {
   if (options.length === 0) {
     return (
-      <Box sx={{ py: 5, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, color: colors.textSecondary }}>
+      <Box
+        sx={{
+          py: 5,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 1,
+          color: colors.textSecondary,
+        }}
+      >
         <BlockIcon sx={{ fontSize: 36 }} />
         <Box sx={{ fontSize: 14 }}>{emptyText}</Box>
       </Box>
@@ -25,9 +34,22 @@ export function ExtrasGrid({ options, selected, accent, emptyText, showPrice, on
   }
   return (
     // Three columns on phones; a wide sheet fits more tiles of the same size instead of stretching them.
-    <Box sx={{ display: 'grid', gridTemplateColumns: { xs: 'repeat(3, minmax(0, 1fr))', sm: 'repeat(auto-fill, minmax(124px, 1fr))' }, gap: '10px' }}>
+    <Box
+      sx={{
+        display: 'grid',
+        gridTemplateColumns: { xs: 'repeat(3, minmax(0, 1fr))', sm: 'repeat(auto-fill, minmax(124px, 1fr))' },
+        gap: '10px',
+      }}
+    >
       {options.map((o, i) => (
-        <OptionTile key={`${o.id}-${i}`} option={o} selected={selected.includes(o)} accent={accent} showPrice={showPrice} onToggle={onToggle} />
+        <OptionTile
+          key={`${o.id}-${i}`}
+          option={o}
+          selected={selected.includes(o)}
+          accent={accent}
+          showPrice={showPrice}
+          onToggle={onToggle}
+        />
       ))}
     </Box>
   );

@@ -52,14 +52,18 @@ describe('ItemOptionsSheet', () => {
     expect(screen.getAllByText('GRATIS')).toHaveLength(2); // the free extra and the negative one
     await userEvent.click(option('Cebolla'));
     expect(subtotal()).toHaveTextContent('$24.00');
-    expect(tab(/Adicionales/).querySelector('[data-testid="badge-count"]')).toHaveStyle({ backgroundColor: orderColors.free });
+    expect(tab(/Adicionales/).querySelector('[data-testid="badge-count"]')).toHaveStyle({
+      backgroundColor: orderColors.free,
+    });
 
     await userEvent.click(option('Tocino'));
     expect(subtotal()).toHaveTextContent('$28.50');
     expect(subtotal()).toHaveStyle({ color: orderColors.paid });
     expect(screen.getByTestId('options-base')).toHaveTextContent('base $8.00');
     expect(screen.getByTestId('options-paid-line')).toHaveTextContent('+$1.50 Tocino');
-    expect(tab(/Adicionales/).querySelector('[data-testid="badge-count"]')).toHaveStyle({ backgroundColor: orderColors.paid });
+    expect(tab(/Adicionales/).querySelector('[data-testid="badge-count"]')).toHaveStyle({
+      backgroundColor: orderColors.paid,
+    });
 
     await userEvent.click(option('Tocino'));
     expect(screen.queryByTestId('options-base')).toBeNull();

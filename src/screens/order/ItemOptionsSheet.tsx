@@ -53,24 +53,63 @@ export function ItemOptionsSheet({ item, line, cremas, adicionales, onApply, clo
   };
 
   const tabs = [
-    { icon: <WaterDropIcon />, label: 'Cremas', badge: selCremas.length > 0 && <BadgeCount count={selCremas.length} color={colors.accent} /> },
+    {
+      icon: <WaterDropIcon />,
+      label: 'Cremas',
+      badge: selCremas.length > 0 && <BadgeCount count={selCremas.length} color={colors.accent} />,
+    },
     {
       icon: <AddCircleIcon />,
       label: 'Adicionales',
-      badge: selAdicionales.length > 0 && <BadgeCount count={selAdicionales.length} color={hasPaid ? orderColors.paid : orderColors.free} />,
+      badge: selAdicionales.length > 0 && (
+        <BadgeCount count={selAdicionales.length} color={hasPaid ? orderColors.paid : orderColors.free} />
+      ),
     },
     { icon: <StickyNote2Icon />, label: 'Nota' },
   ];
 
   return (
-    <Box data-testid="item-options-sheet" sx={{ display: 'flex', flexDirection: 'column', ...sheetMaxHeightSx(78), px: '16px', pb: 'calc(16px + env(safe-area-inset-bottom))' }}>
+    <Box
+      data-testid="item-options-sheet"
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        ...sheetMaxHeightSx(78),
+        px: '16px',
+        pb: 'calc(16px + env(safe-area-inset-bottom))',
+      }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '12px', pb: '12px', flexShrink: 0 }}>
-        <Box sx={{ width: 44, height: 44, flexShrink: 0, borderRadius: '12px', display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity(colors.accent, 0.14), color: colors.accent }}>
+        <Box
+          sx={{
+            width: 44,
+            height: 44,
+            flexShrink: 0,
+            borderRadius: '12px',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            backgroundColor: withOpacity(colors.accent, 0.14),
+            color: colors.accent,
+          }}
+        >
           <TuneIcon />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ fontSize: 17, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.name}</Box>
-          <Box sx={{ fontSize: 12, color: colors.textSecondary, whiteSpace: 'nowrap' }}>Personalizar ítem</Box>
+          <Box
+            sx={{
+              fontSize: 17,
+              fontWeight: 700,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {item.name}
+          </Box>
+          <Box sx={{ fontSize: 12, color: colors.textSecondary, whiteSpace: 'nowrap' }}>
+            Personalizar ítem
+          </Box>
         </Box>
         <LiveSubtotal basePrice={item.price} subtotal={liveSubtotal} paidSelected={paidSelected} />
       </Box>
@@ -78,14 +117,35 @@ export function ItemOptionsSheet({ item, line, cremas, adicionales, onApply, clo
       {/* Scrolls edge to edge, so the glow of a selected tile is not cut at the sides. */}
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', py: '14px', mx: '-16px', px: '16px' }}>
         {tab === 0 && (
-          <ExtrasGrid options={cremas} selected={selCremas} accent={orderColors.crema} emptyText="Sin cremas disponibles" showPrice={false} onToggle={toggleCrema} />
+          <ExtrasGrid
+            options={cremas}
+            selected={selCremas}
+            accent={orderColors.crema}
+            emptyText="Sin cremas disponibles"
+            showPrice={false}
+            onToggle={toggleCrema}
+          />
         )}
         {tab === 1 && (
-          <ExtrasGrid options={adicionales} selected={selAdicionales} accent={orderColors.paid} emptyText="Sin adicionales disponibles" showPrice onToggle={toggleAdicional} />
+          <ExtrasGrid
+            options={adicionales}
+            selected={selAdicionales}
+            accent={orderColors.paid}
+            emptyText="Sin adicionales disponibles"
+            showPrice
+            onToggle={toggleAdicional}
+          />
         )}
         {tab === 2 && <NotePage note={note} onChange={setNote} />}
       </Box>
-      <Button variant="contained" fullWidth startIcon={<CheckIcon />} onClick={save} sx={{ height: 48, flexShrink: 0, py: 0 }} data-testid="options-apply">
+      <Button
+        variant="contained"
+        fullWidth
+        startIcon={<CheckIcon />}
+        onClick={save}
+        sx={{ height: 48, flexShrink: 0, py: 0 }}
+        data-testid="options-apply"
+      >
         Aplicar
       </Button>
     </Box>

@@ -28,7 +28,16 @@ export function LiveSubtotal({ basePrice, subtotal, paidSelected }: LiveSubtotal
   const figure = useCrossFade(formatMoney(subtotal), hasPaid ? orderColors.paid : colors.accent);
   return (
     // At most half the header, so a long extra's name never squeezes out the product's name.
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flexShrink: 0, maxWidth: '50%', minWidth: 0 }}>
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-end',
+        flexShrink: 0,
+        maxWidth: '50%',
+        minWidth: 0,
+      }}
+    >
       {hasPaid && (
         <Box sx={{ fontSize: 11, color: colors.textSecondary }} data-testid="options-base">
           base {formatMoney(basePrice)}
@@ -39,7 +48,14 @@ export function LiveSubtotal({ basePrice, subtotal, paidSelected }: LiveSubtotal
           <Box
             key={figure.previous.seq}
             aria-hidden
-            sx={{ position: 'absolute', top: 0, right: 0, whiteSpace: 'nowrap', color: figure.previous.color, animation: `${fadeOut} 250ms ease-out forwards` }}
+            sx={{
+              position: 'absolute',
+              top: 0,
+              right: 0,
+              whiteSpace: 'nowrap',
+              color: figure.previous.color,
+              animation: `${fadeOut} 250ms ease-out forwards`,
+            }}
           >
             {figure.previous.text}
           </Box>
@@ -48,13 +64,27 @@ export function LiveSubtotal({ basePrice, subtotal, paidSelected }: LiveSubtotal
           key={figure.current.seq}
           data-testid="options-subtotal"
           data-paid={hasPaid}
-          sx={{ color: figure.current.color, animation: figure.current.seq > 0 ? `${fadeIn} 250ms ease-out` : 'none' }}
+          sx={{
+            color: figure.current.color,
+            animation: figure.current.seq > 0 ? `${fadeIn} 250ms ease-out` : 'none',
+          }}
         >
           {figure.current.text}
         </Box>
       </Box>
       {paidSelected.map((a, i) => (
-        <Box key={`${a.id}-${i}`} sx={{ maxWidth: '100%', fontSize: 11, color: orderColors.paid, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }} data-testid="options-paid-line">
+        <Box
+          key={`${a.id}-${i}`}
+          sx={{
+            maxWidth: '100%',
+            fontSize: 11,
+            color: orderColors.paid,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+          data-testid="options-paid-line"
+        >
           +{formatMoney(a.price)} {a.name}
         </Box>
       ))}

@@ -11,8 +11,24 @@ export function LoadingGrid() {
   return (
     <Box sx={productGridSx} data-testid="order-loading" aria-busy>
       {Array.from({ length: 8 }, (_, i) => (
-        <Box key={i} sx={{ position: 'relative', aspectRatio: '0.8', borderRadius: '16px', overflow: 'hidden', backgroundColor: orderColors.tile }}>
-          <Box sx={{ position: 'absolute', inset: 0, backgroundColor: orderColors.tileAlt, animation: `${shimmer} 1100ms ease-in-out infinite alternate` }} />
+        <Box
+          key={i}
+          sx={{
+            position: 'relative',
+            aspectRatio: '0.8',
+            borderRadius: '16px',
+            overflow: 'hidden',
+            backgroundColor: orderColors.tile,
+          }}
+        >
+          <Box
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              backgroundColor: orderColors.tileAlt,
+              animation: `${shimmer} 1100ms ease-in-out infinite alternate`,
+            }}
+          />
         </Box>
       ))}
     </Box>

@@ -32,7 +32,9 @@ export function NotePage({ note, onChange }: { note: string; onChange: (note: st
         }}
         sx={{ '& .MuiFilledInput-root': { pt: '12px', pb: '12px' } }}
       />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', fontSize: 12, color: colors.textSecondary }}>
+      <Box
+        sx={{ display: 'flex', alignItems: 'center', gap: '6px', fontSize: 12, color: colors.textSecondary }}
+      >
         <InfoOutlinedIcon sx={{ fontSize: 16 }} />
         Nota es gratis — no afecta el precio
       </Box>

@@ -6,7 +6,9 @@ import { menuItem } from './testMenu';
 function line(price: number, quantity: number, adicionales: number[] = [], cremas: number[] = []): OrderItem {
   const l = new OrderItem(menuItem({ price }));
   l.quantity = quantity;
-  l.adicionales = adicionales.map((p, i) => menuItem({ name: `Extra ${i}`, price: p, categoryName: 'Extras' }));
+  l.adicionales = adicionales.map((p, i) =>
+    menuItem({ name: `Extra ${i}`, price: p, categoryName: 'Extras' }),
+  );
   l.cremas = cremas.map((p, i) => menuItem({ name: `Crema ${i}`, price: p, categoryName: 'Cremas' }));
   return l;
 }
@@ -39,8 +41,13 @@ describe('OrderItem kitchen note', () => {
   const named = (name: string, price = 0, categoryName = 'Cremas') => menuItem({ name, price, categoryName });
 
   it.each([
-    ['cremas, a free extra and a trimmed note', [named('Mayonesa'), named('Ají')], [named('Cebolla')], ' sin sal ',
-      'Cremas: Mayonesa, Ají | Adicionales: Cebolla | sin sal'],
+    [
+      'cremas, a free extra and a trimmed note',
+      [named('Mayonesa'), named('Ají')],
+      [named('Cebolla')],
+      ' sin sal ',
+      'Cremas: Mayonesa, Ají | Adicionales: Cebolla | sin sal',
+    ],
     ['nothing at all', [], [], '', ''],
     ['a note of spaces only', [], [], '   ', ''],
     ['paid and negative extras are never named', [], [named('Tocino', 2.5), named('Raro', -1)], 'ok', 'ok'],

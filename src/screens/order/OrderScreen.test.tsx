@@ -49,7 +49,8 @@ describe('OrderScreen menu', () => {
     server.answer(menuPaths.categories, { status: 500, body: 'boom' });
     await openScreen();
     expect(screen.queryAllByRole('tab')).toEqual([]);
-    for (const name of ['Lomo saltado', 'Chicha morada', 'Helado']) expect(screen.getByText(name)).toBeInTheDocument();
+    for (const name of ['Lomo saltado', 'Chicha morada', 'Helado'])
+      expect(screen.getByText(name)).toBeInTheDocument();
   });
 
   it('shows the empty view when the items fail, and skips a wrongly typed record', async () => {
@@ -58,7 +59,10 @@ describe('OrderScreen menu', () => {
     expect(await screen.findByText('Sin productos en esta categoría')).toBeInTheDocument();
     first.unmount();
 
-    server.answerJson(menuPaths.items, '[{"id": 1, "category_id": 1, "name": "Malo", "price": "9.50"}, {"id": 2, "category_id": 1, "name": "Bueno"}]');
+    server.answerJson(
+      menuPaths.items,
+      '[{"id": 1, "category_id": 1, "name": "Malo", "price": "9.50"}, {"id": 2, "category_id": 1, "name": "Bueno"}]',
+    );
     const second = renderOrderScreen(server);
     expect(await screen.findByText('Bueno')).toBeInTheDocument();
     expect(screen.queryByText('Malo')).toBeNull();

@@ -63,7 +63,11 @@ export function OrderScreen({ tableId, tableNumber, close }: OrderScreenProps) {
   const removeItem = useCallback((item: MenuItem) => cart.remove(item), [cart]);
 
   const submit = useCallback(
-    () => submitOrder({ cart, tableId, tableNumber, isShown, closeScreen: () => close() }, orderSubmitEnvironment),
+    () =>
+      submitOrder(
+        { cart, tableId, tableNumber, isShown, closeScreen: () => close() },
+        orderSubmitEnvironment,
+      ),
     [cart, tableId, tableNumber, isShown, close],
   );
 
@@ -104,7 +108,12 @@ export function OrderScreen({ tableId, tableNumber, close }: OrderScreenProps) {
       }
       bottomNavigationBar={
         cart.isEmpty ? undefined : (
-          <OrderSummaryBar total={cart.orderTotal} count={cart.totalItems} sending={cart.sending} onReview={showCartReview} />
+          <OrderSummaryBar
+            total={cart.orderTotal}
+            count={cart.totalItems}
+            sending={cart.sending}
+            onReview={showCartReview}
+          />
         )
       }
     >
@@ -115,7 +124,13 @@ export function OrderScreen({ tableId, tableNumber, close }: OrderScreenProps) {
         {loading ? (
           <LoadingGrid />
         ) : shown.length > 0 ? (
-          <ProductGrid products={shown} cart={cart} onTap={addItem} onRemove={removeItem} onOptions={showItemOptions} />
+          <ProductGrid
+            products={shown}
+            cart={cart}
+            onTap={addItem}
+            onRemove={removeItem}
+            onOptions={showItemOptions}
+          />
         ) : (
           <EmptyProducts />
         )}

@@ -18,14 +18,34 @@ export function OrderSummaryBar({ total, count, sending, onReview }: OrderSummar
   return (
     <Box
       data-testid="order-summary-bar"
-      sx={{ display: 'flex', alignItems: 'center', gap: '16px', px: '16px', pt: '12px', pb: 'calc(12px + env(safe-area-inset-bottom))', backgroundColor: colors.surface, borderTop: '1px solid rgba(255,255,255,0.08)', borderRadius: '20px 20px 0 0' }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '16px',
+        px: '16px',
+        pt: '12px',
+        pb: 'calc(12px + env(safe-area-inset-bottom))',
+        backgroundColor: colors.surface,
+        borderTop: '1px solid rgba(255,255,255,0.08)',
+        borderRadius: '20px 20px 0 0',
+      }}
     >
       <Box sx={{ minWidth: 0 }}>
         <Box sx={{ fontSize: 13, color: colors.textSecondary }} data-testid="order-summary-count">
           {count}
           {count === 1 ? ' item' : ' items'}
         </Box>
-        <Box component="span" sx={{ display: 'inline-block', fontSize: 26, fontWeight: 800, lineHeight: 1.15, ...titleGradientSx }} data-testid="order-summary-total">
+        <Box
+          component="span"
+          sx={{
+            display: 'inline-block',
+            fontSize: 26,
+            fontWeight: 800,
+            lineHeight: 1.15,
+            ...titleGradientSx,
+          }}
+          data-testid="order-summary-total"
+        >
           {formatMoney(total)}
         </Box>
       </Box>
@@ -33,7 +53,9 @@ export function OrderSummaryBar({ total, count, sending, onReview }: OrderSummar
         variant="contained"
         onClick={onReview}
         disabled={sending}
-        startIcon={sending ? <CircularProgress size={18} color="inherit" disableShrink /> : <ReceiptLongIcon />}
+        startIcon={
+          sending ? <CircularProgress size={18} color="inherit" disableShrink /> : <ReceiptLongIcon />
+        }
         sx={{ flex: 1, maxWidth: 420, ml: 'auto', whiteSpace: 'nowrap' }}
         data-testid="order-review-button"
       >

@@ -30,7 +30,9 @@ describe('ProductCard', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Lomo saltado' }));
     act(() => void overlayStore.dismissTop());
     await waitFor(() => expect(screen.queryByTestId('overlay-sheet')).toBeNull());
-    await userEvent.click(within(screen.getByTestId('product-10')).getByRole('button', { name: 'Quitar uno' }));
+    await userEvent.click(
+      within(screen.getByTestId('product-10')).getByRole('button', { name: 'Quitar uno' }),
+    );
 
     expect(screen.queryByTestId('order-summary-bar')).toBeNull();
     expect(ceviche()).toBe(before);

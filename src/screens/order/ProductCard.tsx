@@ -20,7 +20,14 @@ export interface ProductCardProps {
 }
 
 /** The tile of one product. Props are plain values and stable callbacks, so a cart change redraws only its tile. */
-export const ProductCard = memo(function ProductCard({ item, qty, subTotal, onTap, onRemove, onOptions }: ProductCardProps) {
+export const ProductCard = memo(function ProductCard({
+  item,
+  qty,
+  subTotal,
+  onTap,
+  onRemove,
+  onOptions,
+}: ProductCardProps) {
   const [pressed, setPressed] = useState(false);
   const soldOut = !item.inStock;
   const inCart = qty >= 1;
@@ -67,8 +74,26 @@ export const ProductCard = memo(function ProductCard({ item, qty, subTotal, onTa
       <Box sx={{ position: 'relative', flex: 5 }}>
         <ProductPicture image={item.image} />
       </Box>
-      <Box sx={{ flex: 4, minHeight: 0, display: 'flex', flexDirection: 'column', p: '8px 10px 8px', gap: '2px' }}>
-        <Box sx={{ fontSize: 14, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: soldOut ? colors.textSecondary : colors.text }}>
+      <Box
+        sx={{
+          flex: 4,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          p: '8px 10px 8px',
+          gap: '2px',
+        }}
+      >
+        <Box
+          sx={{
+            fontSize: 14,
+            fontWeight: 600,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            color: soldOut ? colors.textSecondary : colors.text,
+          }}
+        >
           {item.name}
         </Box>
         <Box sx={{ fontSize: 14, fontWeight: 700, color: soldOut ? colors.textSecondary : colors.accent }}>
@@ -77,7 +102,16 @@ export const ProductCard = memo(function ProductCard({ item, qty, subTotal, onTa
         {inCart && subTotal !== undefined && (
           <Box
             data-testid="product-subtotal"
-            sx={{ alignSelf: 'flex-start', fontSize: 10, fontWeight: 700, px: '6px', py: '1px', borderRadius: '6px', color: orderColors.paid, backgroundColor: withOpacity(orderColors.paid, 0.14) }}
+            sx={{
+              alignSelf: 'flex-start',
+              fontSize: 10,
+              fontWeight: 700,
+              px: '6px',
+              py: '1px',
+              borderRadius: '6px',
+              color: orderColors.paid,
+              backgroundColor: withOpacity(orderColors.paid, 0.14),
+            }}
           >
             Sub: {formatMoney(subTotal)}
           </Box>
@@ -85,7 +119,21 @@ export const ProductCard = memo(function ProductCard({ item, qty, subTotal, onTa
         {inCart && <MiniActionRow onCremas={openOptions} onExtras={openOptions} onNote={openOptions} />}
       </Box>
       {soldOut && (
-        <Box sx={{ position: 'absolute', top: 8, right: 8, px: '8px', py: '2px', borderRadius: '6px', backgroundColor: colors.error, color: '#FFFFFF', fontSize: 10, fontWeight: 700, letterSpacing: '0.5px' }}>
+        <Box
+          sx={{
+            position: 'absolute',
+            top: 8,
+            right: 8,
+            px: '8px',
+            py: '2px',
+            borderRadius: '6px',
+            backgroundColor: colors.error,
+            color: '#FFFFFF',
+            fontSize: 10,
+            fontWeight: 700,
+            letterSpacing: '0.5px',
+          }}
+        >
           AGOTADO
         </Box>
       )}
@@ -93,7 +141,22 @@ export const ProductCard = memo(function ProductCard({ item, qty, subTotal, onTa
         <>
           <Box
             data-testid="product-qty"
-            sx={{ position: 'absolute', top: 8, left: 8, minWidth: 26, height: 26, px: '6px', borderRadius: '13px', display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundColor: colors.accent, color: colors.background, fontSize: 13, fontWeight: 700 }}
+            sx={{
+              position: 'absolute',
+              top: 8,
+              left: 8,
+              minWidth: 26,
+              height: 26,
+              px: '6px',
+              borderRadius: '13px',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              backgroundColor: colors.accent,
+              color: colors.background,
+              fontSize: 13,
+              fontWeight: 700,
+            }}
           >
             {qty}
           </Box>
@@ -105,7 +168,17 @@ export const ProductCard = memo(function ProductCard({ item, qty, subTotal, onTa
               e.stopPropagation();
               onRemove(item);
             }}
-            sx={{ position: 'absolute', top: 6, right: 6, width: 28, height: 28, backgroundColor: withOpacity(colors.background, 0.8), color: colors.text, border: `1px solid ${orderColors.faintBorder}`, '&:hover': { backgroundColor: colors.background } }}
+            sx={{
+              position: 'absolute',
+              top: 6,
+              right: 6,
+              width: 28,
+              height: 28,
+              backgroundColor: withOpacity(colors.background, 0.8),
+              color: colors.text,
+              border: `1px solid ${orderColors.faintBorder}`,
+              '&:hover': { backgroundColor: colors.background },
+            }}
           >
             <RemoveIcon sx={{ fontSize: 16 }} />
           </IconButton>

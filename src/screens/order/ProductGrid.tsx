@@ -20,7 +20,15 @@ export function ProductGrid({ products, cart, onTap, onRemove, onOptions }: Prod
         const line = cart.lineFor(p);
         const subTotal = line && line.paidAdicionales.length > 0 ? line.lineTotal : undefined;
         return (
-          <ProductCard key={`${p.id}-${i}`} item={p} qty={line?.quantity ?? 0} subTotal={subTotal} onTap={onTap} onRemove={onRemove} onOptions={onOptions} />
+          <ProductCard
+            key={`${p.id}-${i}`}
+            item={p}
+            qty={line?.quantity ?? 0}
+            subTotal={subTotal}
+            onTap={onTap}
+            onRemove={onRemove}
+            onOptions={onOptions}
+          />
         );
       })}
     </Box>

@@ -27,9 +27,17 @@ describe('MenuItem.fromJson', () => {
 
   it('falls back along each key chain, null counting as missing', () => {
     const item = MenuItem.fromJson(
-      obj('{"id": null, "item_id": 7, "cat_id": 3, "category": "Bebidas", "item_name": "Chicha", "image": 42}'),
+      obj(
+        '{"id": null, "item_id": 7, "cat_id": 3, "category": "Bebidas", "item_name": "Chicha", "image": 42}',
+      ),
     );
-    expect(item).toMatchObject({ id: 7, categoryId: 3, categoryName: 'Bebidas', name: 'Chicha', image: '42' });
+    expect(item).toMatchObject({
+      id: 7,
+      categoryId: 3,
+      categoryName: 'Bebidas',
+      name: 'Chicha',
+      image: '42',
+    });
   });
 
   it('prefers the first key of each chain', () => {

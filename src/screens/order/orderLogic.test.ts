@@ -7,17 +7,45 @@ import { timeOfDay } from '../../format/timeOfDay';
 
 describe('readOrderAnswer', () => {
   it.each([
-    ['success with an order number', '{"success": true, "order_number": 105, "id": 9}', { accepted: true, orderNumber: '105' }],
+    [
+      'success with an order number',
+      '{"success": true, "order_number": 105, "id": 9}',
+      { accepted: true, orderNumber: '105' },
+    ],
     ['success without number or id', '{"success": true}', { accepted: true, orderNumber: '?' }],
     ['an id despite success false', '{"success": false, "id": 88}', { accepted: true, orderNumber: '88' }],
-    ['a null order number falls back to the id', '{"order_number": null, "id": 88}', { accepted: true, orderNumber: '88' }],
-    ['a text order number', '{"success": true, "order_number": "A-7"}', { accepted: true, orderNumber: 'A-7' }],
-    ['a rejection with its message', '{"success": false, "message": "Mesa cerrada"}', { accepted: false, message: 'Mesa cerrada' }],
+    [
+      'a null order number falls back to the id',
+      '{"order_number": null, "id": 88}',
+      { accepted: true, orderNumber: '88' },
+    ],
+    [
+      'a text order number',
+      '{"success": true, "order_number": "A-7"}',
+      { accepted: true, orderNumber: 'A-7' },
+    ],
+    [
+      'a rejection with its message',
+      '{"success": false, "message": "Mesa cerrada"}',
+      { accepted: false, message: 'Mesa cerrada' },
+    ],
     ['an empty answer', '{}', { accepted: false, message: 'Error al enviar el pedido' }],
     ['success 1 is not true', '{"success": 1}', { accepted: false, message: 'Error al enviar el pedido' }],
-    ['success "true" is not true', '{"success": "true"}', { accepted: false, message: 'Error al enviar el pedido' }],
-    ['a null id', '{"success": false, "id": null, "message": null}', { accepted: false, message: 'Error al enviar el pedido' }],
-    ['a message that is not text', '{"success": false, "message": {"code": 3}}', { accepted: false, message: 'Error al enviar el pedido' }],
+    [
+      'success "true" is not true',
+      '{"success": "true"}',
+      { accepted: false, message: 'Error al enviar el pedido' },
+    ],
+    [
+      'a null id',
+      '{"success": false, "id": null, "message": null}',
+      { accepted: false, message: 'Error al enviar el pedido' },
+    ],
+    [
+      'a message that is not text',
+      '{"success": false, "message": {"code": 3}}',
+      { accepted: false, message: 'Error al enviar el pedido' },
+    ],
   ])('%s', (_label, text, expected) => {
     expect(readOrderAnswer(parseJson(text) as JsonObject)).toEqual(expected);
   });
@@ -31,7 +59,10 @@ describe('CartStore', () => {
     cart.add(lomo);
     cart.add(chicha);
     const again = cart.add(lomo);
-    expect(cart.lines.map((l) => [l.item, l.quantity])).toEqual([[lomo, 2], [chicha, 1]]);
+    expect(cart.lines.map((l) => [l.item, l.quantity])).toEqual([
+      [lomo, 2],
+      [chicha, 1],
+    ]);
     expect(again).toBe(cart.lines[0]);
     expect([cart.totalItems, cart.orderTotal, cart.qtyFor(lomo)]).toEqual([3, 22.5, 2]);
   });

@@ -10,12 +10,9 @@ export function renderOrderScreen(
   options: { platform?: RenderWithAppOptions['platform'] } = {},
 ) {
   const close = vi.fn();
-  const result = renderWithApp(
-    <OrderScreen tableId={7} tableNumber={5} close={close} />,
-    {
-      platform: { http: new FetchHttpClient(), ...options.platform },
-      config: { backOfficeBaseUrl: `${server.origin}/index.php/` },
-    },
-  );
+  const result = renderWithApp(<OrderScreen tableId={7} tableNumber={5} close={close} />, {
+    platform: { http: new FetchHttpClient(), ...options.platform },
+    config: { backOfficeBaseUrl: `${server.origin}/index.php/` },
+  });
   return { ...result, close };
 }

@@ -27,13 +27,30 @@ const barra = 'SIM:00:00:00:00:00:02';
 const postres = 'SIM:00:00:00:00:00:03';
 
 async function openWithPrinters() {
-  const central = new SimulatedBleCentral({ knobs: { connectDelayMs: 1, writeDelayMs: 0, disconnectDelayMs: 0 } });
+  const central = new SimulatedBleCentral({
+    knobs: { connectDelayMs: 1, writeDelayMs: 0, disconnectDelayMs: 0 },
+  });
   const http = new HoldingHttpClient();
   const r = renderOrderScreen(server, { platform: { ble: central, http } });
   r.platform.fakeDevice.use24HourClock = true;
-  await BluetoothPrintService.savePrinter({ id: cocina, name: 'TP-Cocina', station: PrintStation.kitchen, paperSize: '80' });
-  await BluetoothPrintService.savePrinter({ id: barra, name: 'TP-Barra', station: PrintStation.bar, paperSize: '58' });
-  await BluetoothPrintService.savePrinter({ id: postres, name: 'TP-Caja', station: PrintStation.desserts, paperSize: '80' });
+  await BluetoothPrintService.savePrinter({
+    id: cocina,
+    name: 'TP-Cocina',
+    station: PrintStation.kitchen,
+    paperSize: '80',
+  });
+  await BluetoothPrintService.savePrinter({
+    id: barra,
+    name: 'TP-Barra',
+    station: PrintStation.bar,
+    paperSize: '58',
+  });
+  await BluetoothPrintService.savePrinter({
+    id: postres,
+    name: 'TP-Caja',
+    station: PrintStation.desserts,
+    paperSize: '80',
+  });
   await screen.findByTestId('product-grid');
   return { ...r, central, http };
 }
@@ -53,7 +70,8 @@ async function sendFromReview() {
 }
 
 const orderRequests = () => server.requests.filter((r) => r.path === menuPaths.createOrder);
-const sentItems = () => (parseJson(orderRequests()[0].body.toString('utf8')) as JsonObject).items as JsonObject[];
+const sentItems = () =>
+  (parseJson(orderRequests()[0].body.toString('utf8')) as JsonObject).items as JsonObject[];
 
 describe('submitOrder', () => {
   it('sends the cart, prints one ticket per station, announces the order and closes', async () => {
@@ -66,12 +84,16 @@ describe('submitOrder', () => {
     await add('Helado');
     await sendFromReview();
 
-    expect(await screen.findByText('✓ Pedido #105 enviado — Mesa 5', {}, { timeout: 8000 })).toBeInTheDocument();
+    expect(
+      await screen.findByText('✓ Pedido #105 enviado — Mesa 5', {}, { timeout: 8000 }),
+    ).toBeInTheDocument();
     expect(close).toHaveBeenCalledTimes(1);
     expect(orderRequests()).toHaveLength(1);
     expect(sentItems().map((i) => i.name)).toEqual(['Lomo saltado', 'Chicha morada', 'Helado']);
 
-    const tickets = central.allTickets().map((t) => ({ to: t.deviceId, text: ticketText(decodeTicket(t.bytes)) }));
+    const tickets = central
+      .allTickets()
+      .map((t) => ({ to: t.deviceId, text: ticketText(decodeTicket(t.bytes)) }));
     expect(tickets.map((t) => t.to)).toEqual([cocina, barra, postres]);
     expect(tickets[0].text).toContain('** COCINA **');
     expect(tickets[0].text).toMatch(/Pedido #:\s+105/);
@@ -117,7 +139,9 @@ describe('submitOrder', () => {
     expect(screen.getByTestId('order-review-button')).toBeDisabled();
     expect(screen.getByTestId('order-busy')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Lomo saltado' }));
-    await userEvent.click(within(screen.getByTestId('product-10')).getByRole('button', { name: 'Quitar uno' }));
+    await userEvent.click(
+      within(screen.getByTestId('product-10')).getByRole('button', { name: 'Quitar uno' }),
+    );
     await userEvent.click(screen.getByTestId('order-cart-button'));
     expect(screen.queryByTestId('overlay-sheet')).toBeNull();
     expect(within(screen.getByTestId('product-10')).getByTestId('product-qty')).toHaveTextContent('1');
@@ -135,9 +159,13 @@ describe('submitOrder', () => {
     await platform.preferences.setString('saved_printers', 'not json');
     await add('Lomo saltado');
     await sendFromReview();
-    expect(await screen.findByText('✓ Pedido #7 enviado — Mesa 5', {}, { timeout: 8000 })).toBeInTheDocument();
+    expect(
+      await screen.findByText('✓ Pedido #7 enviado — Mesa 5', {}, { timeout: 8000 }),
+    ).toBeInTheDocument();
     expect(close).toHaveBeenCalledTimes(1);
-    expect(await screen.findByText('No se pudieron imprimir los tickets del pedido', {}, { timeout: 8000 })).toBeInTheDocument();
+    expect(
+      await screen.findByText('No se pudieron imprimir los tickets del pedido', {}, { timeout: 8000 }),
+    ).toBeInTheDocument();
   });
 
   it('neither prints nor announces when the screen closed before the answer', async () => {

@@ -9,7 +9,12 @@ export const printFailedMessage = 'No se pudieron imprimir los tickets del pedid
 /** What sending needs from the outside world; the screen wires the real services in. */
 export interface SubmitEnvironment {
   createOrder(items: JsonObject[], tableId: number): Promise<ResultMap>;
-  printOrderToStations(items: JsonObject[], orderNumber: string, time: string, tableNumber: number): Promise<void>;
+  printOrderToStations(
+    items: JsonObject[],
+    orderNumber: string,
+    time: string,
+    tableNumber: number,
+  ): Promise<void>;
   notify(message: string, kind: NoticeKind): void;
   notifySending(): void;
   timeOfDay(): string;

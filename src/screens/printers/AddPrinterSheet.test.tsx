@@ -2,7 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { overlayStore } from '../../app/overlayStore';
 import { MemoryPreferences } from '../../platform/memoryPreferences';
-import { RefusingPreferences, renderPrinters, stored, type PrintersRenderOptions } from './testing/renderPrinters';
+import {
+  RefusingPreferences,
+  renderPrinters,
+  stored,
+  type PrintersRenderOptions,
+} from './testing/renderPrinters';
 
 const cocina = 'SIM:00:00:00:00:00:01';
 const sinNombre = 'SIM:00:00:00:00:00:05';

@@ -136,8 +136,12 @@ export function AddPrinterSheet({ scanResult, onSaved, close, isOpen }: AddPrint
           fullWidth
           disabled={isSaving}
           data-testid="add-printer-save"
-          startIcon={isSaving ? <CircularProgress size={18} thickness={5} sx={{ color: 'inherit' }} /> : <SaveIcon />}
-          sx={{ '&.Mui-disabled': { backgroundColor: withOpacity(colors.accent, 0.5), color: colors.background } }}
+          startIcon={
+            isSaving ? <CircularProgress size={18} thickness={5} sx={{ color: 'inherit' }} /> : <SaveIcon />
+          }
+          sx={{
+            '&.Mui-disabled': { backgroundColor: withOpacity(colors.accent, 0.5), color: colors.background },
+          }}
         >
           {isSaving ? 'Guardando...' : 'Guardar Impresora'}
         </Button>

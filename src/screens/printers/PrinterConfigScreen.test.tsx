@@ -43,7 +43,9 @@ const resultIds = () =>
     .getAllByTestId(/^scan-result-/)
     .map((card) => card.dataset.testid?.replace('scan-result-', ''));
 const savedCardIds = () =>
-  screen.queryAllByTestId(/^saved-printer-/).map((card) => card.dataset.testid?.replace('saved-printer-', ''));
+  screen
+    .queryAllByTestId(/^saved-printer-/)
+    .map((card) => card.dataset.testid?.replace('saved-printer-', ''));
 const noticeTexts = () => screen.queryAllByRole('alert').map((n) => n.textContent);
 
 async function loaded(): Promise<void> {
@@ -74,7 +76,9 @@ describe('PrinterConfigScreen, opening', () => {
     expect(bar).toHaveTextContent(barra);
     expect(within(bar).getByText('Bar')).toHaveStyle({ color: '#7C4DFF' });
     expect(within(bar).getByText('58mm')).toBeInTheDocument();
-    expect(within(screen.getByTestId(`saved-printer-${cocina}`)).getByText('Cocina')).toHaveStyle({ color: colors.error });
+    expect(within(screen.getByTestId(`saved-printer-${cocina}`)).getByText('Cocina')).toHaveStyle({
+      color: colors.error,
+    });
   });
 
   // The stored text cannot be read: say so instead of showing placeholders for ever, and leave it untouched.
@@ -104,7 +108,12 @@ describe('PrinterConfigScreen, scanning', () => {
 
     // A printer switched on mid-scan is reported first from then on, but was seen last.
     await advance(3000);
-    const late: SimulatedPrinter = { ...defaultSimulatedPrinters()[0], deviceId: 'SIM:LATE', name: 'Tardía', rssi: -50 };
+    const late: SimulatedPrinter = {
+      ...defaultSimulatedPrinters()[0],
+      deviceId: 'SIM:LATE',
+      name: 'Tardía',
+      rssi: -50,
+    };
     central.setPrinters([late, ...defaultSimulatedPrinters()]);
     await advance(4999);
     expect(screen.queryByTestId('scan-results')).toBeNull();
@@ -128,7 +137,11 @@ describe('PrinterConfigScreen, scanning', () => {
   });
 
   it('colours the signal green from −60 dBm, orange down to −80 and red below', async () => {
-    const at = (rssi: number): SimulatedPrinter => ({ ...defaultSimulatedPrinters()[0], deviceId: `R${rssi}`, rssi });
+    const at = (rssi: number): SimulatedPrinter => ({
+      ...defaultSimulatedPrinters()[0],
+      deviceId: `R${rssi}`,
+      rssi,
+    });
     renderPrinters({ printers: [at(-60), at(-61), at(-80), at(-81)] });
     await loaded();
     fakeTimers();
@@ -235,16 +248,21 @@ describe('PrinterConfigScreen, removal', () => {
     await screen.findByText('Impresora eliminada');
     expect(savedCardIds()).toEqual([cocina]);
     expect(screen.getByTestId('saved-header-subtitle')).toHaveTextContent('1 guardadas');
-    expect(storedText()).toBe(stored([{ id: cocina, name: 'Cocina Principal', station: 0, paperSize: '80' }]));
+    expect(storedText()).toBe(
+      stored([{ id: cocina, name: 'Cocina Principal', station: 0, paperSize: '80' }]),
+    );
   });
 
   it.each([
     ['"Cancelar"', () => fireEvent.click(screen.getByTestId('confirm-cancel'))],
-    ['a tap outside the dialog', () => {
-      const backdrop = document.querySelector('.MuiDialog-container') as HTMLElement;
-      fireEvent.mouseDown(backdrop);
-      fireEvent.click(backdrop);
-    }],
+    [
+      'a tap outside the dialog',
+      () => {
+        const backdrop = document.querySelector('.MuiDialog-container') as HTMLElement;
+        fireEvent.mouseDown(backdrop);
+        fireEvent.click(backdrop);
+      },
+    ],
     ['the back gesture', () => act(() => void overlayStore.dismissTop())],
   ])('keeps the printer after %s', async (_, dismiss) => {
     const { storedText } = renderPrinters({ stored: twoSaved });
@@ -295,7 +313,12 @@ describe('PrinterConfigScreen, previews and the demo inbox', () => {
     await within(inbox).findByTestId('received-ticket');
     await act(async () => {
       await central.connect(barra, 1000);
-      await central.writeWithoutResponse(barra, '0000ff00-0000-1000-8000-00805f9b34fb', '0000ff02-0000-1000-8000-00805f9b34fb', new TextEncoder().encode('** SEGUNDO **\n'));
+      await central.writeWithoutResponse(
+        barra,
+        '0000ff00-0000-1000-8000-00805f9b34fb',
+        '0000ff02-0000-1000-8000-00805f9b34fb',
+        new TextEncoder().encode('** SEGUNDO **\n'),
+      );
       await central.disconnect(barra);
     });
     const rows = within(inbox).getAllByTestId('received-ticket');

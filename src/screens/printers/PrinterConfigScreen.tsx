@@ -19,7 +19,10 @@ export function PrinterConfigScreen() {
 
   return (
     // The home screen's scaffold already draws the watermark behind the area; a second one would ghost.
-    <Box data-testid="area-printers" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
+    <Box
+      data-testid="area-printers"
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}
+    >
       <Box
         sx={{
           maxWidth: 1100,

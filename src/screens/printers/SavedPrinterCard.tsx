@@ -21,7 +21,15 @@ export interface SavedPrinterCardProps {
   onPreview: (printer: SavedPrinter) => void;
 }
 
-const actionSx = { flex: 1, minWidth: 0, py: 1, fontSize: 14, fontWeight: 700, borderRadius: '10px', whiteSpace: 'nowrap' } as const;
+const actionSx = {
+  flex: 1,
+  minWidth: 0,
+  py: 1,
+  fontSize: 14,
+  fontWeight: 700,
+  borderRadius: '10px',
+  whiteSpace: 'nowrap',
+} as const;
 
 /** One configured printer: station tile, name and id, station and paper badges, its actions. */
 export const SavedPrinterCard = memo(function SavedPrinterCard({

@@ -26,7 +26,14 @@ function cardKey(printers: readonly SavedPrinter[], index: number): string {
   return earlier === 0 ? id : `${id}#${earlier}`;
 }
 
-function SavedPrintersBody({ savedPrinters, isLoading, isUnreadable, onDelete, onTest, onPreview }: SavedPrintersSectionProps) {
+function SavedPrintersBody({
+  savedPrinters,
+  isLoading,
+  isUnreadable,
+  onDelete,
+  onTest,
+  onPreview,
+}: SavedPrintersSectionProps) {
   if (isLoading) {
     return (
       <Box className="printers-list" data-testid="saved-printers-loading">
@@ -59,7 +66,13 @@ function SavedPrintersBody({ savedPrinters, isLoading, isUnreadable, onDelete, o
   return (
     <Box className="printers-list" data-testid="saved-printers">
       {savedPrinters.map((p, i) => (
-        <SavedPrinterCard key={cardKey(savedPrinters, i)} printer={p} onDelete={onDelete} onTest={onTest} onPreview={onPreview} />
+        <SavedPrinterCard
+          key={cardKey(savedPrinters, i)}
+          printer={p}
+          onDelete={onDelete}
+          onTest={onTest}
+          onPreview={onPreview}
+        />
       ))}
     </Box>
   );

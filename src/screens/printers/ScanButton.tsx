@@ -6,10 +6,20 @@ import BluetoothSearchingIcon from '@mui/icons-material/BluetoothSearching';
 import { colors, withOpacity } from '../../theme/colors';
 
 /** "Escanear Dispositivos"; while a scan runs it is disabled, shows a spinner, and its glow pulses. */
-export const ScanButton = memo(function ScanButton({ isScanning, onScan }: { isScanning: boolean; onScan: () => void }) {
+export const ScanButton = memo(function ScanButton({
+  isScanning,
+  onScan,
+}: {
+  isScanning: boolean;
+  onScan: () => void;
+}) {
   return (
     <Box className="printers-scan">
-      <span aria-hidden className={isScanning ? 'printers-scan-glow is-pulsing' : 'printers-scan-glow'} data-testid="scan-glow" />
+      <span
+        aria-hidden
+        className={isScanning ? 'printers-scan-glow is-pulsing' : 'printers-scan-glow'}
+        data-testid="scan-glow"
+      />
       <Button
         variant="contained"
         fullWidth
@@ -17,7 +27,11 @@ export const ScanButton = memo(function ScanButton({ isScanning, onScan }: { isS
         onClick={onScan}
         data-testid="scan-button"
         startIcon={
-          isScanning ? <CircularProgress size={18} thickness={5} sx={{ color: colors.accent }} /> : <BluetoothSearchingIcon />
+          isScanning ? (
+            <CircularProgress size={18} thickness={5} sx={{ color: colors.accent }} />
+          ) : (
+            <BluetoothSearchingIcon />
+          )
         }
         sx={{
           height: 50,

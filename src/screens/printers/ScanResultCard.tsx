@@ -17,7 +17,11 @@ export interface ScanResultCardProps {
 }
 
 /** One device found by the scan: name, id and signal; "Guardada" when it is configured, else "Agregar". */
-export const ScanResultCard = memo(function ScanResultCard({ scanResult, isSaved, onAdd }: ScanResultCardProps) {
+export const ScanResultCard = memo(function ScanResultCard({
+  scanResult,
+  isSaved,
+  onAdd,
+}: ScanResultCardProps) {
   const signal = signalColor(scanResult.rssi);
   return (
     <Box
@@ -32,7 +36,16 @@ export const ScanResultCard = memo(function ScanResultCard({ scanResult, isSaved
         border: `1px solid ${isSaved ? withOpacity(colors.success, 0.4) : withOpacity('#FFFFFF', 0.06)}`,
       }}
     >
-      <Box sx={{ position: 'relative', flexShrink: 0, width: 40, height: 40, display: 'grid', placeItems: 'center' }}>
+      <Box
+        sx={{
+          position: 'relative',
+          flexShrink: 0,
+          width: 40,
+          height: 40,
+          display: 'grid',
+          placeItems: 'center',
+        }}
+      >
         <BluetoothIcon sx={{ fontSize: 26, color: colors.accent }} />
         <Box
           data-testid="signal-dot"
@@ -49,7 +62,10 @@ export const ScanResultCard = memo(function ScanResultCard({ scanResult, isSaved
         />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography data-testid="scan-name" sx={{ ...twoLines, fontSize: 15, fontWeight: 700, color: colors.text }}>
+        <Typography
+          data-testid="scan-name"
+          sx={{ ...twoLines, fontSize: 15, fontWeight: 700, color: colors.text }}
+        >
           {scanResult.name === '' ? 'Dispositivo desconocido' : scanResult.name}
         </Typography>
         <Typography noWrap sx={{ fontSize: 11, color: colors.textSecondary }}>
@@ -60,7 +76,10 @@ export const ScanResultCard = memo(function ScanResultCard({ scanResult, isSaved
         </Typography>
       </Box>
       {isSaved ? (
-        <Box data-testid="scan-saved" sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: colors.success }}>
+        <Box
+          data-testid="scan-saved"
+          sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: colors.success }}
+        >
           <CheckCircleIcon sx={{ fontSize: 20 }} />
           <Typography sx={{ fontSize: 13, fontWeight: 700, color: colors.success }}>Guardada</Typography>
         </Box>

@@ -28,7 +28,12 @@ function ScanResultsBody({ scanResults, savedPrinters, isScanning, onAdd }: Scan
         </Typography>
         <Box className="printers-list is-even" data-testid="scan-results">
           {scanResults.map((r) => (
-            <ScanResultCard key={r.deviceId} scanResult={r} isSaved={savedIds.has(r.deviceId)} onAdd={onAdd} />
+            <ScanResultCard
+              key={r.deviceId}
+              scanResult={r}
+              isSaved={savedIds.has(r.deviceId)}
+              onAdd={onAdd}
+            />
           ))}
         </Box>
       </>
@@ -51,7 +56,11 @@ function ScanResultsBody({ scanResults, savedPrinters, isScanning, onAdd }: Scan
 export const ScanResultsSection = memo(function ScanResultsSection(props: ScanResultsSectionProps) {
   return (
     <Box component="section">
-      <SectionHeader icon={BluetoothSearchingIcon} title="Buscar Impresoras" subtitle="Dispositivos Bluetooth cercanos" />
+      <SectionHeader
+        icon={BluetoothSearchingIcon}
+        title="Buscar Impresoras"
+        subtitle="Dispositivos Bluetooth cercanos"
+      />
       <ScanButton isScanning={props.isScanning} onScan={props.onScan} />
       <ScanResultsBody {...props} />
     </Box>

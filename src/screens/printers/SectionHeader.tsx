@@ -34,10 +34,16 @@ export const SectionHeader = memo(function SectionHeader({
         <Icon sx={{ fontSize: 22, color: colors.accent }} />
       </Box>
       <Box sx={{ minWidth: 0 }}>
-        <Typography component="h2" sx={{ fontSize: 17, fontWeight: 700, color: colors.text, lineHeight: 1.3 }}>
+        <Typography
+          component="h2"
+          sx={{ fontSize: 17, fontWeight: 700, color: colors.text, lineHeight: 1.3 }}
+        >
           {title}
         </Typography>
-        <Typography data-testid={testId && `${testId}-subtitle`} sx={{ fontSize: 12, color: colors.textSecondary }}>
+        <Typography
+          data-testid={testId && `${testId}-subtitle`}
+          sx={{ fontSize: 12, color: colors.textSecondary }}
+        >
           {subtitle}
         </Typography>
       </Box>

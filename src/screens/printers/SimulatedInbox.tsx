@@ -44,7 +44,8 @@ export const SimulatedInbox = memo(function SimulatedInbox({ central, savedPrint
   const open = useCallback(
     (ticket: SimulatedTicket) => {
       const savedPrinter = saved.current.find((p) => p.id === ticket.deviceId);
-      const name = savedPrinter?.name || printers.find((p) => p.deviceId === ticket.deviceId)?.name || ticket.deviceId;
+      const name =
+        savedPrinter?.name || printers.find((p) => p.deviceId === ticket.deviceId)?.name || ticket.deviceId;
       // The printer's own paper when it is configured; otherwise the width the ticket's lines need.
       const charsPerLine = savedPrinter
         ? paperGeometry(savedPrinter.paperSize).charsPerLine
@@ -70,7 +71,12 @@ export const SimulatedInbox = memo(function SimulatedInbox({ central, savedPrint
           />
         </Box>
         {tickets.length > 0 && (
-          <Button variant="text" size="small" onClick={clear} sx={{ color: colors.textSecondary, fontSize: 12 }}>
+          <Button
+            variant="text"
+            size="small"
+            onClick={clear}
+            sx={{ color: colors.textSecondary, fontSize: 12 }}
+          >
             Vaciar
           </Button>
         )}

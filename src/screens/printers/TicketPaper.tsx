@@ -26,7 +26,15 @@ export function pieceStartCell(line: DecodedLine, piece: DecodedPiece, charsPerL
 const lineSx = { position: 'relative' } as const;
 const pieceSx = { position: 'absolute', top: 0, whiteSpace: 'pre', transformOrigin: 'left top' } as const;
 
-function PaperPiece({ line, piece, charsPerLine }: { line: DecodedLine; piece: DecodedPiece; charsPerLine: number }) {
+function PaperPiece({
+  line,
+  piece,
+  charsPerLine,
+}: {
+  line: DecodedLine;
+  piece: DecodedPiece;
+  charsPerLine: number;
+}) {
   const { width, height, bold } = piece.style;
   const plainSize = width === 1 && height === 1;
   return (

@@ -16,10 +16,19 @@ export interface TicketPreview {
 }
 
 /** The ticket read back from its own bytes, on its paper width. */
-export function TicketPreviewSheet({ preview, close }: { preview: TicketPreview; close: CloseOverlay<void> }) {
+export function TicketPreviewSheet({
+  preview,
+  close,
+}: {
+  preview: TicketPreview;
+  close: CloseOverlay<void>;
+}) {
   const ticket = useMemo(() => decodeTicket(preview.bytes), [preview.bytes]);
   return (
-    <Box data-testid="ticket-preview" sx={{ px: 2, pb: 2.5, display: 'flex', flexDirection: 'column', gap: 2 }}>
+    <Box
+      data-testid="ticket-preview"
+      sx={{ px: 2, pb: 2.5, display: 'flex', flexDirection: 'column', gap: 2 }}
+    >
       <Box>
         <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, color: colors.text }}>
           {preview.title}
@@ -27,7 +36,12 @@ export function TicketPreviewSheet({ preview, close }: { preview: TicketPreview;
         <Typography sx={{ fontSize: 12, color: colors.textSecondary }}>{preview.subtitle}</Typography>
       </Box>
       <TicketPaper ticket={ticket} charsPerLine={preview.charsPerLine} />
-      <Button variant="text" onClick={() => close()} data-testid="ticket-preview-close" sx={{ color: colors.textSecondary }}>
+      <Button
+        variant="text"
+        onClick={() => close()}
+        data-testid="ticket-preview-close"
+        sx={{ color: colors.textSecondary }}
+      >
         Cerrar
       </Button>
     </Box>
@@ -35,5 +49,7 @@ export function TicketPreviewSheet({ preview, close }: { preview: TicketPreview;
 }
 
 export function showTicketPreview(preview: TicketPreview): Promise<void> {
-  return showBottomSheet<void>((close) => <TicketPreviewSheet preview={preview} close={close} />).then(() => undefined);
+  return showBottomSheet<void>((close) => <TicketPreviewSheet preview={preview} close={close} />).then(
+    () => undefined,
+  );
 }

@@ -1,7 +1,12 @@
 import { PrintStation, type SavedPrinter } from '../../services/printing/BluetoothPrintService';
 import { reuseUnchanged } from './reuseUnchanged';
 
-const printer = (id: string, name = id): SavedPrinter => ({ id, name, station: PrintStation.kitchen, paperSize: '80' });
+const printer = (id: string, name = id): SavedPrinter => ({
+  id,
+  name,
+  station: PrintStation.kitchen,
+  paperSize: '80',
+});
 
 describe('reuseUnchanged', () => {
   it('keeps the shown objects of unchanged printers so their cards do not redraw', () => {

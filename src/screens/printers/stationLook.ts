@@ -14,8 +14,20 @@ export interface StationLook {
 
 /** How each station shows on the cards and in the selector. */
 export const stationLooks: Readonly<Record<PrintStation, StationLook>> = {
-  [PrintStation.kitchen]: { label: stationLabels[PrintStation.kitchen], color: colors.error, icon: KitchenIcon },
+  [PrintStation.kitchen]: {
+    label: stationLabels[PrintStation.kitchen],
+    color: colors.error,
+    icon: KitchenIcon,
+  },
   [PrintStation.bar]: { label: stationLabels[PrintStation.bar], color: '#7C4DFF', icon: LocalBarIcon },
-  [PrintStation.desserts]: { label: stationLabels[PrintStation.desserts], color: colors.warning, icon: CakeIcon },
-  [PrintStation.cashier]: { label: stationLabels[PrintStation.cashier], color: colors.success, icon: PointOfSaleIcon },
+  [PrintStation.desserts]: {
+    label: stationLabels[PrintStation.desserts],
+    color: colors.warning,
+    icon: CakeIcon,
+  },
+  [PrintStation.cashier]: {
+    label: stationLabels[PrintStation.cashier],
+    color: colors.success,
+    icon: PointOfSaleIcon,
+  },
 };

@@ -2,7 +2,11 @@ import { useCallback, useRef, useState } from 'react';
 import { notify, showBottomSheet } from '../../app/overlays';
 import { useStillShown } from '../../app/useStillShown';
 import { platform } from '../../platform/platform';
-import { BluetoothPrintService, type SavedPrinter, type ScanResult } from '../../services/printing/BluetoothPrintService';
+import {
+  BluetoothPrintService,
+  type SavedPrinter,
+  type ScanResult,
+} from '../../services/printing/BluetoothPrintService';
 import { errorText } from '../../services/printing/errorText';
 import { AddPrinterSheet } from './AddPrinterSheet';
 import { deletePrinter, previewTestTicket, testPrint } from './printerActions';

@@ -50,7 +50,9 @@ describe('Sale.fromJson', () => {
   });
 
   it('reads the lines that are objects, with their fallbacks', () => {
-    const s = sale('{"items": [{"name": "Lomo", "qty": 3, "price": 2.5}, 7, {"item_name": "Jugo", "quantity": 2}, {}]}');
+    const s = sale(
+      '{"items": [{"name": "Lomo", "qty": 3, "price": 2.5}, 7, {"item_name": "Jugo", "quantity": 2}, {}]}',
+    );
     expect(s.items).toEqual([
       { name: 'Lomo', qty: 3, price: 2.5 },
       { name: 'Jugo', qty: 2, price: 0 },
@@ -87,31 +89,49 @@ describe('sale times', () => {
 
   it('falls back to "time", and to the load time for a value that is not a readable text', () => {
     expect(formatTime(sale('{"created_at": null, "time": "2024-05-01 07:15:00"}').createdAt)).toBe('07:15');
-    for (const json of ['{}', '{"created_at": 20240501}', '{"created_at": "ayer"}', '{"created_at": "2024-13-01 10:00"}']) {
+    for (const json of [
+      '{}',
+      '{"created_at": 20240501}',
+      '{"created_at": "ayer"}',
+      '{"created_at": "2024-13-01 10:00"}',
+    ]) {
       expect(sale(json).createdAt).toEqual({ epochMs: NOW, isUtc: false });
     }
   });
 
   it('writes the date with two blanks before the 24-hour time', () => {
     expect(formatDateTime(sale('{"created_at": "2024-03-05 21:07:00"}').createdAt)).toBe('05/03/2024  21:07');
-    expect(formatDateTime(sale('{"created_at": "2024-03-05T21:07:00Z"}').createdAt)).toBe('05/03/2024  21:07');
+    expect(formatDateTime(sale('{"created_at": "2024-03-05T21:07:00Z"}').createdAt)).toBe(
+      '05/03/2024  21:07',
+    );
   });
 });
 
 describe('salesFromDashboard', () => {
-  const at = (order: string, createdAt?: string) => ({ order_number: order, ...(createdAt ? { created_at: createdAt } : {}) });
+  const at = (order: string, createdAt?: string) => ({
+    order_number: order,
+    ...(createdAt ? { created_at: createdAt } : {}),
+  });
   const orders = (dashboard: unknown) =>
     salesFromDashboard(obj(JSON.stringify(dashboard)), NOW).map((s) => s.orderNumber);
 
   it('lists newest first; a sale without a time is stamped with the load and comes first', () => {
-    const list = [at('morning', '2024-05-01 09:30:00'), at('noon', '2024-05-01 12:00:00'), at('undated'), at('evening', '2024-05-01 18:15:00')];
+    const list = [
+      at('morning', '2024-05-01 09:30:00'),
+      at('noon', '2024-05-01 12:00:00'),
+      at('undated'),
+      at('evening', '2024-05-01 18:15:00'),
+    ];
     expect(orders({ sales: list })).toEqual(['undated', 'evening', 'noon', 'morning']);
   });
 
   it('orders zoned and local times by their instant', () => {
     // A minute after the load, written in UTC: newer than 19:59 local in every zone.
     const zoned = new Date(NOW + 60_000).toISOString();
-    expect(orders({ sales: [at('local', '2024-05-01 19:59:00'), at('zoned', zoned)] })).toEqual(['zoned', 'local']);
+    expect(orders({ sales: [at('local', '2024-05-01 19:59:00'), at('zoned', zoned)] })).toEqual([
+      'zoned',
+      'local',
+    ]);
   });
 
   it.each([
@@ -125,7 +145,9 @@ describe('salesFromDashboard', () => {
 
   it('drops the whole load when the list is not a list or one entry breaks the format', () => {
     expect(() => orders({ sales: { a: 1 } })).toThrow(JsonReadError);
-    expect(() => orders({ sales: [at('fine'), { order_number: '2', table_number: 'x' }] })).toThrow(JsonReadError);
+    expect(() => orders({ sales: [at('fine'), { order_number: '2', table_number: 'x' }] })).toThrow(
+      JsonReadError,
+    );
   });
 });
 

@@ -52,17 +52,28 @@ function SaleCardView({ sale, statusColor, statusLabel, onTap }: SaleCardProps) 
           boxShadow: `0 0 8px 1px ${withOpacity(statusColor, 0.5)}`,
         }}
       />
-      <Box sx={{ flex: 1, minWidth: 0, px: 1.5, py: 1.5, display: 'flex', flexDirection: 'column', gap: 0.75 }}>
+      <Box
+        sx={{ flex: 1, minWidth: 0, px: 1.5, py: 1.5, display: 'flex', flexDirection: 'column', gap: 0.75 }}
+      >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
           <Box
             data-testid="sale-number"
-            sx={{ fontSize: 16, fontWeight: 700, color: colors.text, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+            sx={{
+              fontSize: 16,
+              fontWeight: 700,
+              color: colors.text,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
           >
             {`#${sale.orderNumber}`}
           </Box>
           <StatusLabelChip color={statusColor} label={statusLabel} />
         </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, fontSize: 12, color: colors.textSecondary }}>
+        <Box
+          sx={{ display: 'flex', alignItems: 'center', gap: 1.5, fontSize: 12, color: colors.textSecondary }}
+        >
           <Box component="span" sx={metaSx} data-testid="sale-table">
             <TableRestaurantIcon sx={{ fontSize: 14 }} />
             {`Mesa ${sale.tableNumber}`}
@@ -73,8 +84,20 @@ function SaleCardView({ sale, statusColor, statusLabel, onTap }: SaleCardProps) 
           </Box>
         </Box>
       </Box>
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', justifyContent: 'center', pr: 1.5, flexShrink: 0 }}>
-        <Box data-testid="sale-total" sx={{ fontSize: 16, fontWeight: 700, color: colors.accent, whiteSpace: 'nowrap' }}>
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-end',
+          justifyContent: 'center',
+          pr: 1.5,
+          flexShrink: 0,
+        }}
+      >
+        <Box
+          data-testid="sale-total"
+          sx={{ fontSize: 16, fontWeight: 700, color: colors.accent, whiteSpace: 'nowrap' }}
+        >
           {formatMoney(sale.total)}
         </Box>
         <ChevronRightIcon sx={{ fontSize: 18, color: colors.textSecondary }} />

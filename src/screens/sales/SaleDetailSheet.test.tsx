@@ -28,7 +28,10 @@ let app: AppRenderResult;
 async function openSheet(s: Sale, printers: Printer[] | string = []) {
   central = new SimulatedBleCentral({ knobs: { connectDelayMs: 1, writeDelayMs: 0, disconnectDelayMs: 0 } });
   app = renderWithApp(null, { platform: { ble: central } });
-  const stored = typeof printers === 'string' ? printers : JSON.stringify(printers.map((p) => ({ name: p.id, paperSize: '80', ...p })));
+  const stored =
+    typeof printers === 'string'
+      ? printers
+      : JSON.stringify(printers.map((p) => ({ name: p.id, paperSize: '80', ...p })));
   await app.platform.preferences.setString('saved_printers', stored);
   act(() => void showSaleDetail(s));
   return within(await screen.findByTestId('sale-detail'));
@@ -90,7 +93,9 @@ describe('SaleDetailSheet', () => {
   });
 
   it('prints the payment method the sale carries', async () => {
-    await openSheet(sale('{"order_number": "8", "total": 10, "payment_method": "Yape"}'), [{ id: KITCHEN, station: 3 }]);
+    await openSheet(sale('{"order_number": "8", "total": 10, "payment_method": "Yape"}'), [
+      { id: KITCHEN, station: 3 },
+    ]);
     fireEvent.click(printButton());
     await notice('success');
     expect(ticketsAt(KITCHEN)[0]).toContain('Pago: Yape');
@@ -98,7 +103,11 @@ describe('SaleDetailSheet', () => {
 
   it.each([
     ['only a kitchen printer', [{ id: KITCHEN, station: 0 }], 'No hay impresora de caja configurada'],
-    ['a cashier printer that cannot be written', [{ id: NOTHING_WRITABLE, station: 3 }], '✗ Error al imprimir'],
+    [
+      'a cashier printer that cannot be written',
+      [{ id: NOTHING_WRITABLE, station: 3 }],
+      '✗ Error al imprimir',
+    ],
     // An unreadable list must not leave "Imprimiendo..." stuck.
     ['an unreadable printer list', '[{"id": 5}', 'No se puede leer la lista de impresoras'],
   ])('with %s: a red notice and the button enabled again', async (_, printers, message) => {

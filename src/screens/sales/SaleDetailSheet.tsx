@@ -30,7 +30,12 @@ export interface SaleDetailSheetProps {
 const alwaysOpen = () => true;
 
 /** A sale's number, state, table, time, lines, tax split and total, with the receipt reprint. */
-export function SaleDetailSheet({ sale, statusColor, statusLabel, isOpen = alwaysOpen }: SaleDetailSheetProps) {
+export function SaleDetailSheet({
+  sale,
+  statusColor,
+  statusLabel,
+  isOpen = alwaysOpen,
+}: SaleDetailSheetProps) {
   const [isPrinting, setIsPrinting] = useState(false);
   const isShown = useStillShown();
   const { subtotal, tax } = taxSplit(sale.total);
@@ -66,8 +71,21 @@ export function SaleDetailSheet({ sale, statusColor, statusLabel, isOpen = alway
         <StatusLabelChip color={statusColor} label={statusLabel} size="medium" />
       </Box>
 
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, mt: 1.25, fontSize: 13, color: colors.textSecondary }}>
-        <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5 }} data-testid="sale-detail-table">
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 2,
+          mt: 1.25,
+          fontSize: 13,
+          color: colors.textSecondary,
+        }}
+      >
+        <Box
+          component="span"
+          sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5 }}
+          data-testid="sale-detail-table"
+        >
           <TableRestaurantIcon sx={{ fontSize: 16 }} />
           {`Mesa ${sale.tableNumber}`}
         </Box>
@@ -118,7 +136,9 @@ export function SaleDetailSheet({ sale, statusColor, statusLabel, isOpen = alway
           fullWidth
           disabled={isPrinting}
           onClick={() => void printReceipt()}
-          startIcon={isPrinting ? <CircularProgress size={18} color="inherit" disableShrink /> : <PrintIcon />}
+          startIcon={
+            isPrinting ? <CircularProgress size={18} color="inherit" disableShrink /> : <PrintIcon />
+          }
           data-testid="sale-print"
         >
           {isPrinting ? 'Imprimiendo...' : 'Imprimir Recibo'}

@@ -24,10 +24,16 @@ export function SaleLineRow({ item }: { item: SaleItem }) {
       >
         {`x${item.qty}`}
       </Box>
-      <Box data-testid="sale-line-name" sx={{ flex: 1, minWidth: 0, fontSize: 14, color: colors.text, overflowWrap: 'anywhere' }}>
+      <Box
+        data-testid="sale-line-name"
+        sx={{ flex: 1, minWidth: 0, fontSize: 14, color: colors.text, overflowWrap: 'anywhere' }}
+      >
         {item.name}
       </Box>
-      <Box data-testid="sale-line-amount" sx={{ flexShrink: 0, fontSize: 14, fontWeight: 600, color: colors.text }}>
+      <Box
+        data-testid="sale-line-amount"
+        sx={{ flexShrink: 0, fontSize: 14, fontWeight: 600, color: colors.text }}
+      >
         {formatMoney(item.qty * item.price)}
       </Box>
     </Box>

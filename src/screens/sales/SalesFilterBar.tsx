@@ -26,7 +26,10 @@ export interface SalesFilterBarProps {
 
 /** Three equal segments; the amber highlight slides under the chosen one. */
 function SalesFilterBarView({ filter, onChange }: SalesFilterBarProps) {
-  const index = Math.max(0, segments.findIndex((s) => s.filter === filter));
+  const index = Math.max(
+    0,
+    segments.findIndex((s) => s.filter === filter),
+  );
   return (
     <Box
       role="tablist"

@@ -47,12 +47,14 @@ function renderSales() {
   });
 }
 
-const cardOrders = () => screen.queryAllByTestId(/^sale-row-/).map((c) => c.dataset.testid?.replace('sale-row-', ''));
+const cardOrders = () =>
+  screen.queryAllByTestId(/^sale-row-/).map((c) => c.dataset.testid?.replace('sale-row-', ''));
 const footer = () => ({
   count: screen.getByTestId('sales-count').textContent,
   total: screen.getByTestId('sales-total').textContent,
 });
-const choose = (segment: 'all' | 'open' | 'closed') => fireEvent.click(screen.getByTestId(`sales-filter-${segment}`));
+const choose = (segment: 'all' | 'open' | 'closed') =>
+  fireEvent.click(screen.getByTestId(`sales-filter-${segment}`));
 /** A pull down from the top of the list, far enough to refresh. */
 function pull() {
   const scroller = screen.getByTestId('sales-scroll');
@@ -88,8 +90,12 @@ describe('SalesScreen', () => {
     expect(card.getByTestId('sale-table')).toHaveTextContent('Mesa 1');
     expect(card.getByTestId('sale-time')).toHaveTextContent('21:05');
     expect(card.getByTestId('sale-total')).toHaveTextContent('$10.25');
-    expect(within(screen.getByTestId('sale-row-103')).getByTestId('sale-status')).toHaveTextContent('CANCELADO');
-    expect(within(screen.getByTestId('sale-row-102')).getByTestId('sale-status')).toHaveTextContent('ABIERTO');
+    expect(within(screen.getByTestId('sale-row-103')).getByTestId('sale-status')).toHaveTextContent(
+      'CANCELADO',
+    );
+    expect(within(screen.getByTestId('sale-row-102')).getByTestId('sale-status')).toHaveTextContent(
+      'ABIERTO',
+    );
   });
 
   it('narrows the list and the footer to a state; cancelled sales only show under "Todo"', async () => {

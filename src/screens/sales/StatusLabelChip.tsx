@@ -2,7 +2,15 @@ import Box from '@mui/material/Box';
 import { withOpacity } from '../../theme/colors';
 
 /** A sale's state label in its colour, on a faint tint of it. */
-export function StatusLabelChip({ color, label, size = 'small' }: { color: string; label: string; size?: 'small' | 'medium' }) {
+export function StatusLabelChip({
+  color,
+  label,
+  size = 'small',
+}: {
+  color: string;
+  label: string;
+  size?: 'small' | 'medium';
+}) {
   const medium = size === 'medium';
   return (
     <Box

@@ -1,5 +1,9 @@
 import { platform } from '../../platform/platform';
-import { BluetoothPrintService, type CustomerReceiptJob, type SavedPrinter } from '../../services/printing/BluetoothPrintService';
+import {
+  BluetoothPrintService,
+  type CustomerReceiptJob,
+  type SavedPrinter,
+} from '../../services/printing/BluetoothPrintService';
 import { PrintStation } from '../../services/printing/PrintStation';
 import type { Sale } from './Sale';
 import { taxSplit } from './taxSplit';
@@ -7,7 +11,9 @@ import { taxSplit } from './taxSplit';
 export type ReceiptOutcome = 'printed' | 'failed' | 'noCashierPrinter' | 'unreadablePrinters';
 
 /** What the user is told of each outcome, and in which colour. */
-export const receiptNotices: Readonly<Record<ReceiptOutcome, { message: string; kind: 'success' | 'error' }>> = {
+export const receiptNotices: Readonly<
+  Record<ReceiptOutcome, { message: string; kind: 'success' | 'error' }>
+> = {
   printed: { message: '✓ Recibo impreso correctamente', kind: 'success' },
   failed: { message: '✗ Error al imprimir', kind: 'error' },
   noCashierPrinter: { message: 'No hay impresora de caja configurada', kind: 'error' },

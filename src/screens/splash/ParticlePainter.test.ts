@@ -35,7 +35,14 @@ describe('splash particles', () => {
 
 describe('splash timeline', () => {
   it('leaves at 300 + 1200 + 200 + 800 + 1800 ms and fades over 600 ms', () => {
-    expect(splashTimeline(1)).toEqual({ logoStart: 300, logoMs: 1200, textStart: 1700, textMs: 800, leaveAt: 4300, fadeMs: 600 });
+    expect(splashTimeline(1)).toEqual({
+      logoStart: 300,
+      logoMs: 1200,
+      textStart: 1700,
+      textMs: 800,
+      leaveAt: 4300,
+      fadeMs: 600,
+    });
   });
 
   it('runs at full length unless the harness flag asks for a smaller factor', () => {

@@ -33,7 +33,12 @@ export interface ParticleDot {
 export function particleDot(particle: Particle, p: number, w: number, h: number): ParticleDot {
   const t = (p + particle.phase) % 1;
   const a = Math.min(1, Math.max(0, Math.sin(t * Math.PI) * 0.6 * particle.opacity));
-  return { cx: particle.x * w, cy: h - t * (h + 40) + 20, radius: particle.radius, alpha: Math.round(255 * a) };
+  return {
+    cx: particle.x * w,
+    cy: h - t * (h + 40) + 20,
+    radius: particle.radius,
+    alpha: Math.round(255 * a),
+  };
 }
 
 const [r, g, b] = [1, 3, 5].map((i) => parseInt(colors.accent.slice(i, i + 2), 16));

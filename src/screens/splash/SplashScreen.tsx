@@ -40,7 +40,13 @@ export function SplashScreen() {
   return (
     <Box
       data-testid="splash-screen"
-      sx={{ position: 'relative', height: '100dvh', overflow: 'hidden', backgroundColor: colors.background, userSelect: 'none' }}
+      sx={{
+        position: 'relative',
+        height: '100dvh',
+        overflow: 'hidden',
+        backgroundColor: colors.background,
+        userSelect: 'none',
+      }}
     >
       <ParticleField />
       <Box
@@ -108,7 +114,7 @@ export function SplashScreen() {
           animation: subtitleFade,
         }}
       >
-        v1.0.0  •  Powered by Tallix
+        v1.0.0 • Powered by Tallix
       </Box>
     </Box>
   );

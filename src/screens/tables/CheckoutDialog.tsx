@@ -89,7 +89,13 @@ export function CheckoutDialog({ table, close, isOpen, onCharged }: CheckoutDial
     <Box
       data-testid="checkout-dialog"
       // on a short screen the paper scrolls, so that the buttons can stay pinned at its bottom
-      sx={{ p: 3, width: { xs: 'auto', sm: 440 }, maxWidth: '100%', overflowY: 'auto', [shortScreen]: { overflowY: 'visible' } }}
+      sx={{
+        p: 3,
+        width: { xs: 'auto', sm: 440 },
+        maxWidth: '100%',
+        overflowY: 'auto',
+        [shortScreen]: { overflowY: 'visible' },
+      }}
     >
       <Box component="h2" sx={{ m: 0, fontSize: 22, fontWeight: 700, color: colors.accent }}>
         Cobro Inteligente
@@ -163,7 +169,16 @@ export function CheckoutDialog({ table, close, isOpen, onCharged }: CheckoutDial
         </Box>
       )}
 
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 1, mt: 3, ...stickyDialogActionsSx }}>
+      <Box
+        sx={{
+          display: 'flex',
+          justifyContent: 'flex-end',
+          alignItems: 'center',
+          gap: 1,
+          mt: 3,
+          ...stickyDialogActionsSx,
+        }}
+      >
         <Button variant="text" onClick={() => close()} sx={{ color: colors.textSecondary, fontWeight: 600 }}>
           Cancelar
         </Button>

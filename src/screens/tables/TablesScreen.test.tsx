@@ -126,7 +126,10 @@ describe('TablesScreen', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     answerTables('[]');
     const http = new HoldingHttpClient();
-    renderWithApp(<TablesScreen />, { platform: { http }, config: { backOfficeBaseUrl: `${server.origin}/index.php/` } });
+    renderWithApp(<TablesScreen />, {
+      platform: { http },
+      config: { backOfficeBaseUrl: `${server.origin}/index.php/` },
+    });
     await screen.findByTestId('tables-empty');
 
     // The first load's answer is held until the second one has been shown, however slow the machine.

@@ -70,7 +70,10 @@ describe('list requests', () => {
 describe('apiCall', () => {
   it('returns an object answer unchanged, even without "success"', async () => {
     server.answerJson(closeOrderPath, '{"ok":1,"message":"hecho"}');
-    expect(await ApiService.apiCall('/index.php/Admin/closeOrder', {})).toEqual({ ok: n('1'), message: 'hecho' });
+    expect(await ApiService.apiCall('/index.php/Admin/closeOrder', {})).toEqual({
+      ok: n('1'),
+      message: 'hecho',
+    });
   });
 
   it.each([
@@ -83,8 +86,14 @@ describe('apiCall', () => {
   });
 
   it('sends the body as JSON text in key order, nulls included', async () => {
-    await ApiService.apiCall('/index.php/Admin/closeOrder', { order_id: '12', customer_name: null, document_type: 'ticket' });
-    expect(server.last().body.toString()).toBe('{"order_id":"12","customer_name":null,"document_type":"ticket"}');
+    await ApiService.apiCall('/index.php/Admin/closeOrder', {
+      order_id: '12',
+      customer_name: null,
+      document_type: 'ticket',
+    });
+    expect(server.last().body.toString()).toBe(
+      '{"order_id":"12","customer_name":null,"document_type":"ticket"}',
+    );
   });
 
   it.each([
@@ -99,15 +108,31 @@ describe('apiCall', () => {
   it('a body that is not JSON gives the parse failure as the message', async () => {
     server.answer(closeOrderPath, { contentType: 'text/html', body: '<b>Fatal error</b>' });
     const result = await ApiService.apiCall('/index.php/Admin/closeOrder', {});
-    expect(result).toEqual({ success: false, message: expect.stringMatching(/^Respuesta no válida del servidor: .+/) });
+    expect(result).toEqual({
+      success: false,
+      message: expect.stringMatching(/^Respuesta no válida del servidor: .+/),
+    });
   });
 
   it.each([
-    ['an unreachable back office', async () => installUnreachable(), '/index.php/Admin/closeOrder', /^Sin conexión con el servidor: .+/],
-    ['a URL that cannot be parsed', async () => device, 'http://[bad', /^Dirección no válida: http:\/\/\[bad/],
+    [
+      'an unreachable back office',
+      async () => installUnreachable(),
+      '/index.php/Admin/closeOrder',
+      /^Sin conexión con el servidor: .+/,
+    ],
+    [
+      'a URL that cannot be parsed',
+      async () => device,
+      'http://[bad',
+      /^Dirección no válida: http:\/\/\[bad/,
+    ],
   ])('%s gives success false with the failure description', async (_case, setUp, path, message) => {
     await setUp();
-    expect(await ApiService.apiCall(path, {})).toEqual({ success: false, message: expect.stringMatching(message) });
+    expect(await ApiService.apiCall(path, {})).toEqual({
+      success: false,
+      message: expect.stringMatching(message),
+    });
   });
 });
 
@@ -116,7 +141,12 @@ describe('login', () => {
 
   it('returns the back office object unchanged', async () => {
     server.answerJson(loginPath, '{"success":true,"token":"t","name":"Ana","role":2}');
-    expect(await ApiService.login('ana', 'x', '10.0.0.1')).toEqual({ success: true, token: 't', name: 'Ana', role: n('2') });
+    expect(await ApiService.login('ana', 'x', '10.0.0.1')).toEqual({
+      success: true,
+      token: 't',
+      name: 'Ana',
+      role: n('2'),
+    });
   });
 
   it.each([
@@ -132,7 +162,10 @@ describe('login', () => {
 
   it('stores the server address even when the back office cannot be reached', async () => {
     const d = await installUnreachable();
-    expect(await ApiService.login('u', 'p', ' 192.168.0.9 ')).toEqual({ success: false, message: 'Sin conexión al servidor' });
+    expect(await ApiService.login('u', 'p', ' 192.168.0.9 ')).toEqual({
+      success: false,
+      message: 'Sin conexión al servidor',
+    });
     expect(await d.preferences.getString('server_ip')).toBe(' 192.168.0.9 ');
   });
 
@@ -147,8 +180,18 @@ describe('getRestaurantInfo', () => {
   const infoPath = typed('Settings/getRestaurantInfoJson');
 
   it.each([
-    ['"restaurant_name"', '{"restaurant_name":"La Brasa","name":"otro"}', { restaurant_name: 'La Brasa', name: 'otro' }, 'La Brasa'],
-    ['"name" when "restaurant_name" is null', '{"restaurant_name":null,"name":"El Patio"}', { restaurant_name: null, name: 'El Patio' }, 'El Patio'],
+    [
+      '"restaurant_name"',
+      '{"restaurant_name":"La Brasa","name":"otro"}',
+      { restaurant_name: 'La Brasa', name: 'otro' },
+      'La Brasa',
+    ],
+    [
+      '"name" when "restaurant_name" is null',
+      '{"restaurant_name":null,"name":"El Patio"}',
+      { restaurant_name: null, name: 'El Patio' },
+      'El Patio',
+    ],
     ['a number turned into text', '{"name":7}', { name: n('7') }, '7'],
     ['a name of blanks (untrimmed length counts)', '{"name":"  "}', { name: '  ' }, '  '],
   ])('returns the object and stores %s', async (_case, body, returned, stored) => {
@@ -217,7 +260,17 @@ describe('updateCookingStatus', () => {
 
 describe('createOrder', () => {
   const path = typed('Sale/addSaleByAjax');
-  const line = { id: n('5'), item_id: 5, name: 'Lomo', quantity: 2, qty: 2, price: n('12.0'), notes: 'sin sal', category: 'Platos', addons: [] };
+  const line = {
+    id: n('5'),
+    item_id: 5,
+    name: 'Lomo',
+    quantity: 2,
+    qty: 2,
+    price: n('12.0'),
+    notes: 'sin sal',
+    category: 'Platos',
+    addons: [],
+  };
 
   it('sends the table, the lines as built, order type 1 and empty notes, in that order', async () => {
     server.answerJson(path, '{"success":true,"order_number":"A-12"}');
@@ -232,7 +285,12 @@ describe('createOrder', () => {
     ['status 404', 404, '', { success: false }],
     ['null', 200, 'null', {}],
     ['an object without success', 200, '{"id":44}', { id: n('44') }],
-    ['a refusal', 200, '{"success":false,"message":"Mesa cerrada"}', { success: false, message: 'Mesa cerrada' }],
+    [
+      'a refusal',
+      200,
+      '{"success":false,"message":"Mesa cerrada"}',
+      { success: false, message: 'Mesa cerrada' },
+    ],
   ])('an answer of %s gives %j', async (_case, status, body, expected) => {
     server.answerJson(path, body, status);
     expect(await ApiService.createOrder([], 1)).toEqual(expected);
@@ -243,12 +301,18 @@ describe('createOrder', () => {
     ['text that is not JSON', '<html>'],
   ])('an answer of %s gives success false with a description', async (_case, body) => {
     server.answerJson(path, body);
-    expect(await ApiService.createOrder([], 1)).toEqual({ success: false, message: expect.stringMatching(/^Respuesta no válida del servidor: .+/) });
+    expect(await ApiService.createOrder([], 1)).toEqual({
+      success: false,
+      message: expect.stringMatching(/^Respuesta no válida del servidor: .+/),
+    });
   });
 
   it('an unreachable back office gives success false with a description', async () => {
     await installUnreachable();
-    expect(await ApiService.createOrder([], 1)).toEqual({ success: false, message: expect.stringMatching(/^Sin conexión con el servidor/) });
+    expect(await ApiService.createOrder([], 1)).toEqual({
+      success: false,
+      message: expect.stringMatching(/^Sin conexión con el servidor/),
+    });
   });
 });
 

@@ -17,16 +17,46 @@ beforeEach(() => {
 });
 
 // Headers the HTTP stack adds on its own; everything else must be exactly what the app set.
-const stackHeaders = new Set(['host', 'connection', 'content-length', 'user-agent', 'accept-encoding', 'accept-language', 'sec-fetch-mode']);
+const stackHeaders = new Set([
+  'host',
+  'connection',
+  'content-length',
+  'user-agent',
+  'accept-encoding',
+  'accept-language',
+  'sec-fetch-mode',
+]);
 function appHeaders(r: RecordedRequest): [string, string][] {
-  return r.headers.filter(([name, value]) => !stackHeaders.has(name) && !(name === 'accept' && value === '*/*'));
+  return r.headers.filter(
+    ([name, value]) => !stackHeaders.has(name) && !(name === 'accept' && value === '*/*'),
+  );
 }
 
 describe('headers()', () => {
   it.each([
-    [null, [['Content-Type', 'application/json'], ['Accept', 'application/json']]],
-    ['', [['Content-Type', 'application/json'], ['Accept', 'application/json'], ['Authorization', 'Bearer ']]],
-    ['t0k', [['Content-Type', 'application/json'], ['Accept', 'application/json'], ['Authorization', 'Bearer t0k']]],
+    [
+      null,
+      [
+        ['Content-Type', 'application/json'],
+        ['Accept', 'application/json'],
+      ],
+    ],
+    [
+      '',
+      [
+        ['Content-Type', 'application/json'],
+        ['Accept', 'application/json'],
+        ['Authorization', 'Bearer '],
+      ],
+    ],
+    [
+      't0k',
+      [
+        ['Content-Type', 'application/json'],
+        ['Accept', 'application/json'],
+        ['Authorization', 'Bearer t0k'],
+      ],
+    ],
   ])('token %j', (token, expected) => {
     expect(ApiService.headers(token)).toEqual(expected);
   });
@@ -86,24 +116,50 @@ describe('headers as sent', () => {
 
 describe('URL paths as sent', () => {
   it.each([
-    ['getKitchenOrders', () => ApiService.getKitchenOrders(), '/index.php//index.php/Kitchen/getKitchenOrdersJson'],
-    ['getRestaurantInfo', () => ApiService.getRestaurantInfo(), '/index.php//index.php/Settings/getRestaurantInfoJson'],
+    [
+      'getKitchenOrders',
+      () => ApiService.getKitchenOrders(),
+      '/index.php//index.php/Kitchen/getKitchenOrdersJson',
+    ],
+    [
+      'getRestaurantInfo',
+      () => ApiService.getRestaurantInfo(),
+      '/index.php//index.php/Settings/getRestaurantInfoJson',
+    ],
     ['getDashboard', () => ApiService.getDashboard(), '/index.php//index.php/Dashboard/getDashboardJson'],
     ['getMenuItems', () => ApiService.getMenuItems(), '/index.php//index.php/FoodMenu/getMenuJson'],
-    ['getCategories', () => ApiService.getCategories(), '/index.php//index.php/FoodMenuCategory/getCategoriesJson'],
+    [
+      'getCategories',
+      () => ApiService.getCategories(),
+      '/index.php//index.php/FoodMenuCategory/getCategoriesJson',
+    ],
     ['getTables', () => ApiService.getTables(), '/index.php//index.php/Table/getTablesJson'],
-    ['updateCookingStatus', () => ApiService.updateCookingStatus(1, 'done'), '/index.php//index.php/Kitchen/updateStatusByAjax'],
+    [
+      'updateCookingStatus',
+      () => ApiService.updateCookingStatus(1, 'done'),
+      '/index.php//index.php/Kitchen/updateStatusByAjax',
+    ],
     ['createOrder', () => ApiService.createOrder([], 3), '/index.php//index.php/Sale/addSaleByAjax'],
     ['login', () => ApiService.login('u', 'p', 's'), '/index.php//index.php/Authentication/loginByAjax'],
-    ['apiCall closeOrder', () => ApiService.apiCall('/index.php/Admin/closeOrder', {}), '/index.php/index.php/Admin/closeOrder'],
-    ['apiCall without a leading slash', () => ApiService.apiCall('Admin/closeOrder', {}), '/index.php/Admin/closeOrder'],
+    [
+      'apiCall closeOrder',
+      () => ApiService.apiCall('/index.php/Admin/closeOrder', {}),
+      '/index.php/index.php/Admin/closeOrder',
+    ],
+    [
+      'apiCall without a leading slash',
+      () => ApiService.apiCall('Admin/closeOrder', {}),
+      '/index.php/Admin/closeOrder',
+    ],
   ])('%s', async (_name, call, path) => {
     await call();
     expect(server.last().path).toBe(path);
   });
 
   it('apiCall sends a full "http" URL unchanged, without the "//index.php" replacement', async () => {
-    await ApiService.apiCall(`${server.origin}/x//index.php/Admin/getActiveTableOrders`, { restaurant_id: 1 });
+    await ApiService.apiCall(`${server.origin}/x//index.php/Admin/getActiveTableOrders`, {
+      restaurant_id: 1,
+    });
     expect(server.last().path).toBe('/x//index.php/Admin/getActiveTableOrders');
     expect(server.last().body.toString()).toBe('{"restaurant_id":1}');
   });
@@ -120,10 +176,30 @@ describe('answer charsets', () => {
   it.each([
     ['JSON without a charset reads as UTF-8', 'application/json', Buffer.from(`{"n":"${ñ}"}`, 'utf8'), ñ],
     ['a named UTF-8 charset', 'text/html; charset=UTF-8', Buffer.from(`{"n":"${ñ}"}`, 'utf8'), ñ],
-    ['text without a charset reads as Latin-1', 'text/html', Buffer.from('{"n":"Jalapeño"}', 'latin1'), 'Jalapeño'],
-    ['no content type at all reads as Latin-1', null, Buffer.from([0x7b, 0x22, 0x6e, 0x22, 0x3a, 0x22, 0x80, 0xe9, 0x22, 0x7d]), '\u0080é'],
-    ['JSON with a named Latin-1 charset', 'application/json; charset="ISO-8859-1"', Buffer.from('{"n":"año"}', 'latin1'), 'año'],
-    ['an unknown charset falls back to Latin-1', 'text/plain; charset=x-unknown', Buffer.from('{"n":"ñ"}', 'latin1'), 'ñ'],
+    [
+      'text without a charset reads as Latin-1',
+      'text/html',
+      Buffer.from('{"n":"Jalapeño"}', 'latin1'),
+      'Jalapeño',
+    ],
+    [
+      'no content type at all reads as Latin-1',
+      null,
+      Buffer.from([0x7b, 0x22, 0x6e, 0x22, 0x3a, 0x22, 0x80, 0xe9, 0x22, 0x7d]),
+      '\u0080é',
+    ],
+    [
+      'JSON with a named Latin-1 charset',
+      'application/json; charset="ISO-8859-1"',
+      Buffer.from('{"n":"año"}', 'latin1'),
+      'año',
+    ],
+    [
+      'an unknown charset falls back to Latin-1',
+      'text/plain; charset=x-unknown',
+      Buffer.from('{"n":"ñ"}', 'latin1'),
+      'ñ',
+    ],
   ])('%s', async (_name, contentType, body, expected) => {
     server.answer('/index.php/index.php/Admin/closeOrder', { contentType, body });
     expect(await ApiService.apiCall('/index.php/Admin/closeOrder', {})).toEqual({ n: expected });
@@ -155,7 +231,12 @@ describe('time limits', () => {
   // Limits run 100 times shorter here: 100 ms for 10 s, 150 ms for 15 s; the server answers after 1.5 s.
   it('an answer later than the limit counts as a failure of every kind of request', async () => {
     installApiTestPlatform(server.origin, 100);
-    server.answerEverything({ status: 200, contentType: 'application/json', body: '{"success":true}', delayMs: 1500 });
+    server.answerEverything({
+      status: 200,
+      contentType: 'application/json',
+      body: '{"success":true}',
+      delayMs: 1500,
+    });
     const started = Date.now();
     const [tables, login, call, order, status, info] = await Promise.all([
       ApiService.getTables(),
@@ -176,7 +257,11 @@ describe('time limits', () => {
 
   it('an answer inside the limit is used', async () => {
     installApiTestPlatform(server.origin, 10);
-    server.answer('/index.php//index.php/Table/getTablesJson', { contentType: 'application/json', body: '[{"id":1}]', delayMs: 50 });
+    server.answer('/index.php//index.php/Table/getTablesJson', {
+      contentType: 'application/json',
+      body: '[{"id":1}]',
+      delayMs: 50,
+    });
     expect(await ApiService.getTables()).toEqual([{ id: new JsonNumber('1') }]);
   });
 });

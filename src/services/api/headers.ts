@@ -13,6 +13,8 @@ export function apiHeaders(token: string | null): HeaderList {
 /** Bodies go out as UTF-8, and the Content-Type says so. */
 export function withUtf8Charset(headers: HeaderList): HeaderList {
   return headers.map(([name, value]): [string, string] =>
-    name.toLowerCase() === 'content-type' && !/;\s*charset=/i.test(value) ? [name, `${value}; charset=utf-8`] : [name, value],
+    name.toLowerCase() === 'content-type' && !/;\s*charset=/i.test(value)
+      ? [name, `${value}; charset=utf-8`]
+      : [name, value],
   );
 }

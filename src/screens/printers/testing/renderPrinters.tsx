@@ -26,14 +26,18 @@ export interface PrintersRenderOptions {
 /** The printer area over an in-memory store and the simulated printers (quick links, real 8 s scans). */
 export function renderPrinters(options: PrintersRenderOptions = {}): PrintersRender {
   const preferences = options.preferences ?? new MemoryPreferences();
-  if (options.stored !== undefined) preferences.entries.set(savedPrintersKey, { kind: 'string', value: options.stored });
+  if (options.stored !== undefined)
+    preferences.entries.set(savedPrintersKey, { kind: 'string', value: options.stored });
   const central =
     options.central ??
     new SimulatedBleCentral({
       printers: options.printers ?? defaultSimulatedPrinters(),
       knobs: { connectDelayMs: 1, writeDelayMs: 0, disconnectDelayMs: 0 },
     });
-  const result = renderWithApp(<PrinterConfigScreen />, { platform: { ble: central, preferences }, config: options.config });
+  const result = renderWithApp(<PrinterConfigScreen />, {
+    platform: { ble: central, preferences },
+    config: options.config,
+  });
   const storedText = () => {
     const e = preferences.entries.get(savedPrintersKey);
     return e?.kind === 'string' ? e.value : null;

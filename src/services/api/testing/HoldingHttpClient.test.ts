@@ -9,7 +9,8 @@ beforeAll(async () => {
 });
 afterAll(() => server.stop());
 
-const get = (http: HoldingHttpClient, path: string) => http.send({ method: 'GET', url: `${server.origin}${path}`, headers: [] });
+const get = (http: HoldingHttpClient, path: string) =>
+  http.send({ method: 'GET', url: `${server.origin}${path}`, headers: [] });
 
 describe('HoldingHttpClient', () => {
   it('holds only the next answer to the path, after the server has answered it, until released', async () => {

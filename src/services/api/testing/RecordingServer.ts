@@ -73,7 +73,12 @@ export class RecordingServer {
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {
       const path = req.url ?? '';
-      this.requests.push({ method: req.method ?? '', path, headers: pairs(req.rawHeaders), body: Buffer.concat(chunks) });
+      this.requests.push({
+        method: req.method ?? '',
+        path,
+        headers: pairs(req.rawHeaders),
+        body: Buffer.concat(chunks),
+      });
       const answer = this.answers.get(path) ?? this.fallback;
       const reply = () => {
         const headers: Record<string, string> = {};
