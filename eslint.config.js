@@ -3,6 +3,15 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+const secret = 'Identifier[name=/token|password|secret/i]';
+const secretLogSelectors = [
+  "CallExpression[callee.object.name='console']",
+  "CallExpression[callee.object.name='log']",
+  "CallExpression[callee.object.property.name='log']",
+  "CallExpression[callee.property.name='log']",
+  "CallExpression[callee.name='log']",
+].map((call) => `${call} ${secret}`);
+
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'coverage', 'public/sw.js'] },
   js.configs.recommended,
@@ -15,13 +24,11 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      // A token or a person's data must never reach the log.
+      // A token or a password must never reach a log: the console, the platform's debug log
+      // (platform().log.debug, log.debug) or a log function handed in (env.log).
       'no-restricted-syntax': [
         'error',
-        {
-          selector: "CallExpression[callee.object.name='console'] Identifier[name=/token|password/i]",
-          message: 'Do not log secrets.',
-        },
+        ...secretLogSelectors.map((selector) => ({ selector, message: 'Do not log secrets.' })),
       ],
     },
   },

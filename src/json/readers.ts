@@ -64,12 +64,3 @@ export function readOptionalString(obj: JsonObject, keys: string | readonly stri
     throw new JsonReadError(`${chain(keys).join('/')}: ${jsonText(v)} is not a text`);
   return v;
 }
-
-/** A value that must be a JSON boolean when present. */
-export function readOptionalBool(obj: JsonObject, keys: string | readonly string[]): boolean | undefined {
-  const v = firstPresent(obj, chain(keys));
-  if (v === undefined) return undefined;
-  if (typeof v !== 'boolean')
-    throw new JsonReadError(`${chain(keys).join('/')}: ${jsonText(v)} is not a boolean`);
-  return v;
-}

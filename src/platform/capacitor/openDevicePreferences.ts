@@ -3,9 +3,7 @@ import type { PreferencesStore } from '../preferences';
 import { preferencesTextStore, secureTextStore } from './capacitorTextStores';
 import { SplitPreferences } from './SplitPreferences';
 import { TypedTextPreferences } from './TypedTextPreferences';
-
-/** Keys that hold secrets; on Android they live in Keystore-backed storage. */
-export const secretPreferenceKeys: ReadonlySet<string> = new Set(['auth_token']);
+import { SessionKeys, secretSessionKeys } from '../../session';
 
 /**
  * The device's preferences, loaded: Capacitor Preferences for every key, except that on native platforms the
@@ -17,6 +15,6 @@ export async function openDevicePreferences(native: boolean): Promise<Preference
   const main = new TypedTextPreferences(preferencesTextStore);
   if (!native) return main;
   const secret = new TypedTextPreferences(secureTextStore);
-  await secureTextStore.get('auth_token');
-  return new SplitPreferences(main, secret, secretPreferenceKeys);
+  await secureTextStore.get(SessionKeys.token);
+  return new SplitPreferences(main, secret, secretSessionKeys);
 }

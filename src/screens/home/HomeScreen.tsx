@@ -5,6 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import type { JsonObject } from '../../json';
 import { ApiService } from '../../services/api/ApiService';
 import { platform } from '../../platform/platform';
+import { readUserName } from '../../session';
 import { useStillShown } from '../../app/useStillShown';
 import { logout } from '../../app/logout';
 import { TallixScaffold } from '../../widgets/TallixScaffold';
@@ -39,7 +40,7 @@ export function HomeScreen() {
 
   useEffect(() => {
     const loadUserInfo = async () => {
-      const name = await platform().preferences.getString('user_name');
+      const name = await readUserName();
       if (isShown()) setUserName(name ?? 'Usuario');
     };
     const loadDashboard = async () => {

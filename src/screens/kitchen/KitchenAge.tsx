@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import TimerOutlined from '@mui/icons-material/TimerOutlined';
 import { withOpacity } from '../../theme/colors';
-import { elapsedLabelFor, timeColorFor } from './kitchenAge';
+import { elapsedLabelFor, timeColorFor } from './orderAge';
 import { useKitchenClock } from './kitchenClock';
 
 // Made once: nothing of the icon changes with time.

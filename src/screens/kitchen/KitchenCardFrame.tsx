@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { colors, withOpacity } from '../../theme/colors';
-import { timeColorFor } from './kitchenAge';
+import { timeColorFor } from './orderAge';
 import { useKitchenTime } from './kitchenClock';
 
 interface Props {

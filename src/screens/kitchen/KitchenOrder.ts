@@ -8,7 +8,7 @@ import {
   type JsonValue,
 } from '../../json';
 import { KitchenItem } from './KitchenItem';
-import { elapsedLabelFor, timeColorFor } from './kitchenAge';
+import { elapsedLabelFor, timeColorFor } from './orderAge';
 import { parseIsoDateTime } from '../../json/isoDateTime';
 
 export type KitchenStatus = 'pending' | 'preparing' | 'done';

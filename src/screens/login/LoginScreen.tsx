@@ -13,7 +13,7 @@ import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { TallixScaffold } from '../../widgets/TallixScaffold';
 import { useStillShown } from '../../app/useStillShown';
-import { platform } from '../../platform/platform';
+import { readServerAddress } from '../../session';
 import { config } from '../../config';
 import { colors } from '../../theme/colors';
 import { LoginEmblem } from './LoginEmblem';
@@ -28,7 +28,7 @@ const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 
 async function loadSavedServerAddress(): Promise<string> {
   try {
-    return (await platform().preferences.getString('server_ip')) ?? config().defaultServerAddress;
+    return (await readServerAddress()) ?? config().defaultServerAddress;
   } catch {
     return config().defaultServerAddress;
   }

@@ -1,5 +1,5 @@
 import { ApiService, type ResultMap } from '../../services/api/ApiService';
-import { platform } from '../../platform/platform';
+import { storeServerAddress, storeSessionToken, storeUserName, storeUserRole } from '../../session';
 import { jsonText, readOptionalInt, readOptionalString, type JsonValue } from '../../json';
 
 export const REFUSED_MESSAGE = 'Usuario o contraseña incorrectos';
@@ -18,11 +18,10 @@ export type LoginOutcome =
   | { kind: 'gone' };
 
 /** Stores the session keys of a successful login, each write awaited; a mistyped field throws. */
-async function storeSession(result: ResultMap): Promise<void> {
-  const prefs = platform().preferences;
-  await prefs.setString('auth_token', readOptionalString(result, 'token') ?? '');
-  await prefs.setString('user_name', readOptionalString(result, 'name') ?? '');
-  await prefs.setInt('user_role', readOptionalInt(result, 'role') ?? 0);
+async function storeLoggedInUser(result: ResultMap): Promise<void> {
+  await storeSessionToken(readOptionalString(result, 'token') ?? '');
+  await storeUserName(readOptionalString(result, 'name') ?? '');
+  await storeUserRole(readOptionalInt(result, 'role') ?? 0);
 }
 
 function refusalMessage(message: JsonValue | undefined): string {
@@ -36,11 +35,11 @@ function refusalMessage(message: JsonValue | undefined): string {
 export async function submitLogin(input: LoginInput, isShown: () => boolean): Promise<LoginOutcome> {
   try {
     const serverAddress = input.serverAddress.trim();
-    await platform().preferences.setString('server_ip', serverAddress);
+    await storeServerAddress(serverAddress);
     const result = await ApiService.login(input.userName.trim(), input.password, serverAddress);
     if (!isShown()) return { kind: 'gone' };
     if (result.success === true) {
-      await storeSession(result);
+      await storeLoggedInUser(result);
       return { kind: 'loggedIn' };
     }
     return { kind: 'refused', message: refusalMessage(result.message) };

@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { overlayStore } from '../../app/overlayStore';
 import type { RecordingServer } from '../../services/api/testing/RecordingServer';
-import { renderOrderScreen } from './renderOrderScreen';
-import { startMenuServer } from './testBackOffice';
+import { renderOrderScreen } from './testing/renderOrderScreen';
+import { startMenuServer } from './testing/testBackOffice';
 
 let server: RecordingServer;
 beforeAll(async () => {

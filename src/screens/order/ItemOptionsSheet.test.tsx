@@ -6,7 +6,7 @@ import { CartStore } from './CartStore';
 import { ItemOptionsSheet } from './ItemOptionsSheet';
 import type { MenuItem } from './MenuItem';
 import { orderColors } from './orderColors';
-import { menuItem } from './testMenu';
+import { menuItem } from './testing/testMenu';
 
 const mayonesa = menuItem({ name: 'Mayonesa', price: 1, categoryName: 'Cremas' });
 const aji = menuItem({ name: 'Ají', price: 0, categoryName: 'Cremas', inStock: false });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { stringifyJson } from '../../json';
 import { OrderItem } from './OrderItem';
-import { menuItem } from './testMenu';
+import { menuItem } from './testing/testMenu';
 
 function line(price: number, quantity: number, adicionales: number[] = [], cremas: number[] = []): OrderItem {
   const l = new OrderItem(menuItem({ price }));

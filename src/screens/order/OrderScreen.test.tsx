@@ -4,8 +4,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { overlayStore } from '../../app/overlayStore';
 import { HoldingHttpClient } from '../../services/api/testing/HoldingHttpClient';
 import type { RecordingServer } from '../../services/api/testing/RecordingServer';
-import { renderOrderScreen } from './renderOrderScreen';
-import { menuPaths, startMenuServer, testCategories, testItems } from './testBackOffice';
+import { renderOrderScreen } from './testing/renderOrderScreen';
+import { menuPaths, startMenuServer, testCategories, testItems } from './testing/testBackOffice';
 
 let server: RecordingServer;
 beforeAll(async () => {

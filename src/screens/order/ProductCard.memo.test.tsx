@@ -4,8 +4,8 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { overlayStore } from '../../app/overlayStore';
 import type { RecordingServer } from '../../services/api/testing/RecordingServer';
 import { ProductPicture } from './ProductPicture';
-import { renderOrderScreen } from './renderOrderScreen';
-import { startMenuServer } from './testBackOffice';
+import { renderOrderScreen } from './testing/renderOrderScreen';
+import { startMenuServer } from './testing/testBackOffice';
 
 // Counts the pictures drawn: a tile that is not redrawn does not redraw its picture either.
 vi.mock('./ProductPicture', async (importOriginal) => {

@@ -8,8 +8,8 @@ import { ticketText, decodeTicket } from '../../services/printing/escpos/decodeT
 import { BluetoothPrintService, PrintStation } from '../../services/printing/BluetoothPrintService';
 import { HoldingHttpClient } from '../../services/api/testing/HoldingHttpClient';
 import type { RecordingServer } from '../../services/api/testing/RecordingServer';
-import { renderOrderScreen } from './renderOrderScreen';
-import { menuPaths, startMenuServer, testCategories, testItems } from './testBackOffice';
+import { renderOrderScreen } from './testing/renderOrderScreen';
+import { menuPaths, startMenuServer, testCategories, testItems } from './testing/testBackOffice';
 
 let server: RecordingServer;
 beforeAll(async () => {

@@ -13,8 +13,8 @@ import { notify, type CloseOverlay } from '../../app/overlays';
 import { useStillShown } from '../../app/useStillShown';
 import { colors, withOpacity } from '../../theme/colors';
 import { formatMoney } from '../../format/money';
+import { ApiService } from '../../services/api/ApiService';
 import type { RestaurantTable } from './RestaurantTable';
-import { lookupDocument } from './documentLookup';
 import {
   documentTypeInfo,
   documentTypes,
@@ -57,7 +57,7 @@ export function CheckoutDialog({ table, close, isOpen, onCharged }: CheckoutDial
   const searchDniRuc = async () => {
     if (fields.documentNumber === '' || !customer) return;
     setSearching(true);
-    const outcome = await lookupDocument(customer.kind, fields.documentNumber);
+    const outcome = await ApiService.lookupDocument(customer.kind, fields.documentNumber);
     if (!stillOpen()) return;
     if (outcome.kind === 'found') {
       setFields((f) => ({

@@ -1,4 +1,4 @@
-import { colors, withOpacity } from '../../theme/colors';
+import { colors } from '../../theme/colors';
 
 export enum TableStatus {
   free = 'free',
@@ -32,12 +32,6 @@ const looks: Record<TableStatus, TableStatusLook> = {
   [TableStatus.reserved]: { color: colors.error, cardLabel: 'RESERVADA', summaryLabel: 'Reservadas' },
 };
 
-export const tableStatuses: readonly TableStatus[] = [
-  TableStatus.free,
-  TableStatus.occupied,
-  TableStatus.reserved,
-];
-
 export function statusColor(status: TableStatus): string {
   return looks[status].color;
 }
@@ -48,9 +42,4 @@ export function statusCardLabel(status: TableStatus): string {
 
 export function statusSummaryLabel(status: TableStatus): string {
   return looks[status].summaryLabel;
-}
-
-/** The state colour at 30 % opacity. */
-export function glowColor(status: TableStatus): string {
-  return withOpacity(statusColor(status), 0.3);
 }

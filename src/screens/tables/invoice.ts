@@ -14,7 +14,6 @@ interface CustomerDocument {
   /** Sent as "customer_document_type". */
   kind: 'DNI' | 'RUC';
   nameLabel: string;
-  lookupPath: string;
 }
 
 export interface DocumentTypeInfo {
@@ -29,12 +28,12 @@ export const documentTypes: readonly DocumentTypeInfo[] = [
   {
     key: 'boleta',
     menuLabel: 'Boleta Electrónica',
-    customer: { kind: 'DNI', nameLabel: 'Nombre Completo', lookupPath: '/v1/dni?numero=' },
+    customer: { kind: 'DNI', nameLabel: 'Nombre Completo' },
   },
   {
     key: 'factura',
     menuLabel: 'Factura Electrónica',
-    customer: { kind: 'RUC', nameLabel: 'Razón Social', lookupPath: '/v1/ruc?numero=' },
+    customer: { kind: 'RUC', nameLabel: 'Razón Social' },
   },
 ];
 
@@ -58,9 +57,6 @@ export const initialInvoiceFields: InvoiceFields = {
   customerName: '',
   customerAddress: '',
 };
-
-export const closeOrderPath = '/index.php/Admin/closeOrder';
-export const activeTableOrdersPath = '/index.php/Admin/getActiveTableOrders';
 
 /** The body of the charge request, keys in the order the back office reads them; no field is required. */
 export function chargeRequestBody(table: RestaurantTable, fields: InvoiceFields): JsonObject {

@@ -1,6 +1,6 @@
 import { ApiService } from '../../services/api/ApiService';
 import type { RestaurantTable } from './RestaurantTable';
-import { activeTableOrdersPath, chargeRequestBody, closeOrderPath, type InvoiceFields } from './invoice';
+import { chargeRequestBody, type InvoiceFields } from './invoice';
 
 export type ChargeOutcome =
   | {
@@ -12,7 +12,7 @@ export type ChargeOutcome =
 /** Closes the table's open order with the chosen payment and document; never throws. */
 export async function submitInvoice(table: RestaurantTable, fields: InvoiceFields): Promise<ChargeOutcome> {
   try {
-    const result = await ApiService.apiCall(closeOrderPath, chargeRequestBody(table, fields));
+    const result = await ApiService.closeOrder(chargeRequestBody(table, fields));
     if (result.success !== true) {
       // The back office's own reason tells the cashier what to correct.
       const reason = typeof result.message === 'string' ? result.message : '';
@@ -26,7 +26,7 @@ export async function submitInvoice(table: RestaurantTable, fields: InvoiceField
 
 async function sendFollowUp(): Promise<void> {
   try {
-    await ApiService.apiCall(activeTableOrdersPath, { restaurant_id: 1 });
+    await ApiService.requestActiveTableOrders();
   } catch {
     // Not reported: the order is already closed.
   }

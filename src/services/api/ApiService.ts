@@ -1,19 +1,24 @@
 import type { JsonObject } from '../../json';
-import { apiCall } from './apiCall';
-import { updateCookingStatus } from './cookingStatus';
-import { createOrder } from './createOrder';
-import { getDashboard } from './dashboard';
-import { apiHeaders } from './headers';
-import { getCategories, getKitchenOrders, getMenuItems, getTables } from './listRequests';
-import { getRestaurantInfo } from './restaurantInfo';
-import { getBaseUrl, login, setBaseUrl } from './session';
+import { lookupDocument } from './documentLookup';
+import { getBaseUrl, login, setBaseUrl } from './login';
+import {
+  getCategories,
+  getDashboard,
+  getKitchenOrders,
+  getMenuItems,
+  getRestaurantInfo,
+  getTables,
+} from './reads';
+import { apiHeaders } from './transport';
+import { apiCall, closeOrder, createOrder, requestActiveTableOrders, updateCookingStatus } from './writes';
 
 /** A result map: the back office's own object, or one built here with "success" and "message". */
 export type ResultMap = JsonObject;
 
 /**
- * The only way to the back office. Stateless: the token is read from the preferences at the start of every
- * request, and no operation raises (except a preferences failure while login stores the server address).
+ * The only way to the back office and the DNI/RUC lookup: every request the app makes is built under this
+ * folder. Stateless: the token is read from the session at the start of every request, and no operation raises
+ * (except a preferences failure while login stores the server address).
  */
 export const ApiService = {
   getBaseUrl,
@@ -29,4 +34,7 @@ export const ApiService = {
   getTables,
   updateCookingStatus,
   createOrder,
+  closeOrder,
+  requestActiveTableOrders,
+  lookupDocument,
 };

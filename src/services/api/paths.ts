@@ -9,4 +9,24 @@ export const ApiPaths = {
   tables: '/index.php/Table/getTablesJson',
   cookingStatus: '/index.php/Kitchen/updateStatusByAjax',
   createOrder: '/index.php/Sale/addSaleByAjax',
+  /** Sent through apiCall, which joins it without the doubled segment. */
+  closeOrder: '/index.php/Admin/closeOrder',
+  activeTableOrders: '/index.php/Admin/getActiveTableOrders',
+} as const;
+
+/** Paths of the DNI/RUC lookup service, joined to its own base address; the number follows as a query value. */
+export const LookupPaths = {
+  DNI: '/v1/dni?numero=',
+  RUC: '/v1/ruc?numero=',
+} as const;
+
+/** Time limits of the back-office requests, in milliseconds. */
+export const TimeLimits = {
+  apiCall: 15_000,
+  login: 10_000,
+  list: 10_000,
+  restaurantInfo: 8_000,
+  dashboard: 10_000,
+  cookingStatus: 10_000,
+  createOrder: 15_000,
 } as const;

@@ -1,12 +1,43 @@
-import { parseJson, type JsonValue } from '../../json';
+import { config } from '../../config';
+import { parseJson, stringifyJson, type JsonObject, type JsonValue } from '../../json';
 import type { HttpMethod, HttpResponse } from '../../platform/http';
 import { platform } from '../../platform/platform';
+import { readSessionToken } from '../../session';
 import { decodeBody } from './decodeBody';
-import { withUtf8Charset, type HeaderList } from './headers';
 
-/** The stored session token, read when each request starts; null when there is no entry. */
-export function readToken(): Promise<string | null> {
-  return platform().preferences.getString('auth_token');
+// One request, top to bottom: the URL is formed, the headers are built with the token read now, the body
+// goes out as UTF-8, and the answer is decoded by its charset and read as JSON with number literals kept.
+
+export type HeaderList = [name: string, value: string][];
+
+/** Typed requests and login: plain concatenation, so ".../index.php/" + "/index.php/X/y" keeps both segments. */
+export function typedRequestUrl(baseUrl: string, path: string): string {
+  return baseUrl + path;
+}
+
+/** apiCall: full URLs pass unchanged; otherwise the joined text loses the empty segment before "index.php". */
+export function apiCallUrl(baseUrl: string, path: string): string {
+  if (path.startsWith('http')) return path;
+  return (baseUrl + path).replaceAll('//index.php', '/index.php');
+}
+
+/** JSON request headers; an empty token is still a token and still sends "Bearer ". */
+export function apiHeaders(token: string | null): HeaderList {
+  const list: HeaderList = [
+    ['Content-Type', 'application/json'],
+    ['Accept', 'application/json'],
+  ];
+  if (token !== null) list.push(['Authorization', `Bearer ${token}`]);
+  return list;
+}
+
+/** Bodies go out as UTF-8, and the Content-Type says so. */
+function withUtf8Charset(headers: HeaderList): HeaderList {
+  return headers.map(([name, value]): [string, string] =>
+    name.toLowerCase() === 'content-type' && !/;\s*charset=/i.test(value)
+      ? [name, `${value}; charset=utf-8`]
+      : [name, value],
+  );
 }
 
 export interface OutgoingRequest {
@@ -15,7 +46,7 @@ export interface OutgoingRequest {
   headers: HeaderList;
   /** Text sent as UTF-8; when present the Content-Type gains "; charset=utf-8". */
   body?: string;
-  timeoutMs: number;
+  timeoutMs?: number;
 }
 
 export function send(request: OutgoingRequest): Promise<HttpResponse> {
@@ -26,6 +57,23 @@ export function send(request: OutgoingRequest): Promise<HttpResponse> {
     headers: hasBody ? withUtf8Charset(request.headers) : request.headers,
     body: hasBody ? new TextEncoder().encode(request.body) : undefined,
     timeoutMs: request.timeoutMs,
+  });
+}
+
+/** One typed request: base address + path as is, JSON headers with the token read now. Rejects on failure. */
+export async function sendTyped(
+  method: HttpMethod,
+  path: string,
+  timeoutMs: number,
+  body?: JsonObject,
+): Promise<HttpResponse> {
+  const token = await readSessionToken();
+  return send({
+    method,
+    url: typedRequestUrl(config().backOfficeBaseUrl, path),
+    headers: apiHeaders(token),
+    body: body === undefined ? undefined : stringifyJson(body),
+    timeoutMs,
   });
 }
 

@@ -1,19 +1,17 @@
 import { config } from '../../config';
 import { isJsonObject, type JsonObject } from '../../json';
-import { platform } from '../../platform/platform';
-import { ApiPaths } from './paths';
-import { TimeLimits } from './timeLimits';
-import { readJson, send } from './transport';
-import { typedRequestUrl } from './urls';
+import { storeServerAddress } from '../../session';
+import { ApiPaths, TimeLimits } from './paths';
+import { readJson, send, typedRequestUrl } from './transport';
 
 /** The back office every request goes to; the stored server address never addresses one. */
 export async function getBaseUrl(): Promise<string> {
   return config().backOfficeBaseUrl;
 }
 
-/** Stores the login form's server address under "server_ip"; a store failure reaches the caller. */
+/** Stores the login form's server address; a store failure reaches the caller. */
 export async function setBaseUrl(serverAddress: string): Promise<void> {
-  await platform().preferences.setString('server_ip', serverAddress);
+  await storeServerAddress(serverAddress);
 }
 
 /** Form login; the one header is the form's Content-Type, whatever token is stored. */

@@ -1,8 +1,8 @@
 import { vi } from 'vitest';
-import { FetchHttpClient } from '../../platform/web/FetchHttpClient';
-import type { RecordingServer } from '../../services/api/testing/RecordingServer';
-import { renderWithApp, type RenderWithAppOptions } from '../../test/renderWithApp';
-import { OrderScreen } from './OrderScreen';
+import { FetchHttpClient } from '../../../platform/web/FetchHttpClient';
+import type { RecordingServer } from '../../../services/api/testing/RecordingServer';
+import { renderWithApp, type RenderWithAppOptions } from '../../../test/renderWithApp';
+import { OrderScreen } from '../OrderScreen';
 
 /** The order screen of table 5 (id 7), talking over real HTTP to `server`. */
 export function renderOrderScreen(

@@ -2,7 +2,8 @@ import { config } from '../../config';
 import { isJsonObject, parseJson, readOptionalString, type JsonObject } from '../../json';
 import type { HttpResponse } from '../../platform/http';
 import { platform } from '../../platform/platform';
-import { decodeBody } from '../../services/api/decodeBody';
+import { decodeBody } from './decodeBody';
+import { LookupPaths } from './paths';
 
 export type CustomerDocumentKind = 'DNI' | 'RUC';
 
@@ -11,14 +12,9 @@ export type LookupOutcome =
   | { kind: 'notFound' }
   | { kind: 'failed' };
 
-const lookupPaths: Record<CustomerDocumentKind, string> = {
-  DNI: '/v1/dni?numero=',
-  RUC: '/v1/ruc?numero=',
-};
-
 /** The number goes in as a query value, so what the cashier types can never change the request. */
 export function lookupUrl(kind: CustomerDocumentKind, documentNumber: string): string {
-  return `${config().lookupBaseUrl}${lookupPaths[kind]}${encodeURIComponent(documentNumber)}`;
+  return `${config().lookupBaseUrl}${LookupPaths[kind]}${encodeURIComponent(documentNumber)}`;
 }
 
 /** Asks the public DNI/RUC service; a status other than 200 is "not found", anything unreadable "failed". */

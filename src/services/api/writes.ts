@@ -1,0 +1,66 @@
+import { config } from '../../config';
+import { isJsonObject, stringifyJson, type JsonObject } from '../../json';
+import { readSessionToken } from '../../session';
+import { ApiPaths, TimeLimits } from './paths';
+import { apiCallUrl, apiHeaders, describeFailure, readJson, send, sendTyped } from './transport';
+
+/** Generic JSON POST; every failure comes back as {"success": false, "message": ...}. */
+export async function apiCall(path: string, body: JsonObject): Promise<JsonObject> {
+  try {
+    const token = await readSessionToken();
+    const response = await send({
+      method: 'POST',
+      url: apiCallUrl(config().backOfficeBaseUrl, path),
+      headers: apiHeaders(token),
+      body: stringifyJson(body),
+      timeoutMs: TimeLimits.apiCall,
+    });
+    if (response.status !== 200) return { success: false, message: `HTTP ${response.status}` };
+    const answer = readJson(response);
+    return isJsonObject(answer) ? answer : { success: true, data: answer };
+  } catch (e) {
+    return { success: false, message: describeFailure(e) };
+  }
+}
+
+/** True on status 200, whatever the body says; false otherwise. */
+export async function updateCookingStatus(itemId: number, status: string): Promise<boolean> {
+  try {
+    const response = await sendTyped('POST', ApiPaths.cookingStatus, TimeLimits.cookingStatus, {
+      item_id: itemId,
+      status,
+    });
+    return response.status === 200;
+  } catch {
+    return false;
+  }
+}
+
+/** Sends the order lines as built; another status than 200 gives {"success": false} with no message. */
+export async function createOrder(items: JsonObject[], tableId: number): Promise<JsonObject> {
+  try {
+    const response = await sendTyped('POST', ApiPaths.createOrder, TimeLimits.createOrder, {
+      table_id: tableId,
+      items,
+      order_type: 1,
+      notes: '',
+    });
+    if (response.status !== 200) return { success: false };
+    const answer = readJson(response);
+    if (answer === null) return {};
+    if (isJsonObject(answer)) return answer;
+    return { success: false, message: 'Respuesta no válida del servidor: se esperaba un objeto JSON' };
+  } catch (e) {
+    return { success: false, message: describeFailure(e) };
+  }
+}
+
+/** Charges a table's open order; the body is the checkout's, keys in the order the back office reads them. */
+export function closeOrder(body: JsonObject): Promise<JsonObject> {
+  return apiCall(ApiPaths.closeOrder, body);
+}
+
+/** The follow-up the back office expects after a charge; its answer is not read. */
+export async function requestActiveTableOrders(): Promise<void> {
+  await apiCall(ApiPaths.activeTableOrders, { restaurant_id: 1 });
+}
