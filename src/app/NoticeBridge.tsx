@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { useSnackbar } from 'notistack';
+import Button from '@mui/material/Button';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { colors } from '../theme/colors';
@@ -12,23 +13,30 @@ export const NOTICE_DURATION_MS = 4000;
  * shown one has gone, instead of cutting it short.
  */
 export function NoticeBridge() {
-  const { enqueueSnackbar } = useSnackbar();
+  const { enqueueSnackbar, closeSnackbar } = useSnackbar();
   useEffect(() => {
     const queue: Notice[] = [];
     let showing = false;
     let detached = false;
     const showNext = () => {
-      const next = queue.shift();
+      let next = queue.shift();
+      while (next?.control?.dismissed) next = queue.shift();
       if (!next || detached) {
         showing = false;
         return;
       }
       showing = true;
-      enqueueSnackbar(next.busy ? <BusyMessage text={next.message} /> : next.message, {
+      const { control, action } = next;
+      const key = enqueueSnackbar(next.busy ? <BusyMessage text={next.message} /> : next.message, {
         variant: next.kind === 'info' ? 'default' : next.kind,
         autoHideDuration: next.durationMs ?? NOTICE_DURATION_MS,
-        onExited: showNext,
+        action: action ? <NoticeActionButton label={action.label} run={action.run} /> : undefined,
+        onExited: () => {
+          control?.shownWith(null);
+          showNext();
+        },
       });
+      control?.shownWith(() => closeSnackbar(key));
     };
     const detach = noticeChannel.attach((n) => {
       queue.push(n);
@@ -38,7 +46,7 @@ export function NoticeBridge() {
       detached = true;
       detach();
     };
-  }, [enqueueSnackbar]);
+  }, [enqueueSnackbar, closeSnackbar]);
   return null;
 }
 
@@ -48,5 +56,19 @@ function BusyMessage({ text }: { text: string }) {
       <CircularProgress size={14} thickness={5} sx={{ color: colors.accent }} aria-hidden />
       {text}
     </Box>
+  );
+}
+
+function NoticeActionButton({ label, run }: { label: string; run: () => void }) {
+  return (
+    <Button
+      size="small"
+      data-testid="notice-action"
+      // The notice closes on any tap; the action runs first.
+      onClick={run}
+      sx={{ color: '#FFFFFF', fontWeight: 700, minHeight: 40, px: 1.5, flexShrink: 0 }}
+    >
+      {label}
+    </Button>
   );
 }

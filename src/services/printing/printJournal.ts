@@ -37,7 +37,7 @@ export function decodeJournal(text: string): PrintJob[] {
     try {
       return PrintJob.fromJson(v);
     } catch (e) {
-      throw new Error(`job ${i}: ${errorText(e)}`);
+      throw new Error(`job ${i}: ${errorText(e)}`, { cause: e });
     }
   });
 }
