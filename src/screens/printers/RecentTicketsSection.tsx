@@ -37,7 +37,7 @@ export const RecentTicketsSection = memo(function RecentTicketsSection() {
         title="Tickets recientes"
         subtitle={
           jobs.length === 0
-            ? 'Lo que la app imprime queda aquí'
+            ? 'Cada impresión de este dispositivo'
             : `${jobs.length} ${jobs.length === 1 ? 'ticket' : 'tickets'}${failed > 0 ? ` · ${failed} sin imprimir` : ''}`
         }
       />
