@@ -50,7 +50,8 @@ public class TallixHttpPlugin extends Plugin {
                     try {
                         call.resolve(resultOf(RawExchange.send(request)));
                     } catch (ExchangeFailure failure) {
-                        call.reject(failure.getMessage(), failure.kind.name(), failure);
+                        // without the exception: Capacitor would log a stack trace for every request made offline
+                        call.reject(failure.getMessage(), failure.kind.name());
                     }
                 }
             }

@@ -16,7 +16,8 @@ import java.util.List;
  * The whole HTTP exchange on HttpURLConnection, plain Java so it runs (and is tested) off the device. Every
  * answer comes back as bytes, whatever its status or Content-Type: reading them as text is the app's job,
  * so the native side never decides a charset or re-writes a JSON number. Redirects are handed back, not
- * followed, and nothing is cached.
+ * followed, and nothing is cached. Failure messages name no URL, header or body: they may reach the debug
+ * log, and a lookup's URL holds a customer's document number.
  */
 public final class RawExchange {
 
@@ -46,11 +47,11 @@ public final class RawExchange {
         try {
             url = new URL(request.url);
         } catch (MalformedURLException e) {
-            throw new ExchangeFailure(ExchangeFailure.Kind.INVALID, "invalid URL: " + request.url, e);
+            throw new ExchangeFailure(ExchangeFailure.Kind.INVALID, "invalid URL", e);
         }
         String scheme = url.getProtocol();
         if (!"http".equals(scheme) && !"https".equals(scheme)) {
-            throw new ExchangeFailure(ExchangeFailure.Kind.INVALID, "not an http(s) URL: " + request.url, null);
+            throw new ExchangeFailure(ExchangeFailure.Kind.INVALID, "not an http(s) URL", null);
         }
         HttpURLConnection connection;
         try {
