@@ -78,7 +78,7 @@ describe('the built app', () => {
     });
   });
 
-  it('serves the same settings beside the app under /tallix/, and sends the bare folder name to the folder', async () => {
+  it('serves the settings beside the app under /tallix/ and redirects the bare folder name', async () => {
     const config = await raw(backOffice, 'GET', '/tallix/config.json', {
       headers: { Host: '127.0.0.1:4000' },
     });

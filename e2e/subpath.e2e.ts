@@ -9,7 +9,7 @@ import { SIM, ticketsAt } from './support/simulatedPrinters';
 const e2e = setupE2E();
 
 describe('the app under /tallix/', () => {
-  it('logs in and prints a test ticket, every request on the same origin and the worker kept to its folder', async () => {
+  it('logs in and prints a test ticket, all on one origin, the worker kept to its folder', async () => {
     const page = await e2e.openApp('phone', {
       path: 'tallix/',
       savedPrinters: [{ id: SIM.barra, name: 'Barra', station: 1, paperSize: '58' }],

@@ -57,7 +57,7 @@ describe('capacitor stand-ins', () => {
 
   it('accepts a stand-in that mirrors a subset, whatever its parameter names, bodies and annotations', () => {
     const mirror = stub(`
-      @Override public Integer getInt(String key, Integer fallback) { throw new UnsupportedOperationException(); }
+      @Override public Integer getInt(String key, Integer fallback) { throw new IllegalStateException(); }
       protected void notifyListeners(String event, JSObject payload) {}
       public PluginCall(MessageHandler h, String id) {}`);
     expect(stubDifferences(mirror, original)).toEqual([]);
@@ -85,7 +85,12 @@ describe('capacitor stand-ins', () => {
   });
 
   it('reads annotation elements with their defaults', () => {
-    const annotation = `public @interface CapacitorPlugin {\n  String name() default "";\n  int[] requestCodes() default {};\n}`;
+    const annotation = [
+      'public @interface CapacitorPlugin {',
+      '  String name() default "";',
+      '  int[] requestCodes() default {};',
+      '}',
+    ].join('\n');
     expect(javaDeclarations(annotation).members).toEqual([
       'String name() default ""',
       'int[] requestCodes() default {}',

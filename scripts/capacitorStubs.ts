@@ -106,7 +106,8 @@ export function normaliseSignature(header: string): string {
     words.pop(); // the parameter's name
     return squash(words.join(' '));
   });
-  return `${squash(text.slice(0, open))}(${params.join(', ')})${text.slice(close + 1) ? ` ${squash(text.slice(close + 1))}` : ''}`;
+  const rest = squash(text.slice(close + 1));
+  return `${squash(text.slice(0, open))}(${params.join(', ')})${rest ? ` ${rest}` : ''}`;
 }
 
 function isVisible(header: string, inInterface: boolean): boolean {

@@ -16,7 +16,7 @@ describe('TallixHttpClient', () => {
   afterAll(() => server.stop());
   beforeEach(() => server.reset());
 
-  it('hands the plugin the headers in order, the body in base64 and the limit for connect and reads', async () => {
+  it('hands the plugin ordered headers, a base64 body and the limit for connect and reads', async () => {
     const plugin = new LoopbackTallixHttp();
     const bytes = Uint8Array.from([0x7b, 0xf1, 0x80, 0x00, 0xff, 0x7d]);
     server.answer('/x', { status: 418, contentType: 'Text/Plain', body: bytes });

@@ -7,7 +7,8 @@ import { installPlatform } from '../../../platform/platform';
 import { FetchHttpClient } from '../../../platform/web/FetchHttpClient';
 
 /**
- * A real client (fetch unless told) with every time limit divided by `divisor`, so a 10 s limit runs out in 100 ms.
+ * A real client (fetch unless told) with every time limit divided by `divisor`: a 10 s limit runs out in
+ * 100 ms.
  * It records the limit each request asked for.
  */
 export class ShortLimitsHttpClient implements HttpClient {
@@ -52,7 +53,7 @@ export interface ApiTestPlatform {
   http: ShortLimitsHttpClient;
 }
 
-/** Installs the platform and settings the back-office client needs, pointed at `origin` (fetch unless told). */
+/** The platform and settings the back-office client needs, pointed at `origin`; fetch unless told. */
 export function installApiTestPlatform(origin: string, divisor = 1, client?: HttpClient): ApiTestPlatform {
   const preferences = new MemoryPreferences();
   const http = new ShortLimitsHttpClient(divisor, client);

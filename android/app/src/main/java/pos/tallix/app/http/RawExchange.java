@@ -128,6 +128,7 @@ public final class RawExchange {
 
     private static String describe(Exception e) {
         String message = e.getMessage();
-        return message == null || message.isEmpty() ? e.getClass().getSimpleName() : e.getClass().getSimpleName() + ": " + message;
+        String name = e.getClass().getSimpleName();
+        return message == null || message.isEmpty() ? name : name + ": " + message;
     }
 }

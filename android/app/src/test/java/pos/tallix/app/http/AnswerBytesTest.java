@@ -25,7 +25,7 @@ public class AnswerBytesTest {
     public static Collection<Object[]> answers() {
         return Arrays.asList(
             new Object[][] {
-                { "Latin-1 JSON", 200, "application/json; charset=iso-8859-1", latin1("[{\"name\":\"Jalapeño ñandú\",\"price\":12.0}]") },
+                { "Latin-1 JSON", 200, "application/json; charset=iso-8859-1", latin1("[{\"name\":\"Jalapeño ñandú\"}]") },
                 { "Latin-1 text without a charset", 200, "text/html", latin1("{\"name\":\"Año\"}") },
                 { "number literals", 200, "application/json", utf8("{\"today_sales\":100.00,\"today_orders\":12.0,\"n\":1e2}") },
                 { "a JSON text", 200, "application/json", utf8("\"ok\"") },

@@ -17,6 +17,8 @@ import org.junit.rules.Timeout;
 
 public class RawExchangeTest {
 
+    private static final List<String> APP_HEADERS = Arrays.asList("content-type", "accept", "authorization");
+
     @Rule
     public final Timeout timeout = Timeout.seconds(20);
 
@@ -44,10 +46,16 @@ public class RawExchangeTest {
         List<String> ours = new ArrayList<String>();
         for (String line : lines) {
             String name = line.contains(":") ? line.substring(0, line.indexOf(':')).toLowerCase() : "";
-            if (name.startsWith("x-") || name.equals("content-type") || name.equals("accept") || name.equals("authorization")) ours.add(line);
+            if (name.startsWith("x-") || APP_HEADERS.contains(name)) ours.add(line);
         }
         assertEquals(
-            Arrays.asList("X-Zeta: 1", "Content-Type: application/json; charset=utf-8", "Accept: application/json", "Authorization: Bearer t0k", "X-Alpha: 2"),
+            Arrays.asList(
+                "X-Zeta: 1",
+                "Content-Type: application/json; charset=utf-8",
+                "Accept: application/json",
+                "Authorization: Bearer t0k",
+                "X-Alpha: 2"
+            ),
             ours
         );
         assertTrue(lines.contains("body-length: " + body.length));
@@ -57,7 +65,8 @@ public class RawExchangeTest {
     public void carriesAMegabyteEachWay() throws ExchangeFailure {
         byte[] body = new byte[1024 * 1024];
         for (int i = 0; i < body.length; i++) body[i] = (byte) (i * 31 + i / 256);
-        RawResponse answer = RawExchange.send(BackOffice.post("/__test/reflect", body, new Header("Content-Type", "application/octet-stream")));
+        Header octets = new Header("Content-Type", "application/octet-stream");
+        RawResponse answer = RawExchange.send(BackOffice.post("/__test/reflect", body, octets));
         assertEquals(200, answer.status);
         assertEquals(body.length, answer.body.length);
         assertArrayEquals(body, answer.body);
