@@ -15,9 +15,9 @@ const printers: StoredPrinter[] = [
 ];
 const notBonded = 'La impresora no está vinculada. Vincúlala en los ajustes de Bluetooth del teléfono.';
 
+/** Settles transitions (sheets, ripples, fades) before a screenshot. */
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await screenshot(page, name);
+  await screenshot(page, name, { settleMs: 400 });
 }
 
 /** Adds the bar's TP-Barra from a scan, as a user would. */
