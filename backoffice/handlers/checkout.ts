@@ -83,6 +83,8 @@ export const getActiveTableOrders: Route = {
   method: 'POST',
   auth: true,
   handle(ctx) {
+    // Its one field ("restaurant_id") picks nothing in a one-restaurant demo, but the body must still be one.
+    parseJsonObject(ctx.body);
     const rows = ctx.db
       .prepare(
         `SELECT sales.id, sales.order_number, dining_tables.id AS table_id, dining_tables.number AS table_number,
