@@ -18,6 +18,7 @@ import { LOOKUP_ROUTES, ROUTES, type LookupRoute } from './routes';
 import { seedDatabase } from './seedDatabase';
 import { loadSeed, type Seed } from './seedData';
 import { authenticatedUser, prepareSessions } from './sessions';
+import { parseStaticFaults, takeStaticFault, type StaticFault } from './staticFaults';
 import { findStaticFile } from './staticFiles';
 import { testState } from './testState';
 
@@ -51,6 +52,7 @@ interface ServerState {
   recorder: Recorder | null;
   loginThrottle: LoginThrottle;
   faults: Map<string, Fault>;
+  staticFaults: StaticFault[];
   timers: Set<NodeJS.Timeout>;
   testMode: boolean;
   distDir: string;
@@ -72,6 +74,7 @@ export async function startBackOffice(options: BackOfficeOptions = {}): Promise<
     recorder: testMode ? new Recorder() : null,
     loginThrottle: new LoginThrottle(now),
     faults: new Map(),
+    staticFaults: [],
     timers: new Set(),
     testMode,
     distDir: options.distDir ?? DEFAULT_DIST,
@@ -219,6 +222,11 @@ async function handleTestPath(state: ServerState, req: IncomingMessage, res: Ser
   } else if (path === '/__test/faults' && req.method === 'DELETE') {
     state.faults = new Map();
     sendJson(res, 200, { success: true, faults: [] });
+  } else if (path === '/__test/staticFaults' && req.method === 'PUT') {
+    const parsed = parseStaticFaults(parseJsonOrNull(await readBody(req)));
+    if (typeof parsed === 'string') throw new HttpError(400, parsed);
+    state.staticFaults = parsed;
+    sendJson(res, 200, { success: true });
   } else if (path === '/__test/state' && req.method === 'GET') {
     sendJson(res, 200, testState(state.db, state.recorder ?? new Recorder()));
   } else {
@@ -238,6 +246,14 @@ async function handleStatic(state: ServerState, req: IncomingMessage, res: Serve
   if (req.method !== 'GET' && req.method !== 'HEAD') throw new HttpError(404, 'No encontrado');
   if (pathname === '/config.json') {
     sendJson(res, 200, appConfig(requestOrigin(req, state.host, state.port)));
+    return;
+  }
+  const fault = state.testMode ? takeStaticFault(state.staticFaults, pathname) : null;
+  if (fault) {
+    sendBytes(res, fault.status, fault.body, {
+      'Content-Type': fault.contentType,
+      'Cache-Control': 'no-store',
+    });
     return;
   }
   const fromImages = pathname.startsWith('/img/');
