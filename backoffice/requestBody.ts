@@ -26,6 +26,13 @@ export function readBody(req: IncomingMessage): Promise<Buffer> {
     req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
+    // A client gone (or cut off at the time limit) half-way: drop what came, nothing will answer it.
+    req.on('close', () => {
+      if (!req.complete) {
+        chunks.length = 0;
+        reject(new HttpError(400, 'Solicitud interrumpida'));
+      }
+    });
   });
 }
 

@@ -11,7 +11,8 @@ const ROOT = resolve(import.meta.dirname, '..');
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
 const MAX_REQUESTS_PER_PHASE = 200_000;
 const CLIENTS = [1, 10, 50];
-const LOGINS_IN_FLIGHT = 20;
+/** Logins kept running beside getTables: 4 per demo user, under the throttle's 5 at once per user name. */
+const LOGINS_IN_FLIGHT = 8;
 
 interface Server {
   url: URL;
@@ -157,13 +158,22 @@ async function main(): Promise<void> {
     for (const clients of CLIENTS) phases.push(await phase('addSaleByAjax', clients, addSale));
     // The peer: getTables at 10 clients again, now beside logins that keep scrypt busy.
     let flooding = true;
-    const flood = Array.from({ length: LOGINS_IN_FLIGHT }, async () => {
-      while (flooding) await send(server, agent, 'POST', LOGIN, FORM, 'username=admin&password=admin');
+    const logins = { done: 0, refused: 0 };
+    const users = ['username=admin&password=admin', 'username=mesero&password=1234'];
+    const flood = Array.from({ length: LOGINS_IN_FLIGHT }, async (_, i) => {
+      while (flooding) {
+        const answer = await send(server, agent, 'POST', LOGIN, FORM, users[i % users.length]);
+        logins.done += 1;
+        if (answer.status !== 200) logins.refused += 1;
+      }
     });
     phases.push(await phase(`getTables + ${LOGINS_IN_FLIGHT} logins`, 10, getTables));
     flooding = false;
     await Promise.all(flood);
     print(phases);
+    console.log(
+      `logins beside it: ${logins.done} (${(logins.done / SECONDS).toFixed(0)}/s), not 200: ${logins.refused}`,
+    );
   } finally {
     agent.destroy();
     server.child.kill('SIGTERM');
