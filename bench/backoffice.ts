@@ -1,6 +1,6 @@
 // Demo back office load test: 1, 10 and 50 concurrent clients for 10 s each on getTables (on a floor of 300
-// tables where the server seeds DEMO_TABLES) and on addSaleByAjax, then getTables beside a flood of logins
-// (scrypt) as the peer of getTables alone. Prints requests per second and p50/p99 latencies.
+// tables where the server seeds DEMO_TABLES), getTables beside a stream of logins (scrypt) as the peer of
+// getTables alone, then 1, 10 and 50 clients on addSaleByAjax. Prints requests per second and p50/p99 latencies.
 // Loopback only, in a server process of its own; every phase stops by time and by count.
 // Run: npm run bench:backoffice   (BENCH_SECONDS=n shortens the phases; BENCH_SERVER=path runs another main.ts)
 import { spawn, type ChildProcess } from 'node:child_process';
@@ -155,8 +155,8 @@ async function main(): Promise<void> {
 
     const phases: Phase[] = [];
     for (const clients of CLIENTS) phases.push(await phase('getTables', clients, getTables));
-    for (const clients of CLIENTS) phases.push(await phase('addSaleByAjax', clients, addSale));
-    // The peer: getTables at 10 clients again, now beside logins that keep scrypt busy.
+    // The peer: getTables at 10 clients again, now beside logins that keep scrypt busy; before any order
+    // grows the floor's sales, so the two figures differ by the logins alone.
     let flooding = true;
     const logins = { done: 0, refused: 0 };
     const users = ['username=admin&password=admin', 'username=mesero&password=1234'];
@@ -170,6 +170,7 @@ async function main(): Promise<void> {
     phases.push(await phase(`getTables + ${LOGINS_IN_FLIGHT} logins`, 10, getTables));
     flooding = false;
     await Promise.all(flood);
+    for (const clients of CLIENTS) phases.push(await phase('addSaleByAjax', clients, addSale));
     print(phases);
     console.log(
       `logins beside it: ${logins.done} (${(logins.done / SECONDS).toFixed(0)}/s), not 200: ${logins.refused}`,
