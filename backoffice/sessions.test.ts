@@ -88,6 +88,14 @@ describe('session end', () => {
     expect((await tablesWith(token)).status).toBe(401);
     expect(backOffice.db.prepare('SELECT COUNT(*) AS n FROM tokens').get()).toEqual({ n: 0 });
   });
+
+  it('drops sessions left unused for 12 hours when the next one starts', async () => {
+    await loginToken(backOffice);
+    clock += 12 * 3_600_000;
+    const fresh = await loginToken(backOffice);
+    expect(backOffice.db.prepare('SELECT COUNT(*) AS n FROM tokens').get()).toEqual({ n: 1 });
+    expect((await tablesWith(fresh)).status).toBe(200);
+  });
 });
 
 describe('origin', () => {

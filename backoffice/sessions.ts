@@ -42,6 +42,8 @@ export function prepareSessions(db: BackOfficeDb): void {
 }
 
 export function issueToken(db: BackOfficeDb, user: UserRow, now: number): string {
+  // Sessions nobody came back to are dropped here, so the table holds only live ones.
+  db.prepare('DELETE FROM tokens WHERE last_used_at <= ?').run(now - SESSION_IDLE_MS);
   const token = randomBytes(32).toString('base64url');
   db.prepare('INSERT INTO tokens (digest, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)').run(
     digest(token),
