@@ -46,9 +46,12 @@ const darkTheme = createTheme({
       styleOverrides: { body: { backgroundColor: colors.background, overscrollBehavior: 'none' } },
     },
     MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
+    // Every button keeps a finger-sized hit area (48 × 48), whatever its look.
+    MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
     MuiButton: {
       defaultProps: { disableElevation: true },
       styleOverrides: {
+        root: { minHeight: 48, minWidth: 48 },
         contained: {
           fontSize: 16,
           fontWeight: 700,

@@ -9,7 +9,7 @@ import { titleGradientSx } from '../../theme/TallixTheme';
 import type { CartStore } from './CartStore';
 import { CartItemRow } from './CartItemRow';
 import { formatMoney } from '../../format/money';
-import type { MenuItem } from './MenuItem';
+import type { OrderItem } from './OrderItem';
 import { sheetMaxHeightSx } from './sheetMaxHeight';
 
 export interface CartReviewSheetProps {
@@ -17,12 +17,11 @@ export interface CartReviewSheetProps {
   cart: CartStore;
   tableNumber: number;
   onSubmit: () => void;
-  onRemove: (item: MenuItem) => void;
-  onEdit: (item: MenuItem) => void;
+  onEdit: (line: OrderItem) => void;
 }
 
 /** The lines of the order with their options and prices, and the send button. */
-export function CartReviewSheet({ cart, tableNumber, onSubmit, onRemove, onEdit }: CartReviewSheetProps) {
+export function CartReviewSheet({ cart, tableNumber, onSubmit, onEdit }: CartReviewSheetProps) {
   useSyncExternalStore(cart.subscribe, cart.version);
   return (
     <Box
@@ -56,14 +55,15 @@ export function CartReviewSheet({ cart, tableNumber, onSubmit, onRemove, onEdit 
       >
         {cart.lines.map((line) => (
           <CartItemRow
-            key={line.item.id}
+            key={line.key}
             line={line}
             quantity={line.quantity}
             cremas={line.cremas}
             adicionales={line.adicionales}
             notes={line.notes}
             onEdit={onEdit}
-            onRemove={onRemove}
+            onRemove={cart.decrement}
+            onAdd={cart.increment}
           />
         ))}
       </Box>

@@ -10,6 +10,7 @@ import { EmptyProducts } from './EmptyProducts';
 import { ItemOptionsSheet } from './ItemOptionsSheet';
 import { LoadingGrid } from './LoadingGrid';
 import type { MenuItem } from './MenuItem';
+import type { OrderItem } from './OrderItem';
 import { OrderAppBar } from './OrderAppBar';
 import { visibleItems } from './OrderMenu';
 import { orderSubmitEnvironment } from './orderSubmitEnvironment';
@@ -33,31 +34,40 @@ export function OrderScreen({ tableId, tableNumber, close }: OrderScreenProps) {
   const [selectedCat, setSelectedCat] = useState(0);
   const [pulses, setPulses] = useState(0);
 
-  const showItemOptions = useCallback(
-    (item: MenuItem) => {
-      const line = cart.lineFor(item);
-      if (!line || cart.sending) return;
+  // Whichever way the sheet closes, a line that now equals another joins it.
+  const showLineOptions = useCallback(
+    (line: OrderItem) => {
+      if (cart.sending) return;
       void showBottomSheet((closeSheet) => (
         <ItemOptionsSheet
-          item={item}
+          item={line.item}
           line={line}
           cremas={menu.cremas}
           adicionales={menu.adicionales}
           onApply={(cremas, adicionales, notes) => cart.applyOptions(line, cremas, adicionales, notes)}
           close={() => closeSheet()}
         />
-      ));
+      )).then(() => cart.mergeIntoTwin(line));
     },
     [cart, menu],
   );
 
+  const showItemOptions = useCallback(
+    (item: MenuItem) => {
+      const line = cart.lineFor(item);
+      if (line) showLineOptions(line);
+    },
+    [cart, showLineOptions],
+  );
+
   const addItem = useCallback(
     (item: MenuItem) => {
-      if (!cart.add(item)) return;
+      const line = cart.add(item);
+      if (!line) return;
       setPulses((p) => p + 1);
-      showItemOptions(item);
+      showLineOptions(line);
     },
-    [cart, showItemOptions],
+    [cart, showLineOptions],
   );
 
   const removeItem = useCallback((item: MenuItem) => cart.remove(item), [cart]);
@@ -77,19 +87,18 @@ export function OrderScreen({ tableId, tableNumber, close }: OrderScreenProps) {
       <CartReviewSheet
         cart={cart}
         tableNumber={tableNumber}
-        onRemove={removeItem}
         onSubmit={() => {
           if (cart.isEmpty) return;
           closeReview();
           void submit();
         }}
-        onEdit={(item) => {
+        onEdit={(line) => {
           closeReview();
-          showItemOptions(item);
+          showLineOptions(line);
         }}
       />
     ));
-  }, [cart, tableNumber, removeItem, submit, showItemOptions]);
+  }, [cart, tableNumber, submit, showLineOptions]);
 
   const shown = useMemo(() => visibleItems(menu, selectedCat), [menu, selectedCat]);
 
