@@ -1,10 +1,10 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { overlayStore } from '../../app/overlayStore';
 import { HoldingHttpClient } from '../../services/api/testing/HoldingHttpClient';
 import type { RecordingServer } from '../../services/api/testing/RecordingServer';
-import { renderOrderScreen } from './testing/renderOrderScreen';
+import { openOrderPage, renderOrderScreen } from './testing/renderOrderScreen';
 import { menuPaths, startMenuServer, testCategories, testItems } from './testing/testBackOffice';
 
 let server: RecordingServer;
@@ -167,12 +167,48 @@ describe('OrderScreen cart', () => {
     act(() => void img.dispatchEvent(new Event('error')));
     expect(within(tile(11)).getByTestId('product-icon')).toBeInTheDocument();
   });
+});
 
-  it('closes at once with the back arrow, cart or not', async () => {
-    const { close } = await openScreen();
+describe('OrderScreen back', () => {
+  const ways: [string, () => Promise<void>][] = [
+    ['the app bar arrow', () => userEvent.click(screen.getByTestId('order-back'))],
+    [
+      'the back gesture',
+      () =>
+        act(async () => {
+          history.back();
+          await new Promise((r) => setTimeout(r, 30));
+        }),
+    ],
+    ['Escape', async () => void fireEvent.keyDown(window, { key: 'Escape' })],
+  ];
+  const question = () => screen.queryByText('¿Descartar el pedido?');
+
+  it.each(ways)('%s asks before a cart is thrown away; only "Descartar" closes', async (_way, back) => {
+    const page = openOrderPage(server);
+    await screen.findByTestId('product-grid');
     await userEvent.click(tile(10));
     await dismissSheet();
-    await userEvent.click(screen.getByTestId('order-back'));
-    expect(close).toHaveBeenCalledTimes(1);
+    await userEvent.click(tile(11));
+    await dismissSheet();
+
+    await back();
+    expect(await screen.findByText('Se perderán 2 ítems.')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Seguir editando' }));
+    await waitFor(() => expect(question()).toBeNull());
+    expect(page.isClosed()).toBe(false);
+    expect(screen.getByTestId('order-cart-badge')).toHaveTextContent('2');
+
+    await back();
+    await userEvent.click(await screen.findByRole('button', { name: 'Descartar' }));
+    await waitFor(() => expect(page.isClosed()).toBe(true));
+  });
+
+  it.each(ways)('%s closes an empty order at once', async (_way, back) => {
+    const page = openOrderPage(server);
+    await screen.findByTestId('product-grid');
+    await back();
+    await waitFor(() => expect(page.isClosed()).toBe(true));
+    expect(question()).toBeNull();
   });
 });

@@ -1,8 +1,10 @@
 import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import { showBottomSheet, type CloseOverlay } from '../../app/overlays';
+import { useBackGuard } from '../../app/useBackGuard';
 import { useStillShown } from '../../app/useStillShown';
 import { TallixScaffold } from '../../widgets/TallixScaffold';
+import { askDiscardOrder } from './askDiscardOrder';
 import { CartReviewSheet } from './CartReviewSheet';
 import { CartStore } from './CartStore';
 import { CategoryTabs } from './CategoryTabs';
@@ -100,6 +102,16 @@ export function OrderScreen({ tableId, tableNumber, close }: OrderScreenProps) {
     ));
   }, [cart, tableNumber, submit, showLineOptions]);
 
+  // Back, by any way, never loses a cart without asking.
+  const leave = useCallback(async () => {
+    if (cart.isEmpty) {
+      close();
+      return;
+    }
+    if ((await askDiscardOrder(cart.totalItems)) && isShown()) close();
+  }, [cart, close, isShown]);
+  useBackGuard(() => void leave());
+
   const shown = useMemo(() => visibleItems(menu, selectedCat), [menu, selectedCat]);
 
   return (
@@ -111,7 +123,7 @@ export function OrderScreen({ tableId, tableNumber, close }: OrderScreenProps) {
           count={cart.totalItems}
           pulses={pulses}
           sending={cart.sending}
-          onBack={() => close()}
+          onBack={() => void leave()}
           onCart={showCartReview}
         />
       }

@@ -1,4 +1,6 @@
+import { act } from '@testing-library/react';
 import { vi } from 'vitest';
+import { pushPage } from '../../../app/overlays';
 import { FetchHttpClient } from '../../../platform/web/FetchHttpClient';
 import type { RecordingServer } from '../../../services/api/testing/RecordingServer';
 import { renderWithApp, type RenderWithAppOptions } from '../../../test/renderWithApp';
@@ -15,4 +17,19 @@ export function renderOrderScreen(
     config: { backOfficeBaseUrl: `${server.origin}/index.php/` },
   });
   return { ...result, close };
+}
+
+/** The order screen as the tables open it: a page over the app, whose back press it may take. */
+export function openOrderPage(server: RecordingServer) {
+  const result = renderWithApp(<div />, {
+    platform: { http: new FetchHttpClient() },
+    config: { backOfficeBaseUrl: `${server.origin}/index.php/` },
+  });
+  let closed = false;
+  act(() => {
+    void pushPage<void>((close) => <OrderScreen tableId={7} tableNumber={5} close={close} />).then(() => {
+      closed = true;
+    });
+  });
+  return { ...result, isClosed: () => closed };
 }
