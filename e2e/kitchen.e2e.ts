@@ -160,7 +160,7 @@ describe.each(VIEWPORT_NAMES)('kitchen on a %s', (viewport) => {
     const card = kitchen.card(id);
     await card.waitFor();
     expect(await kitchen.cards().count()).toBe(shownBefore + 1);
-    await expect.poll(() => kitchen.badge().textContent()).toBe('+1 nuevas');
+    await expect.poll(() => kitchen.badge().textContent()).toBe('+1 nueva');
     expect(await page.evaluate(() => window.__chimeNotes)).toBe(2); // one chime of two notes
     expect(await card.textContent()).toContain(`#${orderNumber}`);
     expect(await card.textContent()).toContain('⚠ sin ají');

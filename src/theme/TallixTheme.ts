@@ -48,6 +48,7 @@ const darkTheme = createTheme({
     MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
     // Every button keeps a finger-sized hit area (48 × 48), whatever its look.
     MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
+    MuiChip: { styleOverrides: { clickable: { height: 48, borderRadius: 24, paddingInline: 4 } } },
     MuiButton: {
       defaultProps: { disableElevation: true },
       styleOverrides: {

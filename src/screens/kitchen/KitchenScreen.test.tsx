@@ -178,7 +178,7 @@ describe('KitchenScreen', () => {
 
     serve([{ id: 5 }, { id: 6 }, { id: 7 }]);
     await refresh(2);
-    await eventually(() => expect(badge()).toHaveTextContent('+1 nuevas'));
+    await eventually(() => expect(badge()).toHaveTextContent('+1 nueva'));
 
     serve([{ id: 6 }, { id: 7 }, { id: 8 }, { id: 9 }]);
     await tick(30_000); // the poll
@@ -461,7 +461,7 @@ describe('new-orders chime', () => {
 
     serve([{ id: 1 }, { id: 2 }]);
     await refresh(2);
-    await eventually(() => expect(badge()).toHaveTextContent('+1 nuevas'));
+    await eventually(() => expect(badge()).toHaveTextContent('+1 nueva'));
     expect(chimes()).toBe(1);
 
     await refresh(3); // same orders: the count does not rise

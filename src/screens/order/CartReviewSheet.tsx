@@ -11,6 +11,7 @@ import { CartItemRow } from './CartItemRow';
 import { formatMoney } from '../../format/money';
 import type { OrderItem } from './OrderItem';
 import { sheetMaxHeightSx } from './sheetMaxHeight';
+import { countOf } from '../../format/count';
 
 export interface CartReviewSheetProps {
   /** The order screen's cart itself: a removal here shows at once on both. */
@@ -38,7 +39,7 @@ export function CartReviewSheet({ cart, tableNumber, onSubmit, onEdit }: CartRev
         <ReceiptLongIcon sx={{ color: colors.accent }} />
         <Box sx={{ flex: 1, fontSize: 18, fontWeight: 700 }}>Pedido — Mesa {tableNumber}</Box>
         <Box sx={{ fontSize: 13, color: colors.textSecondary }} data-testid="cart-review-count">
-          {cart.totalItems} items
+          {countOf(cart.totalItems, 'ítem', 'ítems')}
         </Box>
       </Box>
       <Divider />

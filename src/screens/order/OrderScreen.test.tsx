@@ -107,7 +107,7 @@ describe('OrderScreen cart', () => {
     }
     expect(new Set(pulses).size).toBe(4);
     expect(screen.getByTestId('order-cart-badge')).toHaveTextContent('3');
-    expect(screen.getByTestId('order-summary-count')).toHaveTextContent('3 items');
+    expect(screen.getByTestId('order-summary-count')).toHaveTextContent('3 ítems');
     expect(screen.getByTestId('order-summary-total')).toHaveTextContent('$24.00');
   });
 
@@ -115,7 +115,7 @@ describe('OrderScreen cart', () => {
     await openScreen();
     await userEvent.click(tile(10));
     await dismissSheet();
-    expect(screen.getByTestId('order-summary-count')).toHaveTextContent('1 item');
+    expect(screen.getByTestId('order-summary-count')).toHaveTextContent('1 ítem');
     await userEvent.click(within(tile(10)).getByRole('button', { name: 'Quitar uno' }));
     expect(sheet()).toBeNull();
     expect(within(tile(10)).queryByTestId('product-qty')).toBeNull();

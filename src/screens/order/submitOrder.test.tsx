@@ -114,7 +114,7 @@ describe('submitOrder', () => {
     expect(await screen.findByText('Mesa cerrada', {}, { timeout: 8000 })).toBeInTheDocument();
     expect(close).not.toHaveBeenCalled();
     expect(central.allTickets()).toEqual([]);
-    expect(screen.getByTestId('order-summary-count')).toHaveTextContent('1 item');
+    expect(screen.getByTestId('order-summary-count')).toHaveTextContent('1 ítem');
     expect(screen.getByTestId('order-review-button')).toBeEnabled();
   });
 
