@@ -45,7 +45,7 @@ export function useKitchenScreenState(clock: KitchenClock): KitchenScreenState {
   const [newOrdersCount, setNewOrdersCount] = useState(0);
   const knownOrderIds = useRef<ReadonlySet<number>>(new Set());
   const ticks = useRef<Promise<Set<string>> | null>(null);
-  ticks.current ??= readTicks();
+  const storedTicks = useCallback(() => (ticks.current ??= readTicks()), []);
   // Per order, the status requests in the order they were asked, so an undo lands after the finish.
   const sending = useRef(new Map<number, Promise<void>>());
   const placeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -73,7 +73,7 @@ export function useKitchenScreenState(clock: KitchenClock): KitchenScreenState {
 
   const loadOrders = useCallback(async () => {
     const answer = await ApiService.getKitchenOrders();
-    const ticked = await ticks.current!;
+    const ticked = await storedTicks();
     if (!isShown()) return;
     let load;
     try {
@@ -91,11 +91,12 @@ export function useKitchenScreenState(clock: KitchenClock): KitchenScreenState {
     clock.tick();
     clearTimeout(placeTimer.current);
     placeTimer.current = undefined;
-    setPlaces(new Set());
+    places.current = new Set();
+    setVacated(places.current);
     setOrders((shown) => keepUnchanged(shown, withTicks(load.orders, ticked)));
     setLoading(false);
     if (load.newCount > 0) setNewOrdersCount((n) => n + load.newCount);
-  }, [clock, isShown, setPlaces]);
+  }, [clock, isShown, storedTicks]);
 
   const send = useCallback((order: KitchenOrder, lines: readonly number[], status: CookingStatus) => {
     const before = sending.current.get(order.id) ?? Promise.resolve();
@@ -157,7 +158,7 @@ export function useKitchenScreenState(clock: KitchenClock): KitchenScreenState {
       list.map((o) => {
         if (o.entry !== entry) return o;
         const next = o.withItemToggled(index);
-        void ticks.current!.then((ticked) => {
+        void storedTicks().then((ticked) => {
           const key = lineKey(next, index);
           if (next.items[index].done) ticked.add(key);
           else ticked.delete(key);
@@ -166,7 +167,7 @@ export function useKitchenScreenState(clock: KitchenClock): KitchenScreenState {
         return next;
       }),
     );
-  }, []);
+  }, [storedTicks]);
 
   const clearNewOrders = useCallback(() => setNewOrdersCount(0), []);
 
