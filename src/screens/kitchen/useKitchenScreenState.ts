@@ -153,21 +153,24 @@ export function useKitchenScreenState(clock: KitchenClock): KitchenScreenState {
     [send, isShown, closePlaces, setPlaces],
   );
 
-  const toggleItem = useCallback((entry: number, index: number) => {
-    setOrders((list) =>
-      list.map((o) => {
-        if (o.entry !== entry) return o;
-        const next = o.withItemToggled(index);
-        void storedTicks().then((ticked) => {
-          const key = lineKey(next, index);
-          if (next.items[index].done) ticked.add(key);
-          else ticked.delete(key);
-          storeTicks(ticked);
-        });
-        return next;
-      }),
-    );
-  }, [storedTicks]);
+  const toggleItem = useCallback(
+    (entry: number, index: number) => {
+      setOrders((list) =>
+        list.map((o) => {
+          if (o.entry !== entry) return o;
+          const next = o.withItemToggled(index);
+          void storedTicks().then((ticked) => {
+            const key = lineKey(next, index);
+            if (next.items[index].done) ticked.add(key);
+            else ticked.delete(key);
+            storeTicks(ticked);
+          });
+          return next;
+        }),
+      );
+    },
+    [storedTicks],
+  );
 
   const clearNewOrders = useCallback(() => setNewOrdersCount(0), []);
 

@@ -169,6 +169,30 @@ describe('OrderScreen cart', () => {
   });
 });
 
+describe('OrderScreen search', () => {
+  it('finds products of every tab as the user types, says when nothing matches, and gives the tabs back', async () => {
+    await openScreen();
+    await userEvent.click(screen.getByRole('button', { name: 'Buscar' }));
+    expect(screen.queryAllByRole('tab')).toEqual([]);
+    const field = screen.getByRole('textbox', { name: 'Buscar producto' });
+    expect(field).toHaveFocus();
+    await userEvent.type(field, 'CHI');
+    expect(screen.getAllByTestId(/^product-\d+$/).map((t) => t.getAttribute('aria-label'))).toEqual([
+      'Chicha morada',
+    ]);
+    expect(screen.getByText('Chicha morada')).toBeInTheDocument();
+    await userEvent.clear(field);
+    await userEvent.type(field, 'aji de');
+    expect(screen.getByText('Ají de gallina')).toBeInTheDocument();
+    expect(screen.queryByText('Lomo saltado')).toBeNull();
+    await userEvent.type(field, 'x');
+    expect(screen.getByText('Sin resultados')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Cerrar búsqueda' }));
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['Platos', 'Bebidas', 'Postres']);
+    expect(screen.getByText('Lomo saltado')).toBeInTheDocument();
+  });
+});
+
 describe('OrderScreen back', () => {
   const ways: [string, () => Promise<void>][] = [
     ['the app bar arrow', () => userEvent.click(screen.getByTestId('order-back'))],

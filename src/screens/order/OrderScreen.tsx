@@ -14,7 +14,8 @@ import { LoadingGrid } from './LoadingGrid';
 import type { MenuItem } from './MenuItem';
 import type { OrderItem } from './OrderItem';
 import { OrderAppBar } from './OrderAppBar';
-import { visibleItems } from './OrderMenu';
+import { MenuSearchField } from './MenuSearchField';
+import { searchItems, visibleItems } from './OrderMenu';
 import { orderSubmitEnvironment } from './orderSubmitEnvironment';
 import { OrderSummaryBar } from './OrderSummaryBar';
 import { ProductGrid } from './ProductGrid';
@@ -35,6 +36,8 @@ export function OrderScreen({ tableId, tableNumber, close }: OrderScreenProps) {
   const { menu, loading } = useOrderMenu();
   const [selectedCat, setSelectedCat] = useState(0);
   const [pulses, setPulses] = useState(0);
+  // null: the category tabs; text: the search field and what it finds across the menu.
+  const [query, setQuery] = useState<string | null>(null);
 
   // Whichever way the sheet closes, a line that now equals another joins it.
   const showLineOptions = useCallback(
@@ -112,7 +115,10 @@ export function OrderScreen({ tableId, tableNumber, close }: OrderScreenProps) {
   }, [cart, close, isShown]);
   useBackGuard(() => void leave());
 
-  const shown = useMemo(() => visibleItems(menu, selectedCat), [menu, selectedCat]);
+  const shown = useMemo(
+    () => (query === null ? visibleItems(menu, selectedCat) : searchItems(menu, query)),
+    [menu, selectedCat, query],
+  );
 
   return (
     <TallixScaffold
@@ -125,6 +131,7 @@ export function OrderScreen({ tableId, tableNumber, close }: OrderScreenProps) {
           sending={cart.sending}
           onBack={() => void leave()}
           onCart={showCartReview}
+          onSearch={() => setQuery((q) => q ?? '')}
         />
       }
       bottomNavigationBar={
@@ -138,8 +145,13 @@ export function OrderScreen({ tableId, tableNumber, close }: OrderScreenProps) {
         )
       }
     >
-      {!loading && menu.categories.length > 0 && (
-        <CategoryTabs categories={menu.categories} selected={selectedCat} onSelect={setSelectedCat} />
+      {query !== null ? (
+        <MenuSearchField query={query} onChange={setQuery} onClose={() => setQuery(null)} />
+      ) : (
+        !loading &&
+        menu.categories.length > 0 && (
+          <CategoryTabs categories={menu.categories} selected={selectedCat} onSelect={setSelectedCat} />
+        )
       )}
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         {loading ? (
@@ -153,7 +165,7 @@ export function OrderScreen({ tableId, tableNumber, close }: OrderScreenProps) {
             onOptions={showItemOptions}
           />
         ) : (
-          <EmptyProducts />
+          <EmptyProducts text={query === null ? undefined : 'Sin resultados'} />
         )}
       </Box>
     </TallixScaffold>
