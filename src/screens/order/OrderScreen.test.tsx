@@ -5,7 +5,8 @@ import { overlayStore } from '../../app/overlayStore';
 import { HoldingHttpClient } from '../../services/api/testing/HoldingHttpClient';
 import type { RecordingServer } from '../../services/api/testing/RecordingServer';
 import { openOrderPage, renderOrderScreen } from './testing/renderOrderScreen';
-import { menuPaths, startMenuServer, testCategories, testItems } from './testing/testBackOffice';
+import { ApiPaths } from '../../services/api/paths';
+import { menuPaths, sentPath, startMenuServer, testCategories, testItems } from './testing/testBackOffice';
 
 let server: RecordingServer;
 beforeAll(async () => {
@@ -166,6 +167,36 @@ describe('OrderScreen cart', () => {
     expect(img).toHaveAttribute('loading', 'lazy');
     act(() => void img.dispatchEvent(new Event('error')));
     expect(within(tile(11)).getByTestId('product-icon')).toBeInTheDocument();
+  });
+});
+
+describe('OrderScreen of an occupied table', () => {
+  const dashboardPath = sentPath(ApiPaths.dashboard);
+
+  it("shows what the table already has, folded, from the day's sales", async () => {
+    server.answerJson(
+      dashboardPath,
+      `{"sales": [{"id": 57, "items": [
+        {"name": "Lomo Saltado", "qty": 2, "price": 32}, {"name": "Chicha morada", "qty": 1, "price": 6.5}
+      ]}]}`,
+    );
+    renderOrderScreen(server, { openOrderId: '57' });
+    const toggle = await screen.findByTestId('table-sale-toggle');
+    expect(toggle).toHaveTextContent('Ya en la mesa: 3 ítems · $70.50');
+    expect(screen.queryByTestId('table-sale-lines')).toBeNull();
+    await userEvent.click(toggle);
+    expect(screen.getAllByTestId('table-sale-line').map((l) => l.textContent)).toEqual([
+      '2×Lomo Saltado$64.00',
+      '1×Chicha morada$6.50',
+    ]);
+  });
+
+  it('leaves the row out when the sales cannot be read', async () => {
+    server.answer(dashboardPath, { status: 500 });
+    renderOrderScreen(server, { openOrderId: '57' });
+    await screen.findByTestId('product-grid');
+    await waitFor(() => expect(server.requests.some((r) => r.path === dashboardPath)).toBe(true));
+    expect(screen.queryByTestId('table-sale')).toBeNull();
   });
 });
 

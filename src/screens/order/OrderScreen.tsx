@@ -21,19 +21,24 @@ import { OrderSummaryBar } from './OrderSummaryBar';
 import { ProductGrid } from './ProductGrid';
 import { submitOrder } from './submitOrder';
 import { useOrderMenu } from './useOrderMenu';
+import { TableSaleRow } from './TableSaleRow';
+import { useTableSale } from './useTableSale';
 
 export interface OrderScreenProps {
   tableId: number;
   tableNumber: number;
+  /** The open order of an occupied table: its lines are shown, read-only, above the menu. */
+  openOrderId?: string;
   close: CloseOverlay<void>;
 }
 
 /** Order taking for one table: the menu by category, the cart, its options and review, and the send. */
-export function OrderScreen({ tableId, tableNumber, close }: OrderScreenProps) {
+export function OrderScreen({ tableId, tableNumber, openOrderId, close }: OrderScreenProps) {
   const isShown = useStillShown();
   const [cart] = useState(() => new CartStore());
   useSyncExternalStore(cart.subscribe, cart.version);
   const { menu, loading } = useOrderMenu();
+  const tableSale = useTableSale(openOrderId);
   const [selectedCat, setSelectedCat] = useState(0);
   const [pulses, setPulses] = useState(0);
   // null: the category tabs; text: the search field and what it finds across the menu.
@@ -145,6 +150,7 @@ export function OrderScreen({ tableId, tableNumber, close }: OrderScreenProps) {
         )
       }
     >
+      {tableSale && <TableSaleRow sale={tableSale} />}
       {query !== null ? (
         <MenuSearchField query={query} onChange={setQuery} onClose={() => setQuery(null)} />
       ) : (

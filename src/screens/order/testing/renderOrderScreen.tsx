@@ -9,10 +9,11 @@ import { OrderScreen } from '../OrderScreen';
 /** The order screen of table 5 (id 7), talking over real HTTP to `server`. */
 export function renderOrderScreen(
   server: RecordingServer,
-  options: { platform?: RenderWithAppOptions['platform'] } = {},
+  options: { platform?: RenderWithAppOptions['platform']; openOrderId?: string } = {},
 ) {
   const close = vi.fn();
-  const result = renderWithApp(<OrderScreen tableId={7} tableNumber={5} close={close} />, {
+  const screen = <OrderScreen tableId={7} tableNumber={5} openOrderId={options.openOrderId} close={close} />;
+  const result = renderWithApp(screen, {
     platform: { http: new FetchHttpClient(), ...options.platform },
     config: { backOfficeBaseUrl: `${server.origin}/index.php/` },
   });
