@@ -2,6 +2,7 @@ import type { JsonObject } from '../../json';
 import { lookupDocument } from './documentLookup';
 import { getBaseUrl, login, setBaseUrl } from './login';
 import {
+  findKitchenOrders,
   getCategories,
   getDashboard,
   getKitchenOrders,
@@ -27,6 +28,7 @@ export const ApiService = {
   apiCall,
   login,
   getKitchenOrders,
+  findKitchenOrders,
   getRestaurantInfo,
   getDashboard,
   getMenuItems,
