@@ -181,7 +181,8 @@ describe.each(VIEWPORT_NAMES)('kitchen on a %s', (viewport) => {
     expect(
       await card.getByTestId('kitchen-card-frame').evaluate((frame) => getComputedStyle(frame).pointerEvents),
     ).toBe('none');
-    await card.waitFor({ state: 'detached', timeout: 3000 });
+    // its place stays empty for a while, so the other cards do not move under the cook's finger
+    await card.waitFor({ state: 'hidden', timeout: 3000 });
     await expect.poll(() => lineStatuses(id)).toEqual(['done', 'done']);
     const state = await backOfficeState(e2e);
     expect(state.kitchenOrders.map((o) => o.id)).not.toContain(id);
