@@ -65,6 +65,7 @@ function environment(announced: () => void): SubmitEnvironment {
     notifySending: () => undefined,
     timeOfDay: () => '21:05',
     log: () => undefined,
+    rememberOrder: () => undefined,
   };
 }
 

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { useSnackbar } from 'notistack';
-import Button from '@mui/material/Button';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { colors } from '../theme/colors';
-import { noticeChannel, type Notice } from './notices';
+import { noticeChannel, type Notice, type NoticeAction } from './notices';
 
 export const NOTICE_DURATION_MS = 4000;
 
@@ -20,17 +20,17 @@ export function NoticeBridge() {
     let detached = false;
     const showNext = () => {
       let next = queue.shift();
+      // A notice ended before its turn ("Enviando..." once answered) is never shown.
       while (next?.control?.dismissed) next = queue.shift();
       if (!next || detached) {
         showing = false;
         return;
       }
       showing = true;
-      const { control, action } = next;
-      const key = enqueueSnackbar(next.busy ? <BusyMessage text={next.message} /> : next.message, {
+      const { control } = next;
+      const key = enqueueSnackbar(noticeMessage(next), {
         variant: next.kind === 'info' ? 'default' : next.kind,
         autoHideDuration: next.durationMs ?? NOTICE_DURATION_MS,
-        action: action ? <NoticeActionButton label={action.label} run={action.run} /> : undefined,
         onExited: () => {
           control?.shownWith(null);
           showNext();
@@ -50,25 +50,35 @@ export function NoticeBridge() {
   return null;
 }
 
+function noticeMessage(notice: Notice) {
+  if (notice.busy) return <BusyMessage text={notice.message} />;
+  if (notice.action) return <ActionMessage text={notice.message} action={notice.action} />;
+  return notice.message;
+}
+
+// The tap reaches the notice too, which then goes away: the action is done once.
+function ActionMessage({ text, action }: { text: string; action: NoticeAction }) {
+  return (
+    <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+      <Box component="span" sx={{ flex: 1 }}>
+        {text}
+      </Box>
+      <Button
+        onClick={action.onPress}
+        data-testid="notice-action"
+        sx={{ color: '#FFFFFF', fontWeight: 700, my: -1, mr: -1, textDecoration: 'underline' }}
+      >
+        {action.label}
+      </Button>
+    </Box>
+  );
+}
+
 function BusyMessage({ text }: { text: string }) {
   return (
     <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 1.5 }}>
       <CircularProgress size={14} thickness={5} sx={{ color: colors.accent }} aria-hidden />
       {text}
     </Box>
-  );
-}
-
-function NoticeActionButton({ label, run }: { label: string; run: () => void }) {
-  return (
-    <Button
-      size="small"
-      data-testid="notice-action"
-      // The notice closes on any tap; the action runs first.
-      onClick={run}
-      sx={{ color: '#FFFFFF', fontWeight: 700, minHeight: 40, px: 1.5, flexShrink: 0 }}
-    >
-      {label}
-    </Button>
   );
 }

@@ -14,7 +14,7 @@ const background: Record<string, string> = {
  * never keeps a button under it out of reach (the kitchen's newest card ends where notices sit).
  */
 const NoticeContentBase = forwardRef<HTMLDivElement, CustomContentProps>(function NoticeContent(props, ref) {
-  const { id, message, variant, style, action } = props;
+  const { id, message, variant, style } = props;
   const { closeSnackbar } = useSnackbar();
   return (
     <SnackbarContent
@@ -37,15 +37,9 @@ const NoticeContentBase = forwardRef<HTMLDivElement, CustomContentProps>(functio
           fontSize: 14,
           fontWeight: 500,
           boxShadow: '0 4px 16px rgba(0,0,0,0.4)',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
         }}
       >
-        <Box component="span" sx={{ flex: 1, minWidth: 0 }}>
-          {message}
-        </Box>
-        {typeof action === 'function' ? action(id) : action}
+        {message}
       </Box>
     </SnackbarContent>
   );

@@ -17,7 +17,7 @@ export function PrintNotices() {
         if (event.type === 'failed') {
           notify(notPrintedNotice(job), 'error', {
             durationMs: failedNoticeMs,
-            action: { label: 'Reintentar', run: () => void BluetoothPrintService.reprintJob(job.id) },
+            action: { label: 'Reintentar', onPress: () => void BluetoothPrintService.reprintJob(job.id) },
           });
         } else if (event.backup) {
           notify(`Impreso en ${job.printerName} (respaldo)`, 'success');

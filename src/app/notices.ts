@@ -7,7 +7,7 @@ export interface Notice {
   durationMs?: number;
   /** A small spinner in front of the text. */
   busy?: boolean;
-  /** A button on the notice ("Reintentar"); pressing it runs `run` and closes the notice. */
+  /** A button in the notice ("Deshacer"); pressing it also sends the notice away. */
   action?: NoticeAction;
   /** Set by `dismiss`: a waiting notice is never shown, a shown one goes at once. */
   control?: NoticeControl;
@@ -15,7 +15,7 @@ export interface Notice {
 
 export interface NoticeAction {
   label: string;
-  run: () => void;
+  onPress: () => void;
 }
 
 /** Lets whoever raised a notice end it early ("Enviando..." once the answer is in). */

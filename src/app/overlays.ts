@@ -48,7 +48,7 @@ export interface NoticeOptions {
   durationMs?: number;
   /** Shows a small spinner in front of the text, for work under way. */
   busy?: boolean;
-  /** A button on the notice; pressing it runs the action and closes the notice. */
+  /** A button in the notice, such as "Deshacer". */
   action?: NoticeAction;
 }
 

@@ -1,4 +1,5 @@
 import { notify } from '../../app/overlays';
+import { rememberSentOrder } from '../../app/orderReady/sentOrders';
 import { platform } from '../../platform/platform';
 import { ApiService } from '../../services/api/ApiService';
 import { TimeLimits } from '../../services/api/paths';
@@ -19,4 +20,5 @@ export const orderSubmitEnvironment: SubmitEnvironment = {
   },
   timeOfDay: () => timeOfDay(new Date(), platform().device.uses24HourClock()),
   log: (message) => platform().log.debug(message),
+  rememberOrder: (orderNumber, tableNumber) => void rememberSentOrder(orderNumber, tableNumber),
 };

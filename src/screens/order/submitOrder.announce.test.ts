@@ -23,6 +23,7 @@ function seam(answer: JsonObject, print: () => Promise<void>) {
     },
     timeOfDay: () => '21:05',
     log: (message) => calls.push(`log: ${message}`),
+    rememberOrder: (orderNumber) => calls.push(`remember #${orderNumber}`),
   };
   const cart = new CartStore();
   cart.add(menuItem({ name: 'Lomo' }));
@@ -47,6 +48,7 @@ describe('submitOrder announces first and prints after', () => {
       'sending',
       'createOrder',
       'sending ended',
+      'remember #12',
       'success: ✓ Pedido #12 enviado — Mesa 5',
       'closed',
       'print #12',
@@ -67,7 +69,7 @@ describe('submitOrder announces first and prints after', () => {
       throw new Error('stored printer 0: "station" ...');
     });
     await submitOrder(target, env);
-    expect(calls.slice(4)).toEqual([
+    expect(calls.slice(5)).toEqual([
       'closed',
       'print #3',
       'log: Error al imprimir: stored printer 0: "station" ...',

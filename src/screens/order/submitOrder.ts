@@ -20,6 +20,8 @@ export interface SubmitEnvironment {
   notifySending(): (() => void) | void;
   timeOfDay(): string;
   log(message: string): void;
+  /** Keeps the accepted order on the device, so the waiter hears when it is ready. */
+  rememberOrder(orderNumber: string, tableNumber: number): void;
 }
 
 export interface SubmitTarget {
@@ -53,6 +55,7 @@ export async function submitOrder(target: SubmitTarget, env: SubmitEnvironment):
     env.notify(answer.message, 'error');
     return;
   }
+  env.rememberOrder(answer.orderNumber, target.tableNumber);
   env.notify(`✓ Pedido #${answer.orderNumber} enviado — Mesa ${target.tableNumber}`, 'success');
   cart.clear();
   cart.setSending(false);
