@@ -12,9 +12,11 @@ import type { RouteContext } from './routeContext';
 import { parseRoutePath } from './routePath';
 import { LOOKUP_ROUTES, ROUTES, type LookupRoute } from './routes';
 import { seedDatabase } from './seedDatabase';
+import { seedDemoTables } from './demoTables';
 import { loadSeed, type Seed } from './seedData';
 import { authenticatedUser } from './sessions';
 import { findStaticFile } from './staticFiles';
+import { sendStaticBytes } from './compressedFiles';
 import { testState } from './testState';
 
 export interface BackOfficeOptions {
@@ -26,6 +28,8 @@ export interface BackOfficeOptions {
   testMode?: boolean;
   distDir?: string;
   now?: () => number;
+  /** Demo tables to hold beyond the seed's (a big floor for measuring). */
+  demoTables?: number;
 }
 
 export interface RunningBackOffice {
@@ -58,6 +62,7 @@ export async function startBackOffice(options: BackOfficeOptions = {}): Promise<
   const seed = loadSeed();
   const db = openDatabase(options.database ?? DEFAULT_DATABASE);
   if (!isSeeded(db)) seedDatabase(db, seed, now());
+  if (options.demoTables) seedDemoTables(db, seed, options.demoTables, now());
   const state: ServerState = {
     db,
     seed,
@@ -240,8 +245,7 @@ async function handleStatic(state: ServerState, req: IncomingMessage, res: Serve
     if (pathname === '/') throw new HttpError(503, 'La app no está construida: ejecute "npm run build"');
     throw new HttpError(404, 'No encontrado');
   }
-  sendBytes(res, 200, file.bytes, {
-    'Content-Type': file.contentType,
+  await sendStaticBytes(req, res, file.bytes, file.contentType, {
     'Cache-Control': cacheControl(pathname),
     'X-Content-Type-Options': 'nosniff',
     ...(fromImages ? CORS_HEADERS : {}),
