@@ -62,7 +62,7 @@ export const KitchenOrderCard = memo(function KitchenOrderCard({
 
   return (
     <div
-      className="kitchen-card-enter"
+      className="kitchen-card-slot kitchen-card-enter"
       onAnimationEnd={endEntry}
       data-testid={`kitchen-order-${order.id}`}
       data-order-id={order.id}

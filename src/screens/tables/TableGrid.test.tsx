@@ -4,28 +4,7 @@ import { overlayStore } from '../../app/overlayStore';
 import type { RestaurantTable } from './RestaurantTable';
 import { TableGrid } from './TableGrid';
 import { TableStatus } from './TableStatus';
-
-/** An IntersectionObserver the test moves by hand, as scrolling would. */
-class FakeIntersectionObserver {
-  static last: FakeIntersectionObserver | null = null;
-  readonly watched = new Set<Element>();
-  constructor(private readonly callback: IntersectionObserverCallback) {
-    FakeIntersectionObserver.last = this;
-  }
-  observe(el: Element) {
-    this.watched.add(el);
-  }
-  unobserve(el: Element) {
-    this.watched.delete(el);
-  }
-  disconnect() {
-    this.watched.clear();
-  }
-  report(el: Element, isIntersecting: boolean) {
-    const entry = { target: el, isIntersecting } as IntersectionObserverEntry;
-    act(() => this.callback([entry], this as unknown as IntersectionObserver));
-  }
-}
+import { FakeIntersectionObserver } from '../../test/FakeIntersectionObserver';
 
 beforeAll(() => vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver));
 afterAll(() => vi.unstubAllGlobals());
