@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { TallixConfig } from '../config';
 import { createBleCentral } from './ble/createBleCentral';
+import { loadBleCentral } from './ble/loadBleCentral';
 import { CapacitorDeviceServices } from './capacitor/CapacitorDeviceServices';
 import { CapacitorHttpClient } from './capacitor/CapacitorHttpClient';
 import { openDevicePreferences } from './capacitor/openDevicePreferences';
@@ -14,14 +15,19 @@ export function isNativeApp(): boolean {
   return Capacitor.isNativePlatform();
 }
 
-/** The device adapters without the preferences store, which needs an await (see installDevicePlatform). */
-export function deviceAdapters(cfg: TallixConfig, native = isNativeApp()): Omit<Platform, 'preferences'> {
+type BaseAdapters = Omit<Platform, 'preferences' | 'ble'>;
+
+function baseAdapters(native: boolean): BaseAdapters {
   return {
     http: native ? new CapacitorHttpClient() : new FetchHttpClient(),
     device: native ? new CapacitorDeviceServices() : new WebDeviceServices(),
     log: consoleDebugLog,
-    ble: createBleCentral(cfg.bluetooth),
   };
+}
+
+/** The device adapters without the preferences store, which needs an await (see installDevicePlatform). */
+export function deviceAdapters(cfg: TallixConfig, native = isNativeApp()): Omit<Platform, 'preferences'> {
+  return { ...baseAdapters(native), ble: createBleCentral(cfg.bluetooth) };
 }
 
 /**
@@ -31,9 +37,11 @@ export function deviceAdapters(cfg: TallixConfig, native = isNativeApp()): Omit<
 export async function installDevicePlatform(cfg: TallixConfig): Promise<Platform> {
   const native = isNativeApp();
   if (native) silenceBridgeCallLog();
-  const adapters = deviceAdapters(cfg, native);
+  // the central's code is loaded while the device is prepared: only the configured one is fetched
+  const ble = loadBleCentral(cfg.bluetooth);
+  const adapters = baseAdapters(native);
   await prepareDevice(adapters.device, adapters.log);
-  const p: Platform = { ...adapters, preferences: await openDevicePreferences(native) };
+  const p: Platform = { ...adapters, ble: await ble, preferences: await openDevicePreferences(native) };
   installPlatform(p);
   return p;
 }
