@@ -8,7 +8,11 @@ const NoticeLayer = lazy(() => import('./NoticeLayer').then((m) => ({ default: m
  */
 export function DeferredNoticeHost({ children }: { children: ReactNode }) {
   const [wanted, setWanted] = useState(false);
-  useEffect(() => setWanted(true), []);
+  useEffect(() => {
+    // after the first paint, not in its way
+    const timer = setTimeout(() => setWanted(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <>
       {children}
