@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { TallixConfig } from '../config';
-import { createBleCentral } from './ble/createBleCentral';
-import { loadBleCentral } from './ble/loadBleCentral';
+import type { BleCentral } from './ble/BleCentral';
+import { deferredBleCentral, loadBleCentral } from './ble/loadBleCentral';
 import { CapacitorDeviceServices } from './capacitor/CapacitorDeviceServices';
 import { CapacitorHttpClient } from './capacitor/CapacitorHttpClient';
 import { openDevicePreferences } from './capacitor/openDevicePreferences';
@@ -25,9 +25,9 @@ function baseAdapters(native: boolean): BaseAdapters {
   };
 }
 
-/** The device adapters without the preferences store, which needs an await (see installDevicePlatform). */
-export function deviceAdapters(cfg: TallixConfig, native = isNativeApp()): Omit<Platform, 'preferences'> {
-  return { ...baseAdapters(native), ble: createBleCentral(cfg.bluetooth) };
+/** The device adapters with a given central, without the preferences store (see installDevicePlatform). */
+export function deviceAdapters(ble: BleCentral, native = isNativeApp()): Omit<Platform, 'preferences'> {
+  return { ...baseAdapters(native), ble };
 }
 
 /**
@@ -37,11 +37,11 @@ export function deviceAdapters(cfg: TallixConfig, native = isNativeApp()): Omit<
 export async function installDevicePlatform(cfg: TallixConfig): Promise<Platform> {
   const native = isNativeApp();
   if (native) silenceBridgeCallLog();
-  // the central's code is loaded while the device is prepared: only the configured one is fetched
-  const ble = loadBleCentral(cfg.bluetooth);
+  // only the configured central's code is fetched, and the first screen does not wait for it
+  const ble = deferredBleCentral(loadBleCentral(cfg.bluetooth));
   const adapters = baseAdapters(native);
   await prepareDevice(adapters.device, adapters.log);
-  const p: Platform = { ...adapters, ble: await ble, preferences: await openDevicePreferences(native) };
+  const p: Platform = { ...adapters, ble, preferences: await openDevicePreferences(native) };
   installPlatform(p);
   return p;
 }

@@ -22,3 +22,22 @@ export async function loadBleCentral(kind: BluetoothAdapter): Promise<BleCentral
     }
   }
 }
+
+/**
+ * A central usable at once whose code arrives later: every call waits for it. The app starts without
+ * waiting for the Bluetooth code, which it needs only when it prints or scans.
+ */
+export function deferredBleCentral(loading: Promise<BleCentral>): BleCentral {
+  // a failed load is reported to each call, not as an unhandled rejection at start-up
+  loading.catch(() => {});
+  return {
+    bondedDevices: async () => (await loading).bondedDevices(),
+    connect: async (deviceId, timeoutMs) => (await loading).connect(deviceId, timeoutMs),
+    mtu: async (deviceId) => (await loading).mtu(deviceId),
+    discoverServices: async (deviceId) => (await loading).discoverServices(deviceId),
+    writeWithoutResponse: async (deviceId, service, characteristic, data) =>
+      (await loading).writeWithoutResponse(deviceId, service, characteristic, data),
+    disconnect: async (deviceId) => (await loading).disconnect(deviceId),
+    scan: async (durationMs, onUpdate) => (await loading).scan(durationMs, onUpdate),
+  };
+}

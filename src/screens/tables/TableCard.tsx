@@ -1,10 +1,9 @@
 import { memo, useCallback, useRef, type CSSProperties } from 'react';
-import PeopleIcon from '@mui/icons-material/People';
-import TableRestaurantIcon from '@mui/icons-material/TableRestaurant';
 import { watchOnScreen } from '../../app/onScreen';
 import { withOpacity } from '../../theme/colors';
 import { sameTable, type RestaurantTable } from './RestaurantTable';
 import { TableStatus, statusCardLabel, statusColor } from './TableStatus';
+import { PeopleIcon, TableIcon } from './cardIcons';
 import { pulsePhaseDelay } from './pulse';
 import { usePressScale } from './usePressScale';
 import './tableCard.css';
@@ -70,7 +69,7 @@ function TableCardView({ table, onTap }: TableCardProps) {
               </div>
             )}
           </div>
-          <TableRestaurantIcon className="table-card-icon" />
+          <TableIcon className="table-card-icon" />
           <div className="table-card-number" data-testid="table-number">
             {table.number}
           </div>
