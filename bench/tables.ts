@@ -60,8 +60,6 @@ function tapUntilSheetFrame(page: Page, product: number): Promise<number> {
       new Promise<number>((resolve) => {
         const t0 = performance.now();
         const tile = document.querySelector(`[data-testid="product-${id}"]`) as HTMLElement;
-        tile.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerType: 'touch' }));
-        tile.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, pointerType: 'touch' }));
         tile.click();
         const check = () => {
           if (document.querySelector('[data-testid="item-options-sheet"]'))
