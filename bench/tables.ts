@@ -26,8 +26,6 @@ interface Figures {
   sendBig: number[];
   sendSeed: number[];
   tablesP99: number[];
-  firstSheet: number[];
-  laterSheets: number[];
 }
 
 /** From another area back to "Mesas", until every card is in the DOM and two frames have been painted. */
@@ -53,33 +51,8 @@ async function tapTablesUntilPainted(page: Page, count: number): Promise<number>
   );
 }
 
-/** A tap on a product until the first frame that shows its options sheet. */
-function tapUntilSheetFrame(page: Page, product: number): Promise<number> {
-  return page.evaluate(
-    (id) =>
-      new Promise<number>((resolve) => {
-        const t0 = performance.now();
-        const tile = document.querySelector(`[data-testid="product-${id}"]`) as HTMLElement;
-        tile.click();
-        const check = () => {
-          if (document.querySelector('[data-testid="item-options-sheet"]'))
-            requestAnimationFrame(() => resolve(performance.now() - t0));
-          else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      }),
-    product,
-  );
-}
-
 /** An order of one dish, one drink and one dessert from a free table, then "Enviar" until the 3rd ticket. */
-async function sendToThreeStations(
-  browser: Browser,
-  page: Page,
-  table: number,
-  coveredBusy?: number[],
-  sheetMs?: number[],
-) {
+async function sendToThreeStations(browser: Browser, page: Page, table: number, coveredBusy?: number[]) {
   await page.getByTestId(`table-card-${table}`).click();
   await page.getByRole('button', { name: 'Nuevo Pedido', exact: true }).click();
   await page.getByTestId('product-grid').waitFor({ timeout: 60_000 });
@@ -89,8 +62,8 @@ async function sendToThreeStations(
     ['Postres', 501],
   ] as const) {
     await page.getByRole('tab', { name: tab, exact: false }).click();
-    await page.waitForTimeout(300);
-    sheetMs?.push(await tapUntilSheetFrame(page, product));
+    await page.getByTestId(`product-${product}`).click();
+    await page.getByTestId('item-options-sheet').waitFor();
     await page.getByTestId('options-apply').click();
     await page.getByTestId('item-options-sheet').waitFor({ state: 'detached' });
   }
@@ -190,8 +163,6 @@ async function main(): Promise<void> {
           sendBig: [],
           sendSeed: [],
           tablesP99: [],
-          firstSheet: [],
-          laterSheets: [],
         };
         results.set(tree.label, figures);
         await measureTree(browser, tree, builds.get(tree.label) as string, figures, run);
