@@ -48,6 +48,8 @@ export function openDatabase(file: string): BackOfficeDb {
   const db = new Database(file);
   compileStatementsOnce(db);
   db.pragma('journal_mode = WAL');
+  // Every acknowledged write is on disk before its answer leaves, even if the machine loses power.
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
   addStoredSaleTotals(db);

@@ -5,6 +5,7 @@ import {
   errorsOf,
   screenshot,
   setFaults,
+  settleForScreenshot,
   setupE2E,
   VIEWPORT_NAMES,
   type E2E,
@@ -118,8 +119,7 @@ describe.each(VIEWPORT_NAMES)('kitchen on a %s', (viewport) => {
       const home = await loginAs(page, 'mesero', '1234');
       await home.open('kitchen');
       await page.getByTestId('kitchen-shimmer').waitFor();
-      await page.waitForTimeout(300);
-      await screenshot(page, `${viewport}-kitchen-loading`);
+      await screenshot(page, `${viewport}-kitchen-loading`, { settleMs: 300 });
       await page.getByText('¡Cocina al día!').waitFor();
       expect(await page.getByText('No hay comandas pendientes en cocina').count()).toBe(1);
       expect(await page.getByTestId('kitchen-active-count').textContent()).toBe('0 comandas activas');
@@ -135,7 +135,7 @@ describe.each(VIEWPORT_NAMES)('kitchen on a %s', (viewport) => {
     await home.open('kitchen');
     const kitchen = new KitchenPage(page);
     await kitchen.cards().first().waitFor();
-    await page.waitForTimeout(500); // the cards' entrance, for the screenshot
+    await settleForScreenshot(page, 500); // the cards' entrance, for the screenshot
 
     // the seed's orders, oldest first, in the colours of their ages
     const colours = await kitchen
@@ -160,28 +160,27 @@ describe.each(VIEWPORT_NAMES)('kitchen on a %s', (viewport) => {
     const card = kitchen.card(id);
     await card.waitFor();
     expect(await kitchen.cards().count()).toBe(shownBefore + 1);
-    await expect.poll(() => kitchen.badge().textContent()).toBe('+1 nuevas');
+    await expect.poll(() => kitchen.badge().textContent()).toBe('+1 nueva');
     expect(await page.evaluate(() => window.__chimeNotes)).toBe(2); // one chime of two notes
     expect(await card.textContent()).toContain(`#${orderNumber}`);
     expect(await card.textContent()).toContain('⚠ sin ají');
     await card.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(400);
-    await screenshot(page, `${viewport}-kitchen-new-order`);
+    await screenshot(page, `${viewport}-kitchen-new-order`, { settleMs: 400 });
 
     await card.getByTestId('kitchen-start').click();
     // at once, before the back office answers
     expect(await card.getByText('PREPARANDO', { exact: true }).count()).toBe(1);
     expect(await card.getByTestId('kitchen-start').isDisabled()).toBe(true);
     await expect.poll(() => lineStatuses(id)).toEqual(['preparing', 'preparing']);
-    await page.waitForTimeout(300); // the button's fade to disabled
-    await screenshot(page, `${viewport}-kitchen-preparing`);
+    await screenshot(page, `${viewport}-kitchen-preparing`, { settleMs: 300 });
 
     await card.getByTestId('kitchen-done').click();
     // while it waits to leave, the card fades and a second tap cannot start it again
     expect(
       await card.getByTestId('kitchen-card-frame').evaluate((frame) => getComputedStyle(frame).pointerEvents),
     ).toBe('none');
-    await card.waitFor({ state: 'detached', timeout: 3000 });
+    // its place stays empty for a while, so the other cards do not move under the cook's finger
+    await card.waitFor({ state: 'hidden', timeout: 3000 });
     await expect.poll(() => lineStatuses(id)).toEqual(['done', 'done']);
     const state = await backOfficeState(e2e);
     expect(state.kitchenOrders.map((o) => o.id)).not.toContain(id);

@@ -10,8 +10,7 @@ const barra = 'SIM:00:00:00:00:00:02';
 
 /** Lets transitions (ripples, highlights, sheets) finish so the screenshot shows the settled screen. */
 async function settledShot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await screenshot(page, name);
+  await screenshot(page, name, { settleMs: 400 });
 }
 
 async function openPrinters(page: Page): Promise<void> {
@@ -58,7 +57,7 @@ describe.each(VIEWPORT_NAMES)('printers on a %s', (viewport) => {
     const saved = page.getByTestId(`saved-printer-${barra}`);
     await saved.waitFor();
     await expect(saved.textContent()).resolves.toContain('58mm');
-    await expect(page.getByTestId('saved-header-subtitle').textContent()).resolves.toBe('1 guardadas');
+    await expect(page.getByTestId('saved-header-subtitle').textContent()).resolves.toBe('1 guardada');
     await settledShot(page, `${viewport}-printers-saved`);
 
     await saved.getByTestId('printer-test').click();

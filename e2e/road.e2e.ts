@@ -33,8 +33,7 @@ const tax = '$9.45';
 
 /** Settles transitions (sheets, ripples, fades) before a screenshot. */
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await screenshot(page, name);
+  await screenshot(page, name, { settleMs: 400 });
 }
 
 /** Waits for a notice to show, then for it to leave, so the next screenshot and tap see the screen. */
@@ -159,7 +158,8 @@ describe.each(VIEWPORT_NAMES)('the road of an order on a %s', (viewport) => {
       await card.getByText('PREPARANDO', { exact: true }).waitFor();
       await shot(page, name('6-preparing'));
       await card.getByTestId('kitchen-done').click();
-      await card.waitFor({ state: 'detached', timeout: 3000 });
+      // It leaves its place empty for a while, so the cards around it do not move under the finger.
+      await card.waitFor({ state: 'hidden', timeout: 3000 });
       await expect
         .poll(async () =>
           (await backOfficeState(e2e)).kitchenOrders.some((o) => o.order_number === orderNumber),

@@ -3,7 +3,7 @@ import type { TallixConfig } from '../config';
 import type { BleCentral } from './ble/BleCentral';
 import { deferredBleCentral, loadBleCentral } from './ble/loadBleCentral';
 import { CapacitorDeviceServices } from './capacitor/CapacitorDeviceServices';
-import { CapacitorHttpClient } from './capacitor/CapacitorHttpClient';
+import { TallixHttpClient } from './capacitor/TallixHttpClient';
 import { openDevicePreferences } from './capacitor/openDevicePreferences';
 import { prepareDevice } from './appDeviceSetup';
 import { consoleDebugLog } from './consoleDebugLog';
@@ -19,7 +19,7 @@ type BaseAdapters = Omit<Platform, 'preferences' | 'ble'>;
 
 function baseAdapters(native: boolean): BaseAdapters {
   return {
-    http: native ? new CapacitorHttpClient() : new FetchHttpClient(),
+    http: native ? new TallixHttpClient() : new FetchHttpClient(),
     device: native ? new CapacitorDeviceServices() : new WebDeviceServices(),
     log: consoleDebugLog,
   };
@@ -41,6 +41,11 @@ export async function installDevicePlatform(cfg: TallixConfig): Promise<Platform
   const ble = deferredBleCentral(loadBleCentral(cfg.bluetooth));
   const adapters = baseAdapters(native);
   await prepareDevice(adapters.device, adapters.log);
+  if (adapters.device instanceof CapacitorDeviceServices) {
+    await adapters.device.clock
+      .follow()
+      .catch((e: unknown) => adapters.log.debug(`Formato de hora no leído: ${String(e)}`));
+  }
   const p: Platform = { ...adapters, ble, preferences: await openDevicePreferences(native) };
   installPlatform(p);
   return p;

@@ -1,7 +1,8 @@
 import type { JsonObject } from '../../json';
 import { lookupDocument } from './documentLookup';
-import { getBaseUrl, login, setBaseUrl } from './login';
+import { getBaseUrl, login, logout, setBaseUrl } from './login';
 import {
+  findKitchenOrders,
   getCategories,
   getDashboard,
   getKitchenOrders,
@@ -17,8 +18,8 @@ export type ResultMap = JsonObject;
 
 /**
  * The only way to the back office and the DNI/RUC lookup: every request the app makes is built under this
- * folder. Stateless: the token is read from the session at the start of every request, and no operation raises
- * (except a preferences failure while login stores the server address).
+ * folder. Stateless: the token is read from the session at the start of every request, and no operation
+ * raises (except a preferences failure while login stores the server address).
  */
 export const ApiService = {
   getBaseUrl,
@@ -26,7 +27,9 @@ export const ApiService = {
   headers: apiHeaders,
   apiCall,
   login,
+  logout,
   getKitchenOrders,
+  findKitchenOrders,
   getRestaurantInfo,
   getDashboard,
   getMenuItems,
