@@ -43,6 +43,7 @@ describe('npm run ticket', () => {
       station: PrintStation.bar,
       paperSize: '58',
       printerId: '',
+      charset: 'latin1',
     });
     expect(new Uint8Array(raw.stdout)).toEqual(expected);
     const preview = runTicket(['receipt', '--paper', '80', '--preview'], JSON.stringify(receipt));
@@ -99,6 +100,6 @@ describe('npm run ticket', () => {
 
   it('builds a receipt from its input exactly as the app does', () => {
     const bytes = ticketFromInput('receipt', JSON.stringify(receipt), '58');
-    expect(bytes).toEqual(buildCustomerReceipt({ ...receipt, paperSize: '58', printerId: '' }));
+    expect(bytes).toEqual(buildCustomerReceipt({ ...receipt, paperSize: '58', printerId: '', charset: 'latin1' }));
   });
 });

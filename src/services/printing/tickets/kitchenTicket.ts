@@ -27,7 +27,7 @@ function itemRows(ticket: EscPosBuilder, item: JsonObject): void {
 
 /** The ticket's bytes; throws on a character that cannot print or a column error. */
 export function buildKitchenTicket(job: KitchenTicketJob): Uint8Array {
-  const t = new EscPosBuilder(job.paperSize);
+  const t = new EscPosBuilder(job.paperSize, job.charset);
   t.separator('=')
     .textLine('TALLIX POS', style({ bold: true, align: 'center', width: 2, height: 2 }))
     .textLine(stationHeaders[job.station], boldCentre)

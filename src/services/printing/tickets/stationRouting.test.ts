@@ -131,6 +131,7 @@ describe('single tickets', () => {
     orderNumber: 'TEST',
     time: '9:00',
     paperSize: '80',
+    charset: 'latin1' as const,
     station: PrintStation.kitchen,
     tableNumber: 1,
   };
@@ -138,6 +139,7 @@ describe('single tickets', () => {
     items: [],
     orderNumber: '1',
     paperSize: '80',
+    charset: 'latin1' as const,
     paymentMethod: 'Efectivo',
     tableNumber: 1,
     subtotal: 0,

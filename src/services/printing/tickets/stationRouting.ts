@@ -58,6 +58,7 @@ export async function printOrderToStations(
       time,
       tableNumber,
       paperSize: target.printer.paperSize,
+      charset: target.printer.charset,
       printerId: target.printer.id,
       station: target.header,
     });
