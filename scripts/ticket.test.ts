@@ -100,6 +100,8 @@ describe('npm run ticket', () => {
 
   it('builds a receipt from its input exactly as the app does', () => {
     const bytes = ticketFromInput('receipt', JSON.stringify(receipt), '58');
-    expect(bytes).toEqual(buildCustomerReceipt({ ...receipt, paperSize: '58', printerId: '', charset: 'latin1' }));
+    expect(bytes).toEqual(
+      buildCustomerReceipt({ ...receipt, paperSize: '58', printerId: '', charset: 'latin1' }),
+    );
   });
 });
