@@ -8,7 +8,8 @@ import type { PrinterToSave, SavedPrinter } from './SavedPrinter';
 import type { ScanResult } from './ScanResult';
 import { printCustomerReceipt } from './tickets/customerReceipt';
 import { printKitchenTicket } from './tickets/kitchenTicket';
-import { detectStation, printOrderToStations } from './tickets/stationRouting';
+import { detectStation } from './detectStation';
+import { printOrderToStations } from './tickets/stationRouting';
 
 export { PrintStation, printStations, stationHeaders, stationLabels } from './PrintStation';
 export { SavedPrinter, SavedPrinterReadError, type PrinterToSave } from './SavedPrinter';
