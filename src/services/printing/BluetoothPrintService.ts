@@ -6,6 +6,7 @@ import type { CustomerReceiptJob, KitchenTicketJob } from './printJobs';
 import type { PrintStation } from './PrintStation';
 import type { PrinterToSave, SavedPrinter } from './SavedPrinter';
 import type { ScanResult } from './ScanResult';
+import { printCharsetTest } from './tickets/charsetTestTicket';
 import { printCustomerReceipt } from './tickets/customerReceipt';
 import { printKitchenTicket } from './tickets/kitchenTicket';
 import { detectStation } from './detectStation';
@@ -19,6 +20,7 @@ export type { CustomerReceiptJob, KitchenTicketJob } from './printJobs';
 export { buildKitchenTicket, kitchenTicketFooter } from './tickets/kitchenTicket';
 export { buildCustomerReceipt } from './tickets/customerReceipt';
 export { buildTestTicketJob } from './tickets/testTicket';
+export { buildCharsetTestTicket } from './tickets/charsetTestTicket';
 export { fixedTwo } from './tickets/fixedTwo';
 export { decodeTicket, lineText, ticketText } from './escpos/decodeTicket';
 export type { DecodedLine, DecodedPiece, DecodedTicket } from './escpos/decodeTicket';
@@ -50,4 +52,5 @@ export const BluetoothPrintService = {
   ): Promise<void> => printOrderToStations(items, orderNumber, time, tableNumber),
   printKitchenTicket: (job: KitchenTicketJob): Promise<boolean> => printKitchenTicket(job),
   printCustomerReceipt: (job: CustomerReceiptJob): Promise<boolean> => printCustomerReceipt(job),
+  printCharsetTest: (printer: SavedPrinter): Promise<boolean> => printCharsetTest(printer),
 };
