@@ -42,6 +42,8 @@ export function PrinterConfigScreen() {
           onDelete={state.deletePrinter}
           onTest={state.testPrint}
           onPreview={state.previewPrinter}
+          onCharsetTest={state.charsetTest}
+          onCharsetChange={state.changeCharset}
         />
         <ScanResultsSection
           scanResults={state.scanResults}
