@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
+import { CategoryStationsSection } from './CategoryStationsSection';
 import { demoCentral } from './demoCentral';
 import { SavedPrintersSection } from './SavedPrintersSection';
 import { ScanResultsSection } from './ScanResultsSection';
@@ -52,6 +53,7 @@ export function PrinterConfigScreen() {
           onScan={state.scanForDevices}
           onAdd={state.showAddPrinterDialog}
         />
+        <CategoryStationsSection />
         {central && <SimulatedInbox central={central} savedPrinters={state.savedPrinters} />}
       </Box>
     </Box>
