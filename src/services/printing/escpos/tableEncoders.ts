@@ -54,9 +54,16 @@ const latin1: TableEncoder = {
   decodeUpper: (byte) => String.fromCharCode(byte),
 };
 
+function isPlainAscii(text: string): boolean {
+  for (let i = 0; i < text.length; i++) if (text.charCodeAt(i) >= 0x80) return false;
+  return true;
+}
+
 const ascii: TableEncoder = {
   select: [],
   encode(text) {
+    // Most ticket texts are plain ASCII already ("MESA:", rules, numbers).
+    if (isPlainAscii(text)) return encodeLatin1(text);
     let folded = '';
     for (const raw of text) folded += foldToAscii(textReplacements[raw] ?? raw);
     return encodeLatin1(folded);
