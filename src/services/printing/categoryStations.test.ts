@@ -46,6 +46,13 @@ describe('category stations', () => {
     expect(stationForCategory('Platos', choices)).toBe(PrintStation.kitchen);
   });
 
+  it('fails a store that cannot be read instead of writing over its choices', async () => {
+    await t.preferences.setString(categoryStationsKey, '{"Platos":"bar"}');
+    vi.spyOn(t.preferences, 'getString').mockRejectedValueOnce(new Error('store busy'));
+    await expect(storeCategoryStation('Bebidas', PrintStation.kitchen)).rejects.toThrow('store busy');
+    expect(await stored()).toBe('{"Platos":"bar"}');
+  });
+
   it.each([
     ['not JSON', '{"Bar":'],
     ['not an object', '["bar"]'],

@@ -56,7 +56,14 @@ export async function readCategoryStations(): Promise<StoredCategoryStations> {
  * unreadable store is replaced by a fresh object holding this choice alone.
  */
 export async function storeCategoryStation(category: string, station: CategoryStation): Promise<void> {
-  const { choices } = await readCategoryStations();
+  // A store that cannot be read at all fails here: only a text that does not decode is started afresh.
+  const text = await platform().preferences.getString(categoryStationsKey);
+  let choices: CategoryStationMap = {};
+  try {
+    if (text !== null) choices = decodeChoices(text);
+  } catch {
+    choices = {};
+  }
   const next = { ...choices, [category]: station };
   await platform().preferences.setString(categoryStationsKey, JSON.stringify(next));
 }
