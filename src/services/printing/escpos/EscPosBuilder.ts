@@ -17,7 +17,7 @@ import {
 import { encodeTicketText } from './encodeTicketText';
 import { charWidthDots, gridBoundary, paperGeometry, type PaperGeometry } from './PaperGeometry';
 import type { PrinterCharset } from './PrinterCharset';
-import { tableEncoders } from './tableEncoders';
+import { selectTableCommand } from './tableEncoders';
 import { defaultStyle, type TextStyle } from './TextStyle';
 
 /** One column of a row: its text, its width in grid units (the row's add up to 12), its style. */
@@ -52,7 +52,7 @@ export class EscPosBuilder {
     readonly charset: PrinterCharset,
   ) {
     this.paper = paperGeometry(paperSize);
-    this.out.push(...tableEncoders[charset].select);
+    this.out.push(...selectTableCommand(charset));
   }
 
   textLine(text: string, style: TextStyle = defaultStyle): this {

@@ -5,8 +5,8 @@ import type { PrinterCharset } from './PrinterCharset';
 
 /** How one character table turns ticket text into bytes, and back for previews. */
 export interface TableEncoder {
-  /** ESC t n, sent before every other byte of the ticket; empty when the printer's own default is meant. */
-  readonly select: readonly number[];
+  /** The n of ESC t n, sent before every other byte of the ticket; null when the printer's default is meant. */
+  readonly tableNumber: number | null;
   /** The text's bytes; throws TicketEncodingError on a character the table does not hold. */
   encode(text: string): Uint8Array;
   /** What a byte from 0x80 up prints as. */
@@ -27,7 +27,7 @@ function codePage(escT: number, upper: string): TableEncoder {
   const bytes = upperBytes(upper);
   const chars = Array.from(upper);
   return {
-    select: [ESC, selectTable, escT],
+    tableNumber: escT,
     encode(text) {
       const out = new Uint8Array(text.length);
       let n = 0;
@@ -49,7 +49,7 @@ function codePage(escT: number, upper: string): TableEncoder {
 }
 
 const latin1: TableEncoder = {
-  select: [],
+  tableNumber: null,
   encode: encodeLatin1,
   decodeUpper: (byte) => String.fromCharCode(byte),
 };
@@ -60,7 +60,7 @@ function isPlainAscii(text: string): boolean {
 }
 
 const ascii: TableEncoder = {
-  select: [],
+  tableNumber: null,
   encode(text) {
     // Most ticket texts are plain ASCII already ("MESA:", rules, numbers).
     if (isPlainAscii(text)) return encodeLatin1(text);
@@ -79,10 +79,16 @@ export const tableEncoders: Readonly<Record<PrinterCharset, TableEncoder>> = {
   ascii,
 };
 
+/** The bytes that open a ticket in `charset`: its ESC t n, or nothing. */
+export function selectTableCommand(charset: PrinterCharset): number[] {
+  const n = tableEncoders[charset].tableNumber;
+  return n === null ? [] : [ESC, selectTable, n];
+}
+
 /** The table ESC t n selects; a number this app never sends reads as Latin-1. */
 export function charsetSelectedBy(n: number): PrinterCharset {
   const found = (Object.keys(tableEncoders) as PrinterCharset[]).find(
-    (c) => tableEncoders[c].select[2] === n,
+    (c) => tableEncoders[c].tableNumber === n,
   );
   return found ?? 'latin1';
 }
