@@ -55,19 +55,20 @@ export const CategoryStationRow = memo(function CategoryStationRow({
         data-testid="category-station-chip"
         aria-haspopup="menu"
         icon={<Icon sx={{ fontSize: 18, '&&': { color: look.color } }} />}
-        deleteIcon={<ArrowDropDownIcon />}
-        onDelete={(e: React.MouseEvent<HTMLElement>) => setAnchor(e.currentTarget.closest('.MuiChip-root'))}
-        label={look.label}
+        label={
+          <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.25 }}>
+            {look.label}
+            <ArrowDropDownIcon sx={{ fontSize: 20, mr: -0.75 }} />
+          </Box>
+        }
         onClick={(e) => setAnchor(e.currentTarget)}
         sx={{
           minWidth: 112,
           height: 40,
-          justifyContent: 'space-between',
           fontWeight: 700,
           color: look.color,
           backgroundColor: withOpacity(look.color, 0.14),
           border: `1px solid ${withOpacity(look.color, 0.4)}`,
-          '& .MuiChip-deleteIcon': { color: look.color },
         }}
       />
       <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
