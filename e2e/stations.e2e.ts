@@ -17,9 +17,9 @@ const printers: StoredPrinter[] = [
 const parrilla = 301;
 const sample = 'ñ Ñ á é í ó ú Á É Í Ó Ú ü Ü ¿ ¡';
 
+/** Lets transitions settle so the screenshot shows the settled screen. */
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await screenshot(page, name);
+  await screenshot(page, name, { settleMs: 400 });
 }
 
 /** Orders one Parrilla Familiar (Barbacoa) for a free table and waits for the notice to come and go. */

@@ -61,6 +61,10 @@ export const CategoryStationsSection = memo(function CategoryStationsSection() {
             backgroundColor: colors.surface,
             border: `1px solid ${withOpacity('#FFFFFF', 0.06)}`,
             py: 0.5,
+            // Two columns on a tablet, so the chips sit near their names.
+            display: 'grid',
+            gridTemplateColumns: { xs: '1fr', md: '1fr 1fr' },
+            columnGap: 2,
           }}
         >
           {categories.map((category) => (
