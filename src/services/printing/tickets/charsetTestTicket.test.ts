@@ -23,10 +23,7 @@ describe('character test ticket', () => {
     'prints in %s its title, the table label and the sample as the table holds it',
     (charset, label, sample) => {
       const lines = printedLines(buildCharsetTestTicket(printer(charset))).map((l) => l.trim());
-      expect(lines.slice(1, 3)).toEqual([
-        'PRUEBA DE CARACTERES',
-        charset === 'ascii' ? 'Sin acentos' : label,
-      ]);
+      expect(lines.slice(1, 3)).toEqual(['PRUEBA DE CARACTERES', label]);
       expect(lines[4]).toBe(sample);
       expect(lines.filter((l) => l !== '').join(' ')).toContain(
         charset === 'ascii'
