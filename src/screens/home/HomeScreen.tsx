@@ -7,6 +7,7 @@ import { ApiService } from '../../services/api/ApiService';
 import { platform } from '../../platform/platform';
 import { readUserName } from '../../session';
 import { useStillShown } from '../../app/useStillShown';
+import { useOrderReadyWatch } from '../../app/orderReady/useOrderReadyWatch';
 import { logout } from '../../app/logout';
 import { TallixScaffold } from '../../widgets/TallixScaffold';
 import { colors } from '../../theme/colors';
@@ -57,6 +58,9 @@ export function HomeScreen() {
     loadDashboard().catch(report);
     loadRestaurantName().catch(report);
   }, [isShown]);
+
+  // The waiter hears of ready orders anywhere but in the kitchen, which sees them itself.
+  useOrderReadyWatch(homeDestinations[selectedIndex].testId !== 'nav-kitchen');
 
   const onLogout = useCallback(() => {
     logout(isShown, navigate).catch((e: unknown) =>
