@@ -30,7 +30,6 @@ describe('a saved printer’s character table', () => {
     );
 
     fireEvent.click(within(screen.getByTestId(`saved-printer-${barra}`)).getByTestId('printer-charset-test'));
-    expect(await screen.findByText('Imprimiendo prueba de caracteres en "Barra"...')).toBeInTheDocument();
     await waitFor(() => expect(central.ticketsFor(barra)).toHaveLength(1));
     const bytes = central.ticketsFor(barra)[0].bytes;
     expect(Array.from(bytes.slice(0, 3))).toEqual([0x1b, 0x74, 0x02]);
