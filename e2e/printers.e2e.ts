@@ -46,7 +46,7 @@ describe.each(VIEWPORT_NAMES)('printers on a %s', (viewport) => {
     const sheet = page.getByTestId('add-printer-sheet');
     await sheet.waitFor();
     await page.getByTestId('add-printer-name').fill('  Barra Principal  ');
-    await page.getByRole('combobox').click();
+    await page.getByRole('combobox', { name: 'Estación' }).click();
     await page.getByTestId('station-option-bar').click();
     await page.getByTestId('paper-58').click();
     await settledShot(page, `${viewport}-printers-add-sheet`);

@@ -43,6 +43,7 @@ describe('npm run ticket', () => {
       station: PrintStation.bar,
       paperSize: '58',
       printerId: '',
+      charset: 'latin1',
     });
     expect(new Uint8Array(raw.stdout)).toEqual(expected);
     const preview = runTicket(['receipt', '--paper', '80', '--preview'], JSON.stringify(receipt));
@@ -50,8 +51,27 @@ describe('npm run ticket', () => {
     expect(preview.stdout.toString('utf8')).toMatch(/Pago: Tarjeta\n=+\n +¡Gracias por su visita!\n/);
   });
 
+  it('prints in the table given with --charset, for every kind', () => {
+    const input = JSON.stringify({ ...kitchen, items: [{ qty: 1, name: 'Ñoquis' }] });
+    const raw = runTicket(['kitchen', '--paper', '80', '--charset', 'pc850'], input);
+    expect(Array.from(new Uint8Array(raw.stdout).slice(0, 3))).toEqual([0x1b, 0x74, 0x02]);
+    const preview = runTicket(['test', '--paper', '58', '--charset', 'ascii', '--preview'], input);
+    expect(preview.stdout.toString('utf8')).toContain('PRUEBA DE IMPRESION');
+    for (const charset of ['latin1', 'pc858', 'wpc1252'] as const) {
+      expect(ticketFromInput('receipt', JSON.stringify(receipt), '80', charset)).toEqual(
+        buildCustomerReceipt({ ...receipt, paperSize: '80', printerId: '', charset }),
+      );
+    }
+  });
+
   it.each([
     [['kitchen', '--paper', '80'], '{"items":', 'the input is not JSON'],
+    [
+      ['kitchen', '--paper', '80', '--charset', 'ebcdic'],
+      '{}',
+      '--charset must be one of latin1|pc850|pc858|wpc1252|ascii',
+    ],
+    [['kitchen', '--paper', '80', '--charset'], '{}', '--charset must be one of'],
     [['kitchen', '--paper', '72'], '{}', '--paper must be 58 or 80'],
     [['menu', '--paper', '80'], '{}', 'usage:'],
     [
@@ -118,6 +138,8 @@ describe('npm run ticket', () => {
 
   it('builds a receipt from its input exactly as the app does', () => {
     const bytes = ticketFromInput('receipt', JSON.stringify(receipt), '58');
-    expect(bytes).toEqual(buildCustomerReceipt({ ...receipt, paperSize: '58', printerId: '' }));
+    expect(bytes).toEqual(
+      buildCustomerReceipt({ ...receipt, paperSize: '58', printerId: '', charset: 'latin1' }),
+    );
   });
 });

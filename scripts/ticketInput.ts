@@ -8,6 +8,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../src/json';
+import type { PrinterCharset } from '../src/services/printing/escpos/PrinterCharset';
 import { PrintStation, printStations } from '../src/services/printing/PrintStation';
 import { buildCustomerReceipt } from '../src/services/printing/tickets/customerReceipt';
 import { buildKitchenTicket } from '../src/services/printing/tickets/kitchenTicket';
@@ -97,7 +98,12 @@ function receiptItem(item: JsonObject, where: string): JsonObject {
   };
 }
 
-function buildFrom(kind: TicketKind, input: JsonObject, paperSize: string): Uint8Array {
+function buildFrom(
+  kind: TicketKind,
+  input: JsonObject,
+  paperSize: string,
+  charset: PrinterCharset,
+): Uint8Array {
   switch (kind) {
     case 'kitchen':
       return buildKitchenTicket({
@@ -108,6 +114,7 @@ function buildFrom(kind: TicketKind, input: JsonObject, paperSize: string): Uint
         station: station(input),
         tableNumber: integer(input, 'tableNumber'),
         paperSize,
+        charset,
         printerId: '',
       });
     case 'receipt':
@@ -120,17 +127,23 @@ function buildFrom(kind: TicketKind, input: JsonObject, paperSize: string): Uint
         tax: number(input, 'tax'),
         total: number(input, 'total'),
         paperSize,
+        charset,
         printerId: '',
       });
     case 'test': {
-      const printer = { id: '', name: '', station: station(input), paperSize };
+      const printer = { id: '', name: '', station: station(input), paperSize, charset };
       return buildKitchenTicket(buildTestTicketJob(printer, requiredText(input, 'time')));
     }
   }
 }
 
 /** The ticket's bytes for a JSON input text; throws TicketInputError for bad JSON, a wrong type or an unprintable text. */
-export function ticketFromInput(kind: TicketKind, json: string, paperSize: string): Uint8Array {
+export function ticketFromInput(
+  kind: TicketKind,
+  json: string,
+  paperSize: string,
+  charset: PrinterCharset = 'latin1',
+): Uint8Array {
   let input: JsonValue;
   try {
     input = parseJson(json);
@@ -139,7 +152,7 @@ export function ticketFromInput(kind: TicketKind, json: string, paperSize: strin
   }
   if (!isJsonObject(input)) fail('the input must be a JSON object');
   try {
-    return buildFrom(kind, input, paperSize);
+    return buildFrom(kind, input, paperSize, charset);
   } catch (e) {
     if (e instanceof TicketInputError) throw e;
     fail(e instanceof Error ? e.message : String(e));

@@ -16,6 +16,8 @@ export interface StoredPrinter {
   name: string;
   station: 0 | 1 | 2 | 3;
   paperSize: '58' | '80';
+  /** Missing in entries stored before character tables existed, which print in Latin-1. */
+  charset?: 'latin1' | 'pc850' | 'pc858' | 'wpc1252' | 'ascii';
 }
 
 /** Every ticket the page's simulated printers received, decoded, in the order they were printed. */

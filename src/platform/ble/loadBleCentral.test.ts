@@ -24,6 +24,7 @@ describe('loadBleCentral', () => {
       items: [{ qty: 1, name: 'Sopa' }],
       orderNumber: '5',
       time: '12:00',
+      charset: 'latin1',
       paperSize: '58',
       printerId: 'SIM:00:00:00:00:00:01',
       station: PrintStation.kitchen,

@@ -1,6 +1,6 @@
 import { isJsonObject, readOptionalString, type JsonValue } from '../../json';
 import { PrintStation } from '../../services/printing/PrintStation';
-import { detectStation } from '../../services/printing/tickets/stationRouting';
+import { stationForCategory, type CategoryStationMap } from '../../services/printing/categoryStations';
 
 /** What the kitchen shows: every line, or one station's. Stored as is under "kitchen_station_filter". */
 export type KitchenStationFilter = 'all' | 'kitchen' | 'bar' | 'desserts';
@@ -24,16 +24,19 @@ export function readStationFilter(stored: string | null): KitchenStationFilter {
   return stationFilters.some((f) => f.filter === stored) ? (stored as KitchenStationFilter) : 'all';
 }
 
-/** The station that prepares a category's products: the one place to ask. */
-export function stationOfCategory(category: string): PrintStation {
-  return detectStation(category);
+/** The station that prepares a category's products: the one place to ask (the printers' own rule). */
+export function stationOfCategory(category: string, choices: CategoryStationMap): PrintStation {
+  return stationForCategory(category, choices);
 }
 
 /** Kitchen lines carry only a product name; the menu tells its category. Names compare trimmed, any case. */
 const nameKey = (name: string) => name.trim().toLocaleLowerCase('es');
 
-/** Product name → station, from the menu's items answer. */
-export function lineStationsFromMenu(items: readonly JsonValue[]): ReadonlyMap<string, PrintStation> {
+/** Product name → station, from the menu's items answer and the stations chosen per category. */
+export function lineStationsFromMenu(
+  items: readonly JsonValue[],
+  choices: CategoryStationMap = {},
+): ReadonlyMap<string, PrintStation> {
   const stations = new Map<string, PrintStation>();
   for (const item of items) {
     if (!isJsonObject(item)) continue;
@@ -46,7 +49,7 @@ export function lineStationsFromMenu(items: readonly JsonValue[]): ReadonlyMap<s
       continue; // a wrongly typed record tells nothing
     }
     if (name !== undefined && !stations.has(nameKey(name))) {
-      stations.set(nameKey(name), stationOfCategory(category ?? ''));
+      stations.set(nameKey(name), stationOfCategory(category ?? '', choices));
     }
   }
   return stations;

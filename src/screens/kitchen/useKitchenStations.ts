@@ -3,6 +3,7 @@ import { useStillShown } from '../../app/useStillShown';
 import { platform } from '../../platform/platform';
 import type { PrintStation } from '../../services/printing/PrintStation';
 import { ApiService } from '../../services/api/ApiService';
+import { readCategoryStations } from '../../services/printing/categoryStations';
 import {
   KITCHEN_STATION_FILTER_KEY,
   lineStationsFromMenu,
@@ -32,8 +33,8 @@ export function useKitchenStations(): KitchenStations {
         if (isShown()) setFilterState(readStationFilter(stored));
       })
       .catch(report);
-    void ApiService.getMenuItems().then((items) => {
-      if (isShown()) setStations(lineStationsFromMenu(items));
+    void Promise.all([ApiService.getMenuItems(), readCategoryStations()]).then(([items, stored]) => {
+      if (isShown()) setStations(lineStationsFromMenu(items, stored.choices));
     });
   }, [isShown]);
 

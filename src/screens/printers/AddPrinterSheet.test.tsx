@@ -37,7 +37,9 @@ describe('AddPrinterSheet', () => {
 
     fireEvent.click(saveButton());
     await screen.findByText('✓ Impresora "TP-Cocina" guardada');
-    expect(storedText()).toBe(stored([{ id: cocina, name: 'TP-Cocina', station: 0, paperSize: '80' }]));
+    expect(storedText()).toBe(
+      stored([{ id: cocina, name: 'TP-Cocina', station: 0, paperSize: '80', charset: 'latin1' }]),
+    );
     await within(card).findByTestId('scan-saved');
     expect(within(card).queryByTestId('scan-add')).toBeNull();
     expect(screen.getByTestId(`saved-printer-${cocina}`)).toHaveTextContent('80mm');
@@ -55,20 +57,34 @@ describe('AddPrinterSheet', () => {
     expect(saveButton()).toBeEnabled();
   });
 
-  it('stores and announces a padded name trimmed, with the station and paper chosen', async () => {
+  it('stores and announces a padded name trimmed, with the station, paper and table chosen', async () => {
     const { user, storedText } = await openSheetFor(cocina);
     await user.clear(nameField());
     await user.type(nameField(), '  Barra Principal  ');
-    fireEvent.mouseDown(within(screen.getByTestId('add-printer-sheet')).getByRole('combobox'));
+    const [stationBox, charsetBox] = within(screen.getByTestId('add-printer-sheet')).getAllByRole('combobox');
+    fireEvent.mouseDown(stationBox);
     const options = await screen.findAllByRole('option');
     expect(options.map((o) => o.textContent)).toEqual(['Cocina', 'Bar', 'Postres', 'Caja']);
     fireEvent.click(options[1]);
     fireEvent.click(screen.getByTestId('paper-58'));
     expect(screen.getByTestId('paper-58')).toHaveAttribute('aria-pressed', 'true');
+    expect(charsetBox).toHaveTextContent('Latin-1 (predeterminado)');
+    fireEvent.mouseDown(charsetBox);
+    await waitFor(() => expect(screen.getAllByRole('option')).toHaveLength(5));
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual([
+      'Latin-1 (predeterminado)',
+      'PC850 Multilingüe',
+      'PC858 (con €)',
+      'Windows-1252',
+      'Sin acentos',
+    ]);
+    fireEvent.click(screen.getByTestId('charset-option-pc850'));
 
     fireEvent.click(saveButton());
     await screen.findByText('✓ Impresora "Barra Principal" guardada');
-    expect(storedText()).toBe(stored([{ id: cocina, name: 'Barra Principal', station: 1, paperSize: '58' }]));
+    expect(storedText()).toBe(
+      stored([{ id: cocina, name: 'Barra Principal', station: 1, paperSize: '58', charset: 'pc850' }]),
+    );
   });
 
   it('names an unnamed device "Impresora" under the title "Dispositivo"', async () => {

@@ -13,12 +13,14 @@ import { useStillShown } from '../../app/useStillShown';
 import { platform } from '../../platform/platform';
 import {
   BluetoothPrintService,
+  defaultCharset,
   PrintStation,
   type ScanResult,
 } from '../../services/printing/BluetoothPrintService';
 import { errorText } from '../../services/printing/errorText';
 import { colors, withOpacity } from '../../theme/colors';
 import { stickySheetActionSx } from '../../theme/layout';
+import { CharsetSelector } from './CharsetSelector';
 import { PaperSizeTiles } from './PaperSizeTiles';
 import { StationSelector } from './StationSelector';
 
@@ -33,13 +35,14 @@ export interface AddPrinterSheetProps {
   isOpen: () => boolean;
 }
 
-/** Turns a scanned device into a configured printer: friendly name, station and paper width. */
+/** Turns a scanned device into a configured printer: friendly name, station, paper width and character table. */
 export function AddPrinterSheet({ scanResult, onSaved, close, isOpen }: AddPrinterSheetProps) {
   const isShown = useStillShown();
   const [name, setName] = useState(scanResult.name === '' ? 'Impresora' : scanResult.name);
   const [nameError, setNameError] = useState<string | null>(null);
   const [station, setStation] = useState(PrintStation.kitchen);
   const [paperSize, setPaperSize] = useState('80');
+  const [charset, setCharset] = useState(defaultCharset);
   const [isSaving, setIsSaving] = useState(false);
   // Two quick taps land before the button redraws disabled; only the first may save.
   const saving = useRef(false);
@@ -53,7 +56,13 @@ export function AddPrinterSheet({ scanResult, onSaved, close, isOpen }: AddPrint
     saving.current = true;
     setIsSaving(true);
     try {
-      await BluetoothPrintService.savePrinter({ id: scanResult.deviceId, name: trimmed, station, paperSize });
+      await BluetoothPrintService.savePrinter({
+        id: scanResult.deviceId,
+        name: trimmed,
+        station,
+        paperSize,
+        charset,
+      });
     } catch (e) {
       // Not stored: say so even if the sheet was closed meanwhile, and let the user try again.
       platform().log.debug(`Error al guardar impresora: ${errorText(e)}`);
@@ -129,6 +138,7 @@ export function AddPrinterSheet({ scanResult, onSaved, close, isOpen }: AddPrint
       />
       <StationSelector station={station} onChange={setStation} />
       <PaperSizeTiles paperSize={paperSize} onChange={setPaperSize} />
+      <CharsetSelector charset={charset} onChange={setCharset} />
       <Box sx={stickySheetActionSx(2.5)}>
         <Button
           type="submit"

@@ -253,7 +253,7 @@ describe('PrinterConfigScreen, removal', () => {
     expect(savedCardIds()).toEqual([cocina]);
     expect(screen.getByTestId('saved-header-subtitle')).toHaveTextContent('1 guardada');
     expect(storedText()).toBe(
-      stored([{ id: cocina, name: 'Cocina Principal', station: 0, paperSize: '80' }]),
+      stored([{ id: cocina, name: 'Cocina Principal', station: 0, paperSize: '80', charset: 'latin1' }]),
     );
   });
 

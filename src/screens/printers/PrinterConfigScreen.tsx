@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
+import { CategoryStationsSection } from './CategoryStationsSection';
 import { demoCentral } from './demoCentral';
 import { RecentTicketsSection } from './RecentTicketsSection';
 import { SavedPrintersSection } from './SavedPrintersSection';
@@ -43,6 +44,8 @@ export function PrinterConfigScreen() {
           onDelete={state.deletePrinter}
           onTest={state.testPrint}
           onPreview={state.previewPrinter}
+          onCharsetTest={state.charsetTest}
+          onCharsetChange={state.changeCharset}
         />
         <RecentTicketsSection />
         <ScanResultsSection
@@ -52,6 +55,7 @@ export function PrinterConfigScreen() {
           onScan={state.scanForDevices}
           onAdd={state.showAddPrinterDialog}
         />
+        <CategoryStationsSection />
         {central && <SimulatedInbox central={central} savedPrinters={state.savedPrinters} />}
       </Box>
     </Box>

@@ -8,9 +8,14 @@ import Typography from '@mui/material/Typography';
 import DeleteIcon from '@mui/icons-material/Delete';
 import PrintIcon from '@mui/icons-material/Print';
 import VisibilityIcon from '@mui/icons-material/Visibility';
-import type { SavedPrinter } from '../../services/printing/BluetoothPrintService';
+import {
+  charsetLabels,
+  type PrinterCharset,
+  type SavedPrinter,
+} from '../../services/printing/BluetoothPrintService';
 import { colors, withOpacity } from '../../theme/colors';
 import { Badge } from './Badge';
+import { CharsetActions } from './CharsetActions';
 import { stationLooks } from './stationLook';
 import { twoLines } from './twoLines';
 
@@ -19,6 +24,8 @@ export interface SavedPrinterCardProps {
   onDelete: (printer: SavedPrinter) => void;
   onTest: (printer: SavedPrinter) => void;
   onPreview: (printer: SavedPrinter) => void;
+  onCharsetTest: (printer: SavedPrinter) => void;
+  onCharsetChange: (printer: SavedPrinter, charset: PrinterCharset) => void;
 }
 
 const actionSx = {
@@ -31,12 +38,14 @@ const actionSx = {
   whiteSpace: 'nowrap',
 } as const;
 
-/** One configured printer: station tile, name and id, station and paper badges, its actions. */
+/** One configured printer: station tile, name and id, station, paper and table badges, its actions. */
 export const SavedPrinterCard = memo(function SavedPrinterCard({
   printer,
   onDelete,
   onTest,
   onPreview,
+  onCharsetTest,
+  onCharsetChange,
 }: SavedPrinterCardProps) {
   const look = stationLooks[printer.station];
   const Icon = look.icon;
@@ -75,6 +84,7 @@ export const SavedPrinterCard = memo(function SavedPrinterCard({
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5 }}>
           <Badge label={look.label} color={look.color} />
           <Badge label={`${printer.paperSize}mm`} color={colors.textSecondary} />
+          <Badge label={charsetLabels[printer.charset]} color={colors.textSecondary} />
         </Box>
       </Box>
       <Divider sx={{ my: 1.25 }} />
@@ -121,6 +131,7 @@ export const SavedPrinterCard = memo(function SavedPrinterCard({
           Test Print
         </Button>
       </Box>
+      <CharsetActions printer={printer} onCharsetTest={onCharsetTest} onCharsetChange={onCharsetChange} />
     </Box>
   );
 });

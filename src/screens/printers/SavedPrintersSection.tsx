@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import PrintIcon from '@mui/icons-material/Print';
 import PrintDisabledIcon from '@mui/icons-material/PrintDisabled';
 import ReportProblemIcon from '@mui/icons-material/ReportProblem';
-import type { SavedPrinter } from '../../services/printing/BluetoothPrintService';
+import type { PrinterCharset, SavedPrinter } from '../../services/printing/BluetoothPrintService';
 import { colors } from '../../theme/colors';
 import { EmptyState } from './EmptyState';
 import { SavedPrinterCard } from './SavedPrinterCard';
@@ -17,6 +17,8 @@ export interface SavedPrintersSectionProps {
   onDelete: (printer: SavedPrinter) => void;
   onTest: (printer: SavedPrinter) => void;
   onPreview: (printer: SavedPrinter) => void;
+  onCharsetTest: (printer: SavedPrinter) => void;
+  onCharsetChange: (printer: SavedPrinter, charset: PrinterCharset) => void;
 }
 
 /** The id, made unique for the rare list that holds an id twice (written by other means than this screen). */
@@ -34,6 +36,8 @@ function SavedPrintersBody({
   onDelete,
   onTest,
   onPreview,
+  onCharsetTest,
+  onCharsetChange,
 }: SavedPrintersSectionProps) {
   if (isLoading) {
     return (
@@ -73,6 +77,8 @@ function SavedPrintersBody({
           onDelete={onDelete}
           onTest={onTest}
           onPreview={onPreview}
+          onCharsetTest={onCharsetTest}
+          onCharsetChange={onCharsetChange}
         />
       ))}
     </Box>

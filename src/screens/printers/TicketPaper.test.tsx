@@ -5,7 +5,7 @@ import { style } from '../../services/printing/escpos/TextStyle';
 import { TicketPaper } from './TicketPaper';
 
 function paperFor(paperSize: string, build: (t: EscPosBuilder) => EscPosBuilder) {
-  const ticket = decodeTicket(build(new EscPosBuilder(paperSize)).build());
+  const ticket = decodeTicket(build(new EscPosBuilder(paperSize, 'latin1')).build());
   render(<TicketPaper ticket={ticket} charsPerLine={paperSize === '58' ? 32 : 48} />);
   return screen.getAllByTestId('ticket-piece');
 }

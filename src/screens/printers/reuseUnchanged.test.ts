@@ -6,6 +6,7 @@ const printer = (id: string, name = id): SavedPrinter => ({
   name,
   station: PrintStation.kitchen,
   paperSize: '80',
+  charset: 'latin1',
 });
 
 describe('reuseUnchanged', () => {

@@ -1,7 +1,13 @@
 import type { SavedPrinter } from '../../services/printing/BluetoothPrintService';
 
 function samePrinter(a: SavedPrinter, b: SavedPrinter): boolean {
-  return a.id === b.id && a.name === b.name && a.station === b.station && a.paperSize === b.paperSize;
+  return (
+    a.id === b.id &&
+    a.name === b.name &&
+    a.station === b.station &&
+    a.paperSize === b.paperSize &&
+    a.charset === b.charset
+  );
 }
 
 /**

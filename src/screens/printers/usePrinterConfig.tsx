@@ -4,11 +4,13 @@ import { useStillShown } from '../../app/useStillShown';
 import { platform } from '../../platform/platform';
 import {
   BluetoothPrintService,
+  type PrinterCharset,
   type SavedPrinter,
   type ScanResult,
 } from '../../services/printing/BluetoothPrintService';
 import { errorText } from '../../services/printing/errorText';
 import { AddPrinterSheet } from './AddPrinterSheet';
+import { changeCharset, charsetTest } from './printerCharsetActions';
 import { deletePrinter, previewTestTicket, testPrint } from './printerActions';
 import { reuseUnchanged } from './reuseUnchanged';
 import { scanErrorText } from './scanErrorText';
@@ -26,6 +28,8 @@ export interface PrinterConfigState {
   testPrint: (printer: SavedPrinter) => void;
   deletePrinter: (printer: SavedPrinter) => void;
   previewPrinter: (printer: SavedPrinter) => void;
+  charsetTest: (printer: SavedPrinter) => void;
+  changeCharset: (printer: SavedPrinter, charset: PrinterCharset) => void;
 }
 
 const noResults: readonly ScanResult[] = [];
@@ -103,6 +107,13 @@ export function usePrinterConfig(): PrinterConfigState {
     [isShown, loadSavedPrinters],
   );
 
+  const onCharsetTest = useCallback((printer: SavedPrinter) => void charsetTest(printer, isShown), [isShown]);
+  const onCharsetChange = useCallback(
+    (printer: SavedPrinter, charset: PrinterCharset) =>
+      void changeCharset(printer, charset, loadSavedPrinters),
+    [loadSavedPrinters],
+  );
+
   return {
     savedPrinters,
     scanResults,
@@ -115,5 +126,7 @@ export function usePrinterConfig(): PrinterConfigState {
     testPrint: onTest,
     deletePrinter: onDelete,
     previewPrinter: previewTestTicket,
+    charsetTest: onCharsetTest,
+    changeCharset: onCharsetChange,
   };
 }

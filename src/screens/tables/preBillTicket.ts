@@ -1,5 +1,6 @@
 import { fixedTwo } from '../../services/printing/BluetoothPrintService';
 import { TicketBuilder } from '../../services/printing/BluetoothPrintService';
+import type { PrinterCharset } from '../../services/printing/escpos/PrinterCharset';
 import { style } from '../../services/printing/escpos/TextStyle';
 import type { RestaurantTable } from './RestaurantTable';
 
@@ -8,6 +9,7 @@ export interface PreBillJob {
   /** The time of day as the device shows it. */
   time: string;
   paperSize: string;
+  charset: PrinterCharset;
 }
 
 const center = style({ align: 'center' });
@@ -16,8 +18,8 @@ const bold = style({ bold: true });
 const boldRight = style({ align: 'right', bold: true });
 
 /** The bill shown to the table before charging: no tax detail, not a sales document. */
-export function buildPreBill({ table, time, paperSize }: PreBillJob): Uint8Array {
-  const ticket = new TicketBuilder(paperSize)
+export function buildPreBill({ table, time, paperSize, charset }: PreBillJob): Uint8Array {
+  const ticket = new TicketBuilder(paperSize, charset)
     .textLine('PRE-CUENTA', title)
     .textLine(`Mesa ${table.number}`, style({ align: 'center', bold: true }))
     .separator('-')

@@ -28,7 +28,7 @@ export async function printPreBill(table: RestaurantTable, now: Date = new Date(
     }
     notify(preBillNotice, 'info', { durationMs: printingNoticeMs, busy: true });
     const time = timeOfDay(now, platform().device.uses24HourClock());
-    const bytes = buildPreBill({ table, time, paperSize: cashier.paperSize });
+    const bytes = buildPreBill({ table, time, paperSize: cashier.paperSize, charset: cashier.charset });
     const outcome = await BluetoothPrintService.printTicket({
       kind: 'preBill',
       station: PrintStation.cashier,

@@ -1,10 +1,12 @@
 import type { JsonObject } from '../../json';
-import { getSavedPrinters, removePrinter, savePrinter } from './printerRegistry';
+import type { PrinterCharset } from './escpos/PrinterCharset';
+import { getSavedPrinters, removePrinter, savePrinter, setPrinterCharset } from './printerRegistry';
 import { scanDevices, sendToPrinter } from './printerLink';
 import type { CustomerReceiptJob, KitchenTicketJob } from './printJobs';
 import type { PrintStation } from './PrintStation';
-import type { SavedPrinter } from './SavedPrinter';
+import type { PrinterToSave, SavedPrinter } from './SavedPrinter';
 import type { ScanResult } from './ScanResult';
+import { printCharsetTest } from './tickets/charsetTestTicket';
 import { printCustomerReceipt } from './tickets/customerReceipt';
 import { printKitchenTicket } from './tickets/kitchenTicket';
 import { printTestTicket } from './tickets/testTicket';
@@ -19,10 +21,11 @@ import {
   type PrintRequest,
 } from './printQueue';
 import type { PrintJob } from './PrintJob';
-import { detectStation, printOrderToStations } from './tickets/stationRouting';
+import { detectStation } from './detectStation';
+import { printOrderToStations } from './tickets/stationRouting';
 
 export { PrintStation, printStations, stationHeaders, stationLabels } from './PrintStation';
-export { SavedPrinter, SavedPrinterReadError } from './SavedPrinter';
+export { SavedPrinter, SavedPrinterReadError, type PrinterToSave } from './SavedPrinter';
 export type { ScanResult } from './ScanResult';
 export type { CustomerReceiptJob, KitchenTicketJob } from './printJobs';
 export type { PrintJob, PrintJobKind, PrintJobState } from './PrintJob';
@@ -34,11 +37,19 @@ export { TicketBuilder } from './tickets/TicketBuilder';
 export { buildKitchenTicket, kitchenTicketFooter } from './tickets/kitchenTicket';
 export { buildCustomerReceipt } from './tickets/customerReceipt';
 export { buildTestTicketJob } from './tickets/testTicket';
+export { buildCharsetTestTicket } from './tickets/charsetTestTicket';
 export { fixedTwo } from './tickets/fixedTwo';
 export { decodeTicket, lineText, ticketText } from './escpos/decodeTicket';
 export type { DecodedLine, DecodedPiece, DecodedTicket } from './escpos/decodeTicket';
 export { EscPosBuilder, ColumnLayoutError, type Column } from './escpos/EscPosBuilder';
 export { TicketEncodingError } from './escpos/encodeLatin1';
+export {
+  charsetHoldsEuro,
+  charsetLabels,
+  defaultCharset,
+  printerCharsets,
+  type PrinterCharset,
+} from './escpos/PrinterCharset';
 export { defaultStyle, style, type TextStyle, type Alignment } from './escpos/TextStyle';
 
 /**
@@ -47,8 +58,9 @@ export { defaultStyle, style, type TextStyle, type Alignment } from './escpos/Te
  */
 export const BluetoothPrintService = {
   getSavedPrinters: (): Promise<SavedPrinter[]> => getSavedPrinters(),
-  savePrinter: (printer: SavedPrinter): Promise<void> => savePrinter(printer),
+  savePrinter: (printer: PrinterToSave): Promise<void> => savePrinter(printer),
   removePrinter: (id: string): Promise<void> => removePrinter(id),
+  setPrinterCharset: (id: string, charset: PrinterCharset): Promise<void> => setPrinterCharset(id, charset),
   sendToPrinter: (printerId: string, bytes: Uint8Array): Promise<boolean> => sendToPrinter(printerId, bytes),
   scanDevices: (): Promise<ScanResult[]> => scanDevices(),
   detectStation: (category: string): PrintStation => detectStation(category),
@@ -69,4 +81,5 @@ export const BluetoothPrintService = {
   journalJobs: (): readonly PrintJob[] => journalJobs(),
   subscribeJournal: (listener: () => void): (() => void) => subscribeJournal(listener),
   onPrintEvent: (listener: (event: PrintEvent) => void): (() => void) => onPrintEvent(listener),
+  printCharsetTest: (printer: SavedPrinter): Promise<boolean> => printCharsetTest(printer),
 };

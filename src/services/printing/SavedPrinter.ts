@@ -6,6 +6,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../../json';
+import { charsetOf, defaultCharset, type PrinterCharset } from './escpos/PrinterCharset';
 import { PrintStation, stationAt, stationNumber } from './PrintStation';
 
 /** One configured printer. */
@@ -15,7 +16,12 @@ export interface SavedPrinter {
   readonly station: PrintStation;
   /** "58" or "80"; every value but "58" prints as 80 mm. */
   readonly paperSize: string;
+  /** The character table its tickets are printed in. */
+  readonly charset: PrinterCharset;
 }
+
+/** A printer as it is given to be stored: without a character table it prints in Latin-1. */
+export type PrinterToSave = Omit<SavedPrinter, 'charset'> & { readonly charset?: PrinterCharset };
 
 /** A stored printer entry that does not have the stored form. */
 export class SavedPrinterReadError extends Error {
@@ -62,16 +68,19 @@ export const SavedPrinter = {
       name: requireString(value, 'name'),
       station: readStation(value),
       paperSize: readPaperSize(value),
+      // Missing in entries stored before character tables existed; older apps ignore the member.
+      charset: charsetOf(value.charset),
     };
   },
 
   /** The stored form, members in this order. */
-  toJson(printer: SavedPrinter): JsonObject {
+  toJson(printer: PrinterToSave): JsonObject {
     return {
       id: printer.id,
       name: printer.name,
       station: stationNumber(printer.station),
       paperSize: printer.paperSize,
+      charset: printer.charset ?? defaultCharset,
     };
   },
 };

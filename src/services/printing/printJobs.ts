@@ -1,4 +1,5 @@
 import type { JsonObject } from '../../json';
+import type { PrinterCharset } from './escpos/PrinterCharset';
 import type { PrintStation } from './PrintStation';
 
 /** What a kitchen ticket prints, and where. `station` chooses the header. */
@@ -8,6 +9,7 @@ export interface KitchenTicketJob {
   orderNumber: string;
   time: string;
   paperSize: string;
+  charset: PrinterCharset;
   printerId: string;
   station: PrintStation;
   tableNumber: number;
@@ -18,6 +20,7 @@ export interface CustomerReceiptJob {
   items: JsonObject[];
   orderNumber: string;
   paperSize: string;
+  charset: PrinterCharset;
   paymentMethod: string;
   printerId: string;
   tableNumber: number;

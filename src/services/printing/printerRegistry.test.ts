@@ -1,10 +1,28 @@
-import { getSavedPrinters, removePrinter, savePrinter, savedPrintersKey } from './printerRegistry';
+import {
+  getSavedPrinters,
+  removePrinter,
+  savePrinter,
+  savedPrintersKey,
+  setPrinterCharset,
+} from './printerRegistry';
 import { PrintStation } from './PrintStation';
 import { SavedPrinterReadError, type SavedPrinter } from './SavedPrinter';
 import { installPrintingPlatform, type PrintingTestPlatform } from './testing/installPrintingPlatform';
 
-const cocina: SavedPrinter = { id: 'AA:01', name: 'Cocina', station: PrintStation.kitchen, paperSize: '80' };
-const barra: SavedPrinter = { id: 'AA:02', name: 'Barra "1"', station: PrintStation.bar, paperSize: '58' };
+const cocina: SavedPrinter = {
+  id: 'AA:01',
+  name: 'Cocina',
+  station: PrintStation.kitchen,
+  paperSize: '80',
+  charset: 'latin1',
+};
+const barra: SavedPrinter = {
+  id: 'AA:02',
+  name: 'Barra "1"',
+  station: PrintStation.bar,
+  paperSize: '58',
+  charset: 'pc850',
+};
 
 let t: PrintingTestPlatform;
 const stored = () => t.preferences.getString(savedPrintersKey);
@@ -25,8 +43,8 @@ describe('printer registry', () => {
     await savePrinter(cocina);
     await savePrinter(barra);
     expect(await stored()).toBe(
-      '[{"id":"AA:01","name":"Cocina","station":0,"paperSize":"80"},' +
-        '{"id":"AA:02","name":"Barra \\"1\\"","station":1,"paperSize":"58"}]',
+      '[{"id":"AA:01","name":"Cocina","station":0,"paperSize":"80","charset":"latin1"},' +
+        '{"id":"AA:02","name":"Barra \\"1\\"","station":1,"paperSize":"58","charset":"pc850"}]',
     );
     expect(await getSavedPrinters()).toEqual([cocina, barra]);
   });
@@ -40,6 +58,7 @@ describe('printer registry', () => {
       name: 'Postres',
       station: PrintStation.desserts,
       paperSize: '58',
+      charset: 'ascii',
     };
     await savePrinter(renamed);
     expect((await getSavedPrinters()).map((p) => [p.id, p.name])).toEqual([
@@ -56,7 +75,7 @@ describe('printer registry', () => {
         '{"id":"X","name":"c","station":3,"paperSize":"58"}]',
     );
     await removePrinter('X');
-    expect(await stored()).toBe('[{"id":"Y","name":"b","station":1,"paperSize":"80"}]');
+    expect(await stored()).toBe('[{"id":"Y","name":"b","station":1,"paperSize":"80","charset":"latin1"}]');
   });
 
   it('reads stations by position, a missing or null paperSize as "80", and ignores other members', async () => {
@@ -65,15 +84,55 @@ describe('printer registry', () => {
         ' {"id":"c","name":"C","station":1,"paperSize":"72"} ]',
     );
     expect(await getSavedPrinters()).toEqual([
-      { id: 'a', name: 'A', station: PrintStation.desserts, paperSize: '80' },
-      { id: 'b', name: 'B', station: PrintStation.cashier, paperSize: '80' },
-      { id: 'c', name: 'C', station: PrintStation.bar, paperSize: '72' },
+      { id: 'a', name: 'A', station: PrintStation.desserts, paperSize: '80', charset: 'latin1' },
+      { id: 'b', name: 'B', station: PrintStation.cashier, paperSize: '80', charset: 'latin1' },
+      { id: 'c', name: 'C', station: PrintStation.bar, paperSize: '72', charset: 'latin1' },
     ]);
     await savePrinter(cocina);
     expect(await stored()).toBe(
-      '[{"id":"a","name":"A","station":2,"paperSize":"80"},{"id":"b","name":"B","station":3,"paperSize":"80"},' +
-        '{"id":"c","name":"C","station":1,"paperSize":"72"},{"id":"AA:01","name":"Cocina","station":0,"paperSize":"80"}]',
+      '[{"id":"a","name":"A","station":2,"paperSize":"80","charset":"latin1"},' +
+        '{"id":"b","name":"B","station":3,"paperSize":"80","charset":"latin1"},' +
+        '{"id":"c","name":"C","station":1,"paperSize":"72","charset":"latin1"},' +
+        '{"id":"AA:01","name":"Cocina","station":0,"paperSize":"80","charset":"latin1"}]',
     );
+  });
+
+  it.each([
+    // stored member, read table
+    ['', 'latin1'],
+    [',"charset":null', 'latin1'],
+    [',"charset":"ebcdic"', 'latin1'],
+    [',"charset":2', 'latin1'],
+    [',"charset":"PC850"', 'latin1'],
+    [',"charset":"pc858"', 'pc858'],
+    [',"charset":"wpc1252"', 'wpc1252'],
+  ])(
+    'reads the character table of an entry with %s as "%s", and writes that key back',
+    async (member, table) => {
+      await store(`[{"id":"a","name":"A","station":0${member}}]`);
+      expect((await getSavedPrinters())[0].charset).toBe(table);
+      await removePrinter('none');
+      expect(await stored()).toBe(
+        `[{"id":"a","name":"A","station":0,"paperSize":"80","charset":"${table}"}]`,
+      );
+    },
+  );
+
+  it('stores a printer given without a table as Latin-1', async () => {
+    await savePrinter({ id: 'a', name: 'A', station: PrintStation.bar, paperSize: '58' });
+    expect(await stored()).toBe('[{"id":"a","name":"A","station":1,"paperSize":"58","charset":"latin1"}]');
+  });
+
+  it("changes a printer's table in place, keeping the list order that routing picks printers by", async () => {
+    await savePrinter(cocina);
+    await savePrinter(barra);
+    await savePrinter({ ...cocina, id: 'AA:03', name: 'Cocina 2' });
+    await setPrinterCharset('AA:01', 'wpc1252');
+    expect((await getSavedPrinters()).map((p) => [p.id, p.charset])).toEqual([
+      ['AA:01', 'wpc1252'],
+      ['AA:02', 'pc850'],
+      ['AA:03', 'latin1'],
+    ]);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { parseJson, stringifyJson } from '../../json';
 import { platform } from '../../platform/platform';
-import { SavedPrinter, SavedPrinterReadError } from './SavedPrinter';
+import type { PrinterCharset } from './escpos/PrinterCharset';
+import { SavedPrinter, SavedPrinterReadError, type PrinterToSave } from './SavedPrinter';
 
 export const savedPrintersKey = 'saved_printers';
 
@@ -12,7 +13,7 @@ export async function getSavedPrinters(): Promise<SavedPrinter[]> {
 }
 
 /** Stores `printer` last, replacing every entry with its id. */
-export async function savePrinter(printer: SavedPrinter): Promise<void> {
+export async function savePrinter(printer: PrinterToSave): Promise<void> {
   const kept = (await getSavedPrinters()).filter((p) => p.id !== printer.id);
   await writePrinterList([...kept, printer]);
 }
@@ -21,6 +22,15 @@ export async function savePrinter(printer: SavedPrinter): Promise<void> {
 export async function removePrinter(id: string): Promise<void> {
   const kept = (await getSavedPrinters()).filter((p) => p.id !== id);
   await writePrinterList(kept);
+}
+
+/**
+ * Changes the character table of every entry with `id`, in place: a re-save would move the printer last
+ * and could hand its station's tickets to another printer of the same station.
+ */
+export async function setPrinterCharset(id: string, charset: PrinterCharset): Promise<void> {
+  const printers = (await getSavedPrinters()).map((p) => (p.id === id ? { ...p, charset } : p));
+  await writePrinterList(printers);
 }
 
 export function decodePrinterList(text: string): SavedPrinter[] {
@@ -44,10 +54,10 @@ export function decodePrinterList(text: string): SavedPrinter[] {
   });
 }
 
-export function encodePrinterList(printers: readonly SavedPrinter[]): string {
+export function encodePrinterList(printers: readonly PrinterToSave[]): string {
   return stringifyJson(printers.map(SavedPrinter.toJson));
 }
 
-async function writePrinterList(printers: readonly SavedPrinter[]): Promise<void> {
+async function writePrinterList(printers: readonly PrinterToSave[]): Promise<void> {
   await platform().preferences.setString(savedPrintersKey, encodePrinterList(printers));
 }

@@ -61,5 +61,6 @@ export class RefusingPreferences extends MemoryPreferences {
   }
 }
 
-export const stored = (printers: { id: string; name: string; station: number; paperSize: string }[]) =>
-  JSON.stringify(printers);
+export const stored = (
+  printers: { id: string; name: string; station: number; paperSize: string; charset?: string }[],
+) => JSON.stringify(printers);

@@ -7,7 +7,7 @@ const bytes = (b: EscPosBuilder) => Array.from(b.build());
 
 describe('EscPosBuilder', () => {
   it('writes the opening of a kitchen ticket exactly (80 mm)', () => {
-    const t = new EscPosBuilder('80')
+    const t = new EscPosBuilder('80', 'latin1')
       .separator('=')
       .textLine('TALLIX POS', style({ bold: true, align: 'center', width: 2, height: 2 }));
     expect(bytes(t)).toEqual(
@@ -23,7 +23,7 @@ describe('EscPosBuilder', () => {
   });
 
   it('prints a separator after a bold centred 2x2 line in the default style, and restyles the next element', () => {
-    const t = new EscPosBuilder('58')
+    const t = new EscPosBuilder('58', 'latin1')
       .textLine('A', style({ bold: true, align: 'center', width: 2, height: 2 }))
       .separator('-')
       .textLine('B', style({ height: 2 }));
@@ -41,7 +41,7 @@ describe('EscPosBuilder', () => {
   });
 
   it('continues a long column on a continuation row, with the other column empty and still positioned', () => {
-    const t = new EscPosBuilder('58').row([
+    const t = new EscPosBuilder('58', 'latin1').row([
       { text: 'ABCDEFGHIJKLMNOPQRSTUVWXY', width: 8, style: style({}) },
       { text: '$7.00', width: 4, style: style({ align: 'right' }) },
     ]);
@@ -70,7 +70,9 @@ describe('EscPosBuilder', () => {
   ])('places a column on %s mm at units %i+%i (%o "%s") at dot %i', (paper, start, width, st, text, at) => {
     const before = start > 0 ? [{ text: '', width: start, style: style({}) }] : [];
     const after = 12 - start - width > 0 ? [{ text: '', width: 12 - start - width, style: style({}) }] : [];
-    const out = new EscPosBuilder(paper).row([...before, { text, width, style: st }, ...after]).build();
+    const out = new EscPosBuilder(paper, 'latin1')
+      .row([...before, { text, width, style: st }, ...after])
+      .build();
     const positions: number[] = [];
     for (let i = 0; i + 3 < out.length; i++) {
       if (out[i] === 0x1b && out[i + 1] === 0x24) positions.push(out[i + 2] + 256 * out[i + 3]);
@@ -84,23 +86,25 @@ describe('EscPosBuilder', () => {
     ['72', 48],
     ['', 48],
   ])('paper "%s" has %i characters per separator', (paper, count) => {
-    const out = new EscPosBuilder(paper).separator('*').build();
+    const out = new EscPosBuilder(paper, 'latin1').separator('*').build();
     expect(out.filter((b) => b === 0x2a)).toHaveLength(count);
   });
 
   it('writes Latin-1 with the four replacements, and fails on a character beyond it', () => {
-    const out = new EscPosBuilder('80').textLine('’´»•¡ñ').build();
+    const out = new EscPosBuilder('80', 'latin1').textLine('’´»•¡ñ').build();
     expect(Array.from(out.slice(6, -1))).toEqual(hex('27 27 22 2E A1 F1'));
-    expect(() => new EscPosBuilder('80').textLine('Menú 5 €')).toThrow(TicketEncodingError);
-    expect(() => new EscPosBuilder('80').textLine('€')).toThrow('Character "€" (U+20AC) cannot be printed');
+    expect(() => new EscPosBuilder('80', 'latin1').textLine('Menú 5 €')).toThrow(TicketEncodingError);
+    expect(() => new EscPosBuilder('80', 'latin1').textLine('€')).toThrow(
+      'Character "€" (U+20AC) cannot be printed',
+    );
   });
 
   it('prints control characters of a text as spaces, so that no text can become a printer command', () => {
-    const line = new EscPosBuilder('80').textLine('Sin sal\nbien\tcocido\x1b@\x1dV0').build();
+    const line = new EscPosBuilder('80', 'latin1').textLine('Sin sal\nbien\tcocido\x1b@\x1dV0').build();
     expect(Array.from(line)).toEqual(
       bytesOf(hex('1B 24 00 00 1C 2E'), ascii('Sin sal bien cocido @ V0'), hex('0A')),
     );
-    const row = new EscPosBuilder('58')
+    const row = new EscPosBuilder('58', 'latin1')
       .row([
         { text: '\x1b', width: 2, style: style({}) },
         { text: 'A\nB', width: 10, style: style({}) },
@@ -119,12 +123,14 @@ describe('EscPosBuilder', () => {
     [[6.5, 5.5], 'Column width must be between 1..12'],
   ])('refuses column widths %o', (widths, message) => {
     const row = widths.map((width) => ({ text: 'a', width, style: style({}) }));
-    const builder = new EscPosBuilder('80');
+    const builder = new EscPosBuilder('80', 'latin1');
     expect(() => builder.row(row)).toThrow(ColumnLayoutError);
     expect(() => builder.row(row)).toThrow(message);
   });
 
   it('feeds and cuts', () => {
-    expect(bytes(new EscPosBuilder('80').feed(3).cut())).toEqual(hex('1B 64 03 0A 0A 0A 0A 0A 1D 56 30'));
+    expect(bytes(new EscPosBuilder('80', 'latin1').feed(3).cut())).toEqual(
+      hex('1B 64 03 0A 0A 0A 0A 0A 1D 56 30'),
+    );
   });
 });

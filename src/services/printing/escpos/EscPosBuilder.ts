@@ -14,8 +14,10 @@ import {
   setSize,
   sizeCode,
 } from './commands';
-import { encodeLatin1 } from './encodeLatin1';
+import { encodeTicketText } from './encodeTicketText';
 import { charWidthDots, gridBoundary, paperGeometry, type PaperGeometry } from './PaperGeometry';
+import type { PrinterCharset } from './PrinterCharset';
+import { selectTableCommand } from './tableEncoders';
 import { defaultStyle, type TextStyle } from './TextStyle';
 
 /** One column of a row: its text, its width in grid units (the row's add up to 12), its style. */
@@ -36,20 +38,25 @@ export class ColumnLayoutError extends Error {
 const empty = new Uint8Array(0);
 
 /**
- * Builds one ticket's ESC/POS bytes for a paper size. No initialise and no code-table command is sent:
- * the printer keeps its own defaults, and every piece of text carries the style changes it needs.
+ * Builds one ticket's ESC/POS bytes for a paper size and a character table. No initialise command is sent:
+ * the printer keeps its own defaults, every piece of text carries the style changes it needs, and the
+ * table's own ESC t (none for Latin-1 and ASCII) comes before every other byte.
  */
 export class EscPosBuilder {
   readonly paper: PaperGeometry;
   private readonly out = new ByteBuffer();
   private current: TextStyle = defaultStyle;
 
-  constructor(paperSize: string) {
+  constructor(
+    paperSize: string,
+    readonly charset: PrinterCharset,
+  ) {
     this.paper = paperGeometry(paperSize);
+    this.out.push(...selectTableCommand(charset));
   }
 
   textLine(text: string, style: TextStyle = defaultStyle): this {
-    this.piece(0, style, encodeLatin1(text));
+    this.piece(0, style, encodeTicketText(text, this.charset));
     this.out.push(LF);
     return this;
   }
@@ -62,7 +69,7 @@ export class EscPosBuilder {
   /** One printed row, then continuation rows while any column's text is longer than its capacity. */
   row(columns: readonly Column[]): this {
     checkColumns(columns);
-    let texts = columns.map((c) => encodeLatin1(c.text));
+    let texts = columns.map((c) => encodeTicketText(c.text, this.charset));
     for (;;) {
       const carried = this.printRow(columns, texts);
       if (carried.every((t) => t.length === 0)) return this;

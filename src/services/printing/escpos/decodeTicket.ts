@@ -1,5 +1,7 @@
 import { alignmentCodes, ESC, FS, GS, LF } from './commands';
 import { paper58, paper80, type PaperGeometry } from './PaperGeometry';
+import { defaultCharset, type PrinterCharset } from './PrinterCharset';
+import { charsetSelectedBy, tableEncoders } from './tableEncoders';
 import { defaultStyle, type Alignment, type TextStyle } from './TextStyle';
 
 /** A run of text printed in one style from a dot position. */
@@ -37,6 +39,8 @@ class TicketReader {
   cut = false;
   private pieces: DecodedPiece[] = [];
   private styleNow: TextStyle = defaultStyle;
+  // Bytes from 0x80 up read in the table the last ESC t selected; without one, as Latin-1.
+  private charset: PrinterCharset = defaultCharset;
   private x = 0;
   private text = '';
   private textX = 0;
@@ -83,11 +87,15 @@ class TicketReader {
         case 0x64:
           this.feed(arg(1));
           return i + 3;
+        case 0x74:
+          this.charset = charsetSelectedBy(arg(1));
+          return i + 3;
         case 0x40:
           this.restyle(defaultStyle);
+          this.charset = defaultCharset;
           return i + 2;
         default:
-          return i + (op === 0x74 || op === 0x21 ? 3 : 2);
+          return i + (op === 0x21 ? 3 : 2);
       }
     }
     if (prefix === GS) {
@@ -114,7 +122,7 @@ class TicketReader {
 
   private addChar(c: number): void {
     if (this.text === '') this.textX = this.x;
-    this.text += String.fromCharCode(c);
+    this.text += c < 0x80 ? String.fromCharCode(c) : tableEncoders[this.charset].decodeUpper(c);
     this.x += dotsPerChar * this.styleNow.width;
   }
 

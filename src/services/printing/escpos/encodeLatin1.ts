@@ -6,7 +6,8 @@ export class TicketEncodingError extends Error {
   }
 }
 
-const replacements: Readonly<Record<string, string>> = {
+/** The typographic characters every table prints as their ASCII look-alikes. */
+export const textReplacements: Readonly<Record<string, string>> = {
   '\u2019': "'",
   '\u00b4': "'",
   '\u00bb': '"',
@@ -24,7 +25,7 @@ export function encodeLatin1(text: string): Uint8Array {
   const out = new Uint8Array(text.length);
   let n = 0;
   for (const ch of text) {
-    const c = (replacements[ch] ?? ch).codePointAt(0) ?? 0;
+    const c = (textReplacements[ch] ?? ch).codePointAt(0) ?? 0;
     if (c > 0xff) {
       const code = c.toString(16).toUpperCase().padStart(4, '0');
       throw new TicketEncodingError(`Character "${ch}" (U+${code}) cannot be printed`);

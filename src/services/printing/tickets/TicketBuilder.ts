@@ -1,23 +1,24 @@
 import { EscPosBuilder, type Column } from '../escpos/EscPosBuilder';
+import { charsetHoldsEuro, type PrinterCharset } from '../escpos/PrinterCharset';
 import { defaultStyle, type TextStyle } from '../escpos/TextStyle';
 import { printableText } from './printableText';
 
-export interface TicketTextOptions {
+interface TicketTextOptions {
   /** The printer's character table has "€". */
-  keepEuro?: boolean;
+  keepEuro: boolean;
 }
 
 /**
  * The builder the ticket layouts use: every text goes through `printableText` first, so capacities and
- * wrapping are measured on what prints, and no character can fail a ticket. The ESC/POS builder under it
- * stays strict.
+ * wrapping are measured on what prints, and no character can fail a ticket; "€" stays for a table that holds
+ * it. The ESC/POS builder under it stays strict.
  */
 export class TicketBuilder extends EscPosBuilder {
-  constructor(
-    paperSize: string,
-    private readonly textOptions: TicketTextOptions = {},
-  ) {
-    super(paperSize);
+  private readonly textOptions: TicketTextOptions;
+
+  constructor(paperSize: string, charset: PrinterCharset) {
+    super(paperSize, charset);
+    this.textOptions = { keepEuro: charsetHoldsEuro(charset) };
   }
 
   override textLine(text: string, style: TextStyle = defaultStyle): this {

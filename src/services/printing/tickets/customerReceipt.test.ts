@@ -9,6 +9,7 @@ function receipt(changes: Partial<CustomerReceiptJob>): CustomerReceiptJob {
     items: [],
     orderNumber: '77',
     paperSize: '80',
+    charset: 'latin1',
     paymentMethod: 'Efectivo',
     printerId: 'AA:03',
     tableNumber: 4,

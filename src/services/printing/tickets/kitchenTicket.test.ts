@@ -13,6 +13,7 @@ function job(changes: Partial<KitchenTicketJob>): KitchenTicketJob {
     orderNumber: '1042',
     time: '21:07',
     paperSize: '80',
+    charset: 'latin1',
     printerId: 'AA:BB',
     station: PrintStation.kitchen,
     tableNumber: 12,
@@ -142,7 +143,13 @@ describe('kitchen ticket', () => {
   });
 
   it('makes the test ticket from fixed values and the printer’s own station', () => {
-    const printer = { id: 'AA:01', name: 'Barra', station: PrintStation.desserts, paperSize: '58' };
+    const printer = {
+      id: 'AA:01',
+      name: 'Barra',
+      station: PrintStation.desserts,
+      paperSize: '58',
+      charset: 'latin1' as const,
+    };
     const testJob = buildTestTicketJob(printer, '9:05 p. m.');
     expect(testJob).toMatchObject({
       orderNumber: 'TEST',

@@ -23,10 +23,10 @@ describe('printableText', () => {
     ['línea\nnueva', 'línea\nnueva', false], // control characters stay; the builder prints them as spaces
   ])('%j prints as %j', (input, printed, strictRefuses) => {
     expect(printableText(input)).toBe(printed);
-    const strict = () => new EscPosBuilder('80').textLine(input).build();
+    const strict = () => new EscPosBuilder('80', 'latin1').textLine(input).build();
     if (strictRefuses) expect(strict).toThrow(TicketEncodingError);
     else expect(strict).not.toThrow();
-    expect(() => new EscPosBuilder('80').textLine(printableText(input)).build()).not.toThrow();
+    expect(() => new EscPosBuilder('80', 'latin1').textLine(printableText(input)).build()).not.toThrow();
   });
 
   it('leaves the euro sign when asked to', () => {
@@ -35,7 +35,7 @@ describe('printableText', () => {
 
   it('measures column capacities on the replaced text', () => {
     // "…" is one character but three printed ones: the 20-character label column wraps after the dots.
-    const bytes = new TicketBuilder('58')
+    const bytes = new TicketBuilder('58', 'latin1')
       .row([
         { text: `${'A'.repeat(17)}…B`, width: 8, style: { align: 'left', bold: false, height: 1, width: 1 } },
         { text: '', width: 4, style: { align: 'right', bold: false, height: 1, width: 1 } },

@@ -1,10 +1,11 @@
 import { ticketText, decodeTicket } from '../escpos/decodeTicket';
+import { categoryStationsKey, storeCategoryStation } from '../categoryStations';
 import { savePrinter, savedPrintersKey } from '../printerRegistry';
 import { PrintStation } from '../PrintStation';
 import { installPrintingPlatform, type PrintingTestPlatform } from '../testing/installPrintingPlatform';
 import { printCustomerReceipt } from './customerReceipt';
 import { printKitchenTicket } from './kitchenTicket';
-import { detectStation, printOrderToStations } from './stationRouting';
+import { printOrderToStations } from './stationRouting';
 
 const cocina = 'SIM:00:00:00:00:00:01';
 const barra = 'SIM:00:00:00:00:00:02';
@@ -24,28 +25,6 @@ const order = [
 
 beforeEach(() => {
   t = installPrintingPlatform();
-});
-
-describe('detectStation', () => {
-  it.each([
-    ['Bebidas', PrintStation.bar],
-    ['DRINKS', PrintStation.bar],
-    ['Barbacoa', PrintStation.bar],
-    ['Embarcaciones', PrintStation.bar],
-    ['Jugos naturales', PrintStation.bar],
-    ['Refrescos', PrintStation.bar],
-    ['Cocteles', PrintStation.bar],
-    ['Postres', PrintStation.desserts],
-    ['Desserts', PrintStation.desserts],
-    ['Helados', PrintStation.desserts],
-    ['Tortas', PrintStation.desserts],
-    ['Torta helada con bebida', PrintStation.bar],
-    ['Platos', PrintStation.kitchen],
-    ['', PrintStation.kitchen],
-    ['Cócteles', PrintStation.kitchen], // the accent keeps it from matching "coctel"
-  ])('%s goes to %s', (category, station) => {
-    expect(detectStation(category)).toBe(station);
-  });
 });
 
 describe('printOrderToStations', () => {
@@ -68,6 +47,28 @@ describe('printOrderToStations', () => {
       expect(r.text).toMatch(/MESA: +7\nPedido #: +1042\nHora: +21:07/);
       expect(r.text).not.toContain('NOTAS:');
     }
+  });
+
+  it('sends a category to its stored station before detection; an unreadable store leaves detection alone', async () => {
+    await savePrinter({ id: cocina, name: 'Cocina', station: PrintStation.kitchen, paperSize: '80' });
+    await savePrinter({ id: barra, name: 'Bar', station: PrintStation.bar, paperSize: '80' });
+    const items = [
+      { category: 'Barbacoa', name: 'Anticuchos' },
+      { category: 'Bebidas', name: 'Chicha morada' },
+    ];
+    await printOrderToStations(items, '1', '9:00', 1);
+    await storeCategoryStation('Barbacoa', PrintStation.bar);
+    await printOrderToStations(items, '2', '9:00', 1);
+    await t.preferences.setString(categoryStationsKey, 'roto');
+    await printOrderToStations(items, '3', '9:00', 1);
+    expect(received().map((r) => [r.deviceId, (r.text.match(/^x1 +(.+)$/gm) ?? []).join(', ')])).toEqual([
+      [cocina, 'x1      ANTICUCHOS'],
+      [barra, 'x1      CHICHA MORADA'],
+      [barra, 'x1      ANTICUCHOS, x1      CHICHA MORADA'],
+      [cocina, 'x1      ANTICUCHOS'],
+      [barra, 'x1      CHICHA MORADA'],
+    ]);
+    expect(await t.preferences.getString(categoryStationsKey)).toBe('roto');
   });
 
   it('sends every group to the first kitchen printer, as separate tickets headed "** COCINA **"', async () => {
@@ -130,6 +131,7 @@ describe('single tickets', () => {
     orderNumber: 'TEST',
     time: '9:00',
     paperSize: '80',
+    charset: 'latin1' as const,
     station: PrintStation.kitchen,
     tableNumber: 1,
   };
@@ -137,6 +139,7 @@ describe('single tickets', () => {
     items: [],
     orderNumber: '1',
     paperSize: '80',
+    charset: 'latin1' as const,
     paymentMethod: 'Efectivo',
     tableNumber: 1,
     subtotal: 0,

@@ -1,4 +1,5 @@
 import { readOptionalString, type JsonObject } from '../../../json';
+import { readCategoryStations, stationForCategory, type CategoryStationMap } from '../categoryStations';
 import { getSavedPrinters } from '../printerRegistry';
 import { PrintStation } from '../PrintStation';
 import type { SavedPrinter } from '../SavedPrinter';
@@ -8,22 +9,17 @@ import type { KitchenTicketJob } from '../printJobs';
 import { printTicket } from '../printQueue';
 import { buildKitchenTicket, kitchenPrintRequest } from './kitchenTicket';
 
-const barWords = ['bebida', 'drink', 'bar', 'jugo', 'refresco', 'coctel'];
-const dessertWords = ['postre', 'dessert', 'helado', 'torta'];
-
-/** The station that prepares a category's lines; never the cashier. */
-export function detectStation(category: string): PrintStation {
-  const lower = category.toLowerCase();
-  if (barWords.some((w) => lower.includes(w))) return PrintStation.bar;
-  if (dessertWords.some((w) => lower.includes(w))) return PrintStation.desserts;
-  return PrintStation.kitchen;
-}
-
-/** Lines grouped by station, stations in order of first occurrence. Throws on a "category" that is not a text. */
-export function groupByStation(items: readonly JsonObject[]): Map<PrintStation, JsonObject[]> {
+/**
+ * Lines grouped by station (the stored choice for their category, else detection), stations in order of
+ * first occurrence. Throws on a "category" that is not a text.
+ */
+export function groupByStation(
+  items: readonly JsonObject[],
+  choices: CategoryStationMap,
+): Map<PrintStation, JsonObject[]> {
   const groups = new Map<PrintStation, JsonObject[]>();
   for (const item of items) {
-    const station = detectStation(readOptionalString(item, 'category') ?? '');
+    const station = stationForCategory(readOptionalString(item, 'category') ?? '', choices);
     const group = groups.get(station);
     if (group) group.push(item);
     else groups.set(station, [item]);
@@ -55,8 +51,9 @@ export async function printOrderToStations(
   tableNumber: number,
 ): Promise<void> {
   const printers = await getSavedPrinters();
+  const { choices } = await readCategoryStations();
   const attempts: Promise<unknown>[] = [];
-  for (const [station, lines] of groupByStation(items)) {
+  for (const [station, lines] of groupByStation(items, choices)) {
     const target = printerFor(station, printers);
     if (!target) continue;
     const job: KitchenTicketJob = {
@@ -65,6 +62,7 @@ export async function printOrderToStations(
       time,
       tableNumber,
       paperSize: target.printer.paperSize,
+      charset: target.printer.charset,
       printerId: target.printer.id,
       station: target.header,
     };
