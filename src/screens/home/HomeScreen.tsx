@@ -7,6 +7,7 @@ import { ApiService } from '../../services/api/ApiService';
 import { platform } from '../../platform/platform';
 import { readUserName } from '../../session';
 import { useStillShown } from '../../app/useStillShown';
+import { useLastGoodLoad } from '../../app/useLastGoodLoad';
 import { logout } from '../../app/logout';
 import { TallixScaffold } from '../../widgets/TallixScaffold';
 import { colors } from '../../theme/colors';
@@ -17,6 +18,8 @@ import { homeDestinations } from './homeDestinations';
 import { restaurantTitle } from './restaurantTitle';
 
 const EMPTY_DASHBOARD: JsonObject = {};
+const fetchDashboard = () => ApiService.readDashboard();
+const asIs = (dashboard: JsonObject) => dashboard;
 
 function AreaFallback() {
   return (
@@ -37,15 +40,18 @@ export function HomeScreen() {
   const [userName, setUserName] = useState('');
   const [restaurantName, setRestaurantName] = useState('TALLIX');
   const [dashboard, setDashboard] = useState<JsonObject>(EMPTY_DASHBOARD);
+  // A failed reload keeps the last figures.
+  const { load: loadDashboard } = useLastGoodLoad({
+    area: 'Inicio',
+    fetch: fetchDashboard,
+    read: asIs,
+    apply: setDashboard,
+  });
 
   useEffect(() => {
     const loadUserInfo = async () => {
       const name = await readUserName();
       if (isShown()) setUserName(name ?? 'Usuario');
-    };
-    const loadDashboard = async () => {
-      const answer = await ApiService.getDashboard();
-      if (isShown()) setDashboard(answer);
     };
     const loadRestaurantName = async () => {
       const title = restaurantTitle(await ApiService.getRestaurantInfo());
@@ -56,7 +62,7 @@ export function HomeScreen() {
     loadUserInfo().catch(report);
     loadDashboard().catch(report);
     loadRestaurantName().catch(report);
-  }, [isShown]);
+  }, [isShown, loadDashboard]);
 
   const onLogout = useCallback(() => {
     logout(isShown, navigate).catch((e: unknown) =>

@@ -190,10 +190,28 @@ describe('KitchenScreen', () => {
     serve([]);
     await refresh(4);
     await eventually(() => expect(screen.getByTestId('kitchen-empty')).toHaveTextContent('¡Cocina al día!'));
+    // an empty good load is a good load: what follows it is new
     serve([{ id: 1 }]);
     await refresh(5);
+    await eventually(() => expect(badge()).toHaveTextContent('+1 nuevas'));
+  });
+
+  it('counts the orders that arrived during an outage once the back office answers again', async () => {
+    serve([{ id: 5 }]);
+    renderKitchen();
     await screen.findAllByTestId(/^kitchen-order-/);
-    expect(badge()).not.toBeInTheDocument();
+
+    server.answer(ORDERS_PATH, { status: 502, body: 'caído' });
+    await refresh(2);
+    await eventually(() => expect(screen.getByTestId('stale-banner')).toBeInTheDocument());
+    server.answerJson(ORDERS_PATH, '[{"id": "x"}]');
+    await refresh(3);
+    await settle();
+
+    serve([{ id: 5 }, { id: 6 }, { id: 7 }]);
+    await refresh(4);
+    await eventually(() => expect(badge()).toHaveTextContent('+2 nuevas'));
+    expect(screen.queryByTestId('stale-banner')).not.toBeInTheDocument();
   });
 
   it('keeps what it showed when an answer holds a wrong type', async () => {
@@ -201,7 +219,7 @@ describe('KitchenScreen', () => {
     renderKitchen();
     await eventually(() => expect(orderLoads()).toBe(1));
     await settle();
-    expect(screen.getByTestId('kitchen-shimmer')).toBeInTheDocument();
+    expect(screen.getByTestId('load-failed')).toHaveTextContent('No se pudieron leer los datos del servidor');
 
     serve([{ id: 2 }]);
     await refresh(2);
@@ -211,12 +229,6 @@ describe('KitchenScreen', () => {
     await refresh(3);
     await settle();
     expect(cards().map((c) => c.dataset.orderId)).toEqual(['2']);
-  });
-
-  it('shows the empty view when the back office cannot be reached', async () => {
-    server.answer(ORDERS_PATH, { status: 500, body: 'boom' });
-    renderKitchen();
-    expect(await screen.findByText('No hay comandas pendientes en cocina')).toBeInTheDocument();
   });
 
   it('"Preparando" marks the card at once and sends one update per line, in order', async () => {

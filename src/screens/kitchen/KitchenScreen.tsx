@@ -1,9 +1,11 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import Box from '@mui/material/Box';
 import { KitchenClockContext, createKitchenClock, type KitchenClock } from './kitchenClock';
 import { KitchenEmpty } from './KitchenEmpty';
 import { KitchenOrderList } from './KitchenOrderList';
+import { LoadFailedView } from '../../widgets/LoadFailedView';
 import { PullToRefresh } from '../../widgets/PullToRefresh';
+import { StaleDataBanner } from '../../widgets/StaleDataBanner';
 import { KitchenShimmer } from './KitchenShimmer';
 import { KitchenTopBar } from './KitchenTopBar';
 import { useKeepAwake } from './useKeepAwake';
@@ -17,6 +19,8 @@ export function KitchenScreen() {
   const kitchen = useKitchenScreenState(clock);
   const sound = useKitchenSound(kitchen.newOrdersCount);
   useKeepAwake();
+  const { loadOrders } = kitchen;
+  const retry = useCallback(() => void loadOrders(), [loadOrders]);
 
   return (
     <KitchenClockContext.Provider value={clock}>
@@ -33,9 +37,12 @@ export function KitchenScreen() {
           onToggleMuted={sound.toggleMuted}
           onRefresh={kitchen.loadOrders}
         />
+        <StaleDataBanner health={kitchen.health} onRetry={retry} />
         <PullToRefresh onRefresh={kitchen.loadOrders} testId="kitchen-scroll">
           {kitchen.loading ? (
             <KitchenShimmer />
+          ) : !kitchen.health.loaded && kitchen.health.problem !== null ? (
+            <LoadFailedView problem={kitchen.health.problem} onRetry={retry} />
           ) : kitchen.orders.length > 0 ? (
             <KitchenOrderList
               orders={kitchen.orders}

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { JsonReadError } from '../../json';
-import { platform } from '../../platform/platform';
+import type { JsonValue } from '../../json';
 import { ApiService } from '../../services/api/ApiService';
+import { useLastGoodLoad, type LoadHealth } from '../../app/useLastGoodLoad';
 import { useStillShown } from '../../app/useStillShown';
 import type { KitchenClock } from './kitchenClock';
 import type { KitchenOrder } from './KitchenOrder';
-import { keepUnchanged, readKitchenLoad } from './readKitchenLoad';
+import { keepUnchanged, readKitchenLoad, type KitchenLoad } from './readKitchenLoad';
 
 export const POLL_INTERVAL_MS = 30_000;
 export const CLOCK_INTERVAL_MS = 1_000;
@@ -15,6 +15,7 @@ export const DONE_REMOVAL_MS = 600;
 export interface KitchenScreenState {
   orders: readonly KitchenOrder[];
   loading: boolean;
+  health: LoadHealth;
   newOrdersCount: number;
   loadOrders: () => Promise<void>;
   clearNewOrders: () => void;
@@ -24,35 +25,32 @@ export interface KitchenScreenState {
 }
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const fetchOrders = () => ApiService.readKitchenOrders();
 
 /** The kitchen screen's orders: loads at open and every 30 s, a one-second clock, and the cooks' actions. */
 export function useKitchenScreenState(clock: KitchenClock): KitchenScreenState {
   const [orders, setOrders] = useState<readonly KitchenOrder[]>([]);
-  const [loading, setLoading] = useState(true);
   const [newOrdersCount, setNewOrdersCount] = useState(0);
-  const knownOrderIds = useRef<ReadonlySet<number>>(new Set());
+  // The ids of the last good load: failed loads between two good ones change nothing, so no order slips by.
+  const knownOrderIds = useRef<ReadonlySet<number> | null>(null);
   const isShown = useStillShown();
 
-  const loadOrders = useCallback(async () => {
-    const answer = await ApiService.getKitchenOrders();
-    if (!isShown()) return;
-    let load;
-    try {
-      load = readKitchenLoad(answer, knownOrderIds.current, Date.now());
-    } catch (e) {
-      // A wrong type anywhere drops the whole answer; the screen keeps what it showed.
-      if (e instanceof JsonReadError) {
-        platform().log.debug(`Cocina: respuesta descartada: ${e.message}`);
-        return;
-      }
-      throw e;
-    }
-    knownOrderIds.current = load.ids;
-    clock.tick();
-    setOrders((shown) => keepUnchanged(shown, load.orders));
-    setLoading(false);
-    if (load.newCount > 0) setNewOrdersCount((n) => n + load.newCount);
-  }, [clock, isShown]);
+  // A wrong type anywhere drops the whole answer; the screen keeps what it showed.
+  const read = useCallback(
+    (answer: JsonValue[]) => readKitchenLoad(answer, knownOrderIds.current, Date.now()),
+    [],
+  );
+  const apply = useCallback(
+    (load: KitchenLoad) => {
+      knownOrderIds.current = load.ids;
+      clock.tick();
+      setOrders((shown) => keepUnchanged(shown, load.orders));
+      if (load.newCount > 0) setNewOrdersCount((n) => n + load.newCount);
+    },
+    [clock],
+  );
+  const { health, load: loadOrders } = useLastGoodLoad({ area: 'Cocina', fetch: fetchOrders, read, apply });
+  const loading = !health.loaded && health.problem === null;
 
   const updateStatus = useCallback(
     async (order: KitchenOrder, status: 'preparing' | 'done') => {
@@ -90,5 +88,15 @@ export function useKitchenScreenState(clock: KitchenClock): KitchenScreenState {
     };
   }, [clock, loadOrders]);
 
-  return { orders, loading, newOrdersCount, loadOrders, clearNewOrders, startOrder, finishOrder, toggleItem };
+  return {
+    orders,
+    loading,
+    health,
+    newOrdersCount,
+    loadOrders,
+    clearNewOrders,
+    startOrder,
+    finishOrder,
+    toggleItem,
+  };
 }

@@ -67,6 +67,38 @@ describe('list requests', () => {
   });
 });
 
+describe('reads that tell a failed load from an empty one', () => {
+  const reads = [
+    ['readTables', 'Table/getTablesJson', '[]', [], () => ApiService.readTables()],
+    ['readKitchenOrders', 'Kitchen/getKitchenOrdersJson', '[]', [], () => ApiService.readKitchenOrders()],
+    ['readDashboard', 'Dashboard/getDashboardJson', '{}', {}, () => ApiService.readDashboard()],
+  ] as const;
+
+  it.each(reads)('%s gives an empty answer as a good one', async (_name, route, body, value, call) => {
+    server.answerJson(typed(route), body);
+    expect(await call()).toEqual({ ok: true, value });
+  });
+
+  it.each(reads)(
+    '%s gives every failure as a failure with its reason',
+    async (_name, route, _body, _value, call) => {
+      const cases: [number, string, string][] = [
+        [500, '[]', 'HTTP 500'],
+        [200, '"text"', 'se esperaba'],
+        [200, '<html>', 'Respuesta no válida'],
+      ];
+      for (const [status, answer, reason] of cases) {
+        server.answerJson(typed(route), answer, status);
+        const read = await call();
+        expect(read.ok).toBe(false);
+        expect(read.ok ? '' : read.message).toContain(reason);
+      }
+      await installUnreachable();
+      expect((await call()).ok).toBe(false);
+    },
+  );
+});
+
 describe('apiCall', () => {
   it('returns an object answer unchanged, even without "success"', async () => {
     server.answerJson(closeOrderPath, '{"ok":1,"message":"hecho"}');
@@ -322,3 +354,19 @@ function failingPreferences(): PreferencesStore {
   };
   return { getString: fail, getInt: fail, setString: fail, setInt: fail, remove: fail };
 }
+
+describe('lookupDocument', () => {
+  it('gives up after 10 s, and says the service was too slow rather than unreachable', async () => {
+    device = installApiTestPlatform(server.origin, 100);
+    server.answer('/v1/dni?numero=1', {
+      status: 200,
+      contentType: 'application/json',
+      body: '{}',
+      delayMs: 1000,
+    });
+    expect(await ApiService.lookupDocument('DNI', '1')).toEqual({ kind: 'timedOut' });
+    expect(device.http.requestedLimits).toEqual([10_000]);
+    await installUnreachable();
+    expect(await ApiService.lookupDocument('DNI', '1')).toEqual({ kind: 'failed' });
+  });
+});

@@ -8,12 +8,16 @@ import {
   getMenuItems,
   getRestaurantInfo,
   getTables,
+  readDashboard,
+  readKitchenOrders,
+  readTables,
 } from './reads';
 import { apiHeaders } from './transport';
 import { apiCall, closeOrder, createOrder, requestActiveTableOrders, updateCookingStatus } from './writes';
 
 /** A result map: the back office's own object, or one built here with "success" and "message". */
 export type ResultMap = JsonObject;
+export type { ApiRead } from './reads';
 
 /**
  * The only way to the back office and the DNI/RUC lookup: every request the app makes is built under this
@@ -27,11 +31,14 @@ export const ApiService = {
   apiCall,
   login,
   getKitchenOrders,
+  readKitchenOrders,
   getRestaurantInfo,
   getDashboard,
+  readDashboard,
   getMenuItems,
   getCategories,
   getTables,
+  readTables,
   updateCookingStatus,
   createOrder,
   closeOrder,
