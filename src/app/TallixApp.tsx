@@ -3,6 +3,7 @@ import { MemoryRouter, Route, Routes } from 'react-router';
 import { AppProviders } from './AppProviders';
 import { OverlayHost } from './OverlayHost';
 import { PageTransition } from './PageTransition';
+import { SessionExpiryWatcher } from './SessionExpiryWatcher';
 import { SplashScreen } from '../screens/splash/SplashScreen';
 import { LoginScreen } from '../screens/login/LoginScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
@@ -30,6 +31,7 @@ export function TallixApp() {
           <Route path="/home" element={screen(<HomeScreen />)} />
         </Routes>
         <OverlayHost />
+        <SessionExpiryWatcher />
       </MemoryRouter>
     </AppProviders>
   );

@@ -81,6 +81,10 @@ export const overlayStore = {
     if (top.closesOnBack) top.close(undefined);
     return true;
   },
+  /** Closes every open overlay without an answer, top first; their exit transitions still run. */
+  closeAll(): void {
+    for (const e of [...entries].reverse()) if (e.open) e.close(undefined);
+  },
   /** Tests: closes everything without answers and forgets it. */
   reset(): void {
     for (const e of entries) e.close(undefined);

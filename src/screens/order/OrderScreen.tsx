@@ -17,19 +17,27 @@ import { OrderSummaryBar } from './OrderSummaryBar';
 import { ProductGrid } from './ProductGrid';
 import { submitOrder } from './submitOrder';
 import { useOrderMenu } from './useOrderMenu';
+import { useKeptCart } from './useKeptCart';
+import type { KeptLine } from './keptCart';
+import { platform } from '../../platform/platform';
 
 export interface OrderScreenProps {
   tableId: number;
   tableNumber: number;
   close: CloseOverlay<void>;
+  /** A cart kept from a session that ended, given back after the same user's login. */
+  keptLines?: readonly KeptLine[];
 }
 
+const logDebug = (message: string) => platform().log.debug(message);
+
 /** Order taking for one table: the menu by category, the cart, its options and review, and the send. */
-export function OrderScreen({ tableId, tableNumber, close }: OrderScreenProps) {
+export function OrderScreen({ tableId, tableNumber, close, keptLines }: OrderScreenProps) {
   const isShown = useStillShown();
   const [cart] = useState(() => new CartStore());
   useSyncExternalStore(cart.subscribe, cart.version);
   const { menu, loading } = useOrderMenu();
+  useKeptCart({ cart, tableId, tableNumber, menu, menuLoading: loading, keptLines, log: logDebug });
   const [selectedCat, setSelectedCat] = useState(0);
   const [pulses, setPulses] = useState(0);
 

@@ -11,6 +11,7 @@ import { TableGrid } from './TableGrid';
 import { TableStatus } from './TableStatus';
 import { tableGridFrameSx } from './tableGridSx';
 import { onTableTap } from './tableActions';
+import { useReopenKeptCart } from './useReopenKeptCart';
 import { useTablesLoader } from './useTablesLoader';
 
 function countByStatus(tables: readonly RestaurantTable[], status: TableStatus): number {
@@ -20,6 +21,7 @@ function countByStatus(tables: readonly RestaurantTable[], status: TableStatus):
 /** The "Mesas" area: the counts per state and the grid of tables, kept current every 30 s. */
 export function TablesScreen() {
   const { tables, isLoading, health, loadTables } = useTablesLoader();
+  useReopenKeptCart(loadTables);
   const openTable = useCallback((table: RestaurantTable) => void onTableTap(table, loadTables), [loadTables]);
   const retry = useCallback(() => void loadTables(), [loadTables]);
   const counts = useMemo(

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { pushPage } from '../../app/overlays';
 import { colors } from '../../theme/colors';
+import type { KeptLine } from '../order/keptCart';
 import type { RestaurantTable } from './RestaurantTable';
 
 // The order screen is its own chunk, fetched when a waiter first opens it.
@@ -26,12 +27,13 @@ function OrderScreenLoading() {
 
 /** The order page for the table; when it closes, for whatever reason, the tables are reloaded once. */
 export async function openOrderScreen(
-  table: RestaurantTable,
+  table: Pick<RestaurantTable, 'id' | 'number'>,
   loadTables: () => Promise<void>,
+  keptLines?: readonly KeptLine[],
 ): Promise<void> {
   await pushPage<void>((close) => (
     <Suspense fallback={<OrderScreenLoading />}>
-      <OrderScreen tableId={table.id} tableNumber={table.number} close={close} />
+      <OrderScreen tableId={table.id} tableNumber={table.number} close={close} keptLines={keptLines} />
     </Suspense>
   ));
   await loadTables();

@@ -14,6 +14,7 @@ export async function apiCall(path: string, body: JsonObject): Promise<JsonObjec
       headers: apiHeaders(token),
       body: stringifyJson(body),
       timeoutMs: TimeLimits.apiCall,
+      sessionToken: token,
     });
     if (response.status !== 200) return { success: false, message: `HTTP ${response.status}` };
     const answer = readJson(response);
