@@ -1,6 +1,6 @@
 import { Profiler } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import type { HttpClient } from '../../platform/http';
+import type { HttpClient, HttpRequest } from '../../platform/http';
 import { FetchHttpClient } from '../../platform/web/FetchHttpClient';
 import { HoldingHttpClient } from '../../services/api/testing/HoldingHttpClient';
 import { RecordingServer } from '../../services/api/testing/RecordingServer';
@@ -293,6 +293,49 @@ describe('KitchenScreen', () => {
       { item_id: 21, status: 'done' },
       { item_id: 22, status: 'done' },
     ]);
+  });
+
+  describe('a status the back office does not take', () => {
+    /** Fails the status updates whose place (0, 1 ...) is listed, as a lost connection would. */
+    class FailingStatusClient extends FetchHttpClient {
+      private sent = 0;
+      constructor(private readonly failing: readonly number[]) {
+        super();
+      }
+      override send(request: HttpRequest) {
+        if (!request.url.endsWith('/Kitchen/updateStatusByAjax')) return super.send(request);
+        const place = this.sent++;
+        return this.failing.includes(place) ? Promise.reject(new Error('sin red')) : super.send(request);
+      }
+    }
+
+    it.each([
+      ['Listo', 'every line', [0, 1]],
+      ['Listo', 'one line of two', [1]],
+      ['Preparando', 'every line', [0, 1]],
+      ['Preparando', 'one line of two', [0]],
+    ])(
+      '"%s" refused for %s: a red notice, and the card is back with its buttons',
+      async (button, _case, failing) => {
+        const lines = [
+          { id: 21, name: 'Lomo' },
+          { id: 22, name: 'Papas' },
+        ];
+        serve([{ id: 3, items: lines }]);
+        renderKitchen(new FailingStatusClient(failing));
+        await screen.findAllByTestId(/^kitchen-order-/);
+
+        fireEvent.click(within(card(3)).getByRole('button', { name: new RegExp(button) }));
+        expect(await screen.findByText('✗ No se pudo actualizar Mesa 3 — reintente')).toBeInTheDocument();
+        expect(statusBodies()).toHaveLength(2 - failing.length);
+        await eventually(() => expect(orderLoads()).toBe(2));
+        await eventually(() => {
+          expect(within(card(3)).queryByText('PREPARANDO')).toBeNull();
+          expect(within(card(3)).getByRole('button', { name: /Preparando/ })).toBeEnabled();
+          expect(within(card(3)).getByRole('button', { name: /Listo/ })).toBeEnabled();
+        });
+      },
+    );
   });
 
   it('keeps an order that a reload brings back during the 600 ms wait', async () => {

@@ -3,6 +3,8 @@ import type { JsonValue } from '../../json';
 import { ApiService } from '../../services/api/ApiService';
 import { useLastGoodLoad, type LoadHealth } from '../../app/useLastGoodLoad';
 import { useStillShown } from '../../app/useStillShown';
+import { notify } from '../../app/overlays';
+import { putBack, sendCookingStatus, statusFailureText } from './cookingStatusUpdate';
 import type { KitchenClock } from './kitchenClock';
 import type { KitchenOrder } from './KitchenOrder';
 import { keepUnchanged, readKitchenLoad, type KitchenLoad } from './readKitchenLoad';
@@ -61,9 +63,14 @@ export function useKitchenScreenState(clock: KitchenClock): KitchenScreenState {
         if (isShown()) setOrders((list) => list.filter((o) => o.entry !== order.entry));
       }
       // The cook's action is sent even if the area was left meanwhile.
-      for (const item of order.items) await ApiService.updateCookingStatus(item.id, status);
+      if (await sendCookingStatus(order, status)) return;
+      notify(statusFailureText(order), 'error');
+      if (!isShown()) return;
+      // The card comes back as it was, then takes the back office's state from a reload.
+      setOrders((list) => putBack(list, order));
+      void loadOrders();
     },
-    [isShown],
+    [isShown, loadOrders],
   );
 
   const startOrder = useCallback(

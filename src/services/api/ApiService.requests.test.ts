@@ -276,7 +276,8 @@ describe('getDashboard', () => {
 describe('updateCookingStatus', () => {
   const path = typed('Kitchen/updateStatusByAjax');
   it.each([
-    ['status 200 with an error object', 200, '{"success":false,"message":"no existe"}', true],
+    ['status 200 with a refusal', 200, '{"success":false,"message":"no existe"}', false],
+    ['status 200 with an object without "success"', 200, '{"item_id":4}', true],
     ['status 200 with a body that is not JSON', 200, 'oops', true],
     ['status 500', 500, '{"success":true}', false],
   ])('%s gives %s', async (_case, status, body, expected) => {

@@ -1,5 +1,6 @@
 import { config } from '../../config';
 import { isJsonObject, stringifyJson, type JsonObject } from '../../json';
+import type { HttpResponse } from '../../platform/http';
 import { readSessionToken } from '../../session';
 import { ApiPaths, TimeLimits } from './paths';
 import { apiCallUrl, apiHeaders, describeFailure, readJson, send, sendTyped } from './transport';
@@ -24,14 +25,23 @@ export async function apiCall(path: string, body: JsonObject): Promise<JsonObjec
   }
 }
 
-/** True on status 200, whatever the body says; false otherwise. */
+/** True on status 200, unless the body is an object that says "success": false (a refusal); false otherwise. */
 export async function updateCookingStatus(itemId: number, status: string): Promise<boolean> {
   try {
     const response = await sendTyped('POST', ApiPaths.cookingStatus, TimeLimits.cookingStatus, {
       item_id: itemId,
       status,
     });
-    return response.status === 200;
+    return response.status === 200 && !isRefusal(response);
+  } catch {
+    return false;
+  }
+}
+
+function isRefusal(response: HttpResponse): boolean {
+  try {
+    const answer = readJson(response);
+    return isJsonObject(answer) && answer.success === false;
   } catch {
     return false;
   }
