@@ -162,6 +162,8 @@ async function handleBackOffice(
     now: state.now,
   };
   const reply = definition.handle(ctx);
+  const lateBy = state.faults.get(route)?.commitThenDelayMs;
+  if (lateBy) await delay(state, lateBy);
   sendJson(res, reply.status, reply.body);
 }
 
