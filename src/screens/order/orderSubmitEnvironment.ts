@@ -4,6 +4,8 @@ import { ApiService } from '../../services/api/ApiService';
 import { BluetoothPrintService } from '../../services/printing/BluetoothPrintService';
 import type { SubmitEnvironment } from './submitOrder';
 import { timeOfDay } from '../../format/timeOfDay';
+import { askAfterFailedCheck } from './askAfterFailedCheck';
+import { verifyingMessage } from './verifySentOrder';
 
 /** The real back office, printers, notices and clock behind `submitOrder`. */
 export const orderSubmitEnvironment: SubmitEnvironment = {
@@ -14,4 +16,11 @@ export const orderSubmitEnvironment: SubmitEnvironment = {
   notifySending: () => notify('Enviando pedido...', 'info', { durationMs: 2000, busy: true }),
   timeOfDay: () => timeOfDay(new Date(), platform().device.uses24HourClock()),
   log: (message) => platform().log.debug(message),
+  check: {
+    readTables: () => ApiService.readTables(),
+    readDashboard: () => ApiService.readDashboard(),
+    notify: (message, kind) => notify(message, kind),
+    notifyVerifying: () => notify(verifyingMessage, 'info', { busy: true }),
+    askAfterFailedCheck,
+  },
 };

@@ -1,8 +1,9 @@
 import type { JsonObject } from '../../json';
-import type { ResultMap } from '../../services/api/ApiService';
+import { ApiService, type ResultMap } from '../../services/api/ApiService';
 import type { NoticeKind } from '../../app/overlays';
 import type { CartStore } from './CartStore';
 import { readOrderAnswer } from './orderAnswer';
+import { verifySentOrder, type OrderCheckEnvironment } from './verifySentOrder';
 
 export const printFailedMessage = 'No se pudieron imprimir los tickets del pedido';
 
@@ -19,6 +20,8 @@ export interface SubmitEnvironment {
   notifySending(): void;
   timeOfDay(): string;
   log(message: string): void;
+  /** Checks an order whose answer never came; without it such an order counts as refused. */
+  check?: OrderCheckEnvironment;
 }
 
 export interface SubmitTarget {
@@ -41,9 +44,23 @@ export async function submitOrder(target: SubmitTarget, env: SubmitEnvironment):
   const items = cart.lines.map((line) => line.toOrderPayload());
   cart.setSending(true);
   env.notifySending();
+  const sentAt = Date.now();
   const result = await sendOrder(items, target.tableId, env);
   if (!target.isShown()) return;
-  const answer = readOrderAnswer(result);
+  // A lost answer is no refusal: the order may be at the back office, so it is checked before any resend.
+  const verified =
+    env.check && ApiService.isOutcomeUnknown(result)
+      ? await verifySentOrder(env.check, { tableId: target.tableId, items, sentAt, isShown: target.isShown })
+      : null;
+  if (verified?.kind === 'gone') return;
+  if (verified?.kind === 'notSent' || verified?.kind === 'resend') {
+    cart.setSending(false);
+    if (verified.kind === 'resend') await submitOrder(target, env);
+    return;
+  }
+  const answer = verified
+    ? ({ accepted: true, orderNumber: verified.orderNumber } as const)
+    : readOrderAnswer(result);
   if (!answer.accepted) {
     cart.setSending(false);
     env.notify(answer.message, 'error');
@@ -51,7 +68,12 @@ export async function submitOrder(target: SubmitTarget, env: SubmitEnvironment):
   }
   const printed = await printTickets(items, answer.orderNumber, target.tableNumber, env);
   if (!target.isShown()) return;
-  env.notify(`✓ Pedido #${answer.orderNumber} enviado — Mesa ${target.tableNumber}`, 'success');
+  env.notify(
+    verified
+      ? `✓ Pedido enviado — Mesa ${target.tableNumber} (confirmado)`
+      : `✓ Pedido #${answer.orderNumber} enviado — Mesa ${target.tableNumber}`,
+    'success',
+  );
   if (!printed) env.notify(printFailedMessage, 'error');
   cart.clear();
   cart.setSending(false);

@@ -161,10 +161,10 @@ describe('apiCall', () => {
     ],
   ])('%s gives success false with the failure description', async (_case, setUp, path, message) => {
     await setUp();
-    expect(await ApiService.apiCall(path, {})).toEqual({
-      success: false,
-      message: expect.stringMatching(message),
-    });
+    const answer = await ApiService.apiCall(path, {});
+    expect(answer).toMatchObject({ success: false, message: expect.stringMatching(message) });
+    // only a request that went out can have been carried out
+    expect(ApiService.isOutcomeUnknown(answer)).toBe(path.startsWith('/'));
   });
 });
 
@@ -340,12 +340,23 @@ describe('createOrder', () => {
     });
   });
 
-  it('an unreachable back office gives success false with a description', async () => {
+  it('an unreachable back office gives success false with a description, its outcome unknown', async () => {
     await installUnreachable();
-    expect(await ApiService.createOrder([], 1)).toEqual({
+    const answer = await ApiService.createOrder([], 1);
+    expect(answer).toMatchObject({
       success: false,
       message: expect.stringMatching(/^Sin conexión con el servidor/),
     });
+    expect(ApiService.isOutcomeUnknown(answer)).toBe(true);
+  });
+
+  it.each([
+    ['a refusal', 200, '{"success": false, "message": "Mesa cerrada"}'],
+    ['status 500', 500, '{}'],
+    ['a body that is not JSON', 200, '<html>'],
+  ])('%s is a known failure, not an unknown outcome', async (_case, status, body) => {
+    server.answerJson(path, body, status);
+    expect(ApiService.isOutcomeUnknown(await ApiService.createOrder([], 1))).toBe(false);
   });
 });
 

@@ -250,8 +250,14 @@ describe('time limits', () => {
     expect(Date.now() - started).toBeLessThan(1200);
     expect(tables).toEqual([]);
     expect(login).toEqual({ success: false, message: 'Sin conexión al servidor' });
-    expect(call).toEqual({ success: false, message: expect.stringMatching(/^Tiempo de espera agotado/) });
-    expect(order).toEqual({ success: false, message: expect.stringMatching(/^Tiempo de espera agotado/) });
+    // a write whose answer never came may have been carried out: its outcome is unknown
+    for (const write of [call, order]) {
+      expect(write).toMatchObject({
+        success: false,
+        message: expect.stringMatching(/^Tiempo de espera agotado/),
+      });
+      expect(ApiService.isOutcomeUnknown(write)).toBe(true);
+    }
     expect(status).toBe(false);
     expect(info).toEqual({ restaurant_name: 'TALLIX', name: 'TALLIX' });
   });

@@ -13,7 +13,14 @@ import {
   readTables,
 } from './reads';
 import { apiHeaders } from './transport';
-import { apiCall, closeOrder, createOrder, requestActiveTableOrders, updateCookingStatus } from './writes';
+import {
+  apiCall,
+  closeOrder,
+  createOrder,
+  isOutcomeUnknown,
+  requestActiveTableOrders,
+  updateCookingStatus,
+} from './writes';
 
 /** A result map: the back office's own object, or one built here with "success" and "message". */
 export type ResultMap = JsonObject;
@@ -44,4 +51,5 @@ export const ApiService = {
   closeOrder,
   requestActiveTableOrders,
   lookupDocument,
+  isOutcomeUnknown,
 };
