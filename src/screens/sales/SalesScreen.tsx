@@ -42,7 +42,8 @@ export function SalesScreen() {
           {isLoading ? <SalesShimmer /> : <SaleList sales={shown} onTap={showDetail} />}
         </PullToRefresh>
       )}
-      <SalesFooter count={shown.length} total={totalSum} />
+      {/* no figures until a load has succeeded: a failed one is no day without sales */}
+      {(health.loaded || health.problem === null) && <SalesFooter count={shown.length} total={totalSum} />}
     </Box>
   );
 }
