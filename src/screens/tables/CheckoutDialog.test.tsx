@@ -254,24 +254,9 @@ describe('document lookup', () => {
     expect(server.requests).toHaveLength(0);
   });
 
-  it.each(['12&numero=1', '20#123', '1 2/../x?y'])('sends %s as typed, as one query value', async (typed) => {
-    server.answerEverything({ status: 404, contentType: 'application/json', body: '{"error": "not found"}' });
-    await openCheckout();
-    chooseDocument('factura');
-    type('document-number', typed);
-    fireEvent.click(screen.getByTestId('lookup-button'));
-    await screen.findByText('Documento no encontrado');
-    const url = new URL(server.last().path, server.origin);
-    expect(url.pathname).toBe('/v1/ruc');
-    expect([...url.searchParams.entries()]).toEqual([['numero', typed]]);
-  });
-
-  it.each([
-    ['a body that is not JSON', '<html>', 'text/html'],
-    ['a name that is not text', '{"nombre": 5}', 'application/json'],
-    ['a list', '[]', 'application/json'],
-  ])('reports "Error de conexión" for %s and leaves the fields', async (_case, body, contentType) => {
-    server.answer('/v1/ruc?numero=1', { status: 200, contentType, body });
+  // the reading of answers and the forming of the URL are cased in services/api/documentLookup.test.ts
+  it('reports "Error de conexión" for an unreadable answer and leaves the fields', async () => {
+    server.answer('/v1/ruc?numero=1', { status: 200, contentType: 'text/html', body: '<html>' });
     await openCheckout();
     chooseDocument('factura');
     type('document-number', '1');
