@@ -12,7 +12,8 @@ import {
   requestsTo,
   tablesPath,
 } from './testing/tablesTestServer';
-import { ShortLimitsHttpClient } from '../../services/api/testing/apiTestPlatform';
+import type { HttpRequest } from '../../platform/http';
+import { FetchHttpClient } from '../../platform/web/FetchHttpClient';
 import { renderWithApp } from '../../test/renderWithApp';
 import { notChargedMessage, uncheckedChargeMessage } from './verifyCharge';
 
@@ -145,11 +146,18 @@ describe('charging', () => {
   });
 
   describe('when the answer never comes', () => {
-    /** Time limits a hundredth as long, so the charge's 15 s run out in 150 ms. */
+    /** The charge's 15 s run out in 150 ms; the other requests keep their limits. */
+    class ShortChargeLimit extends FetchHttpClient {
+      override send(request: HttpRequest) {
+        const isCharge = request.url.endsWith('/Admin/closeOrder');
+        return super.send(isCharge ? { ...request, timeoutMs: 150 } : request);
+      }
+    }
+
     async function openWithShortLimits() {
       const onCharged = vi.fn();
       renderWithApp(<></>, {
-        platform: { http: new ShortLimitsHttpClient(100) },
+        platform: { http: new ShortChargeLimit() },
         config: { backOfficeBaseUrl: `${server.origin}/index.php/` },
       });
       act(() => void showInvoiceModal(occupied, onCharged));
@@ -176,7 +184,7 @@ describe('charging', () => {
         status: 200,
         contentType: 'application/json',
         body: '{"success": true}',
-        delayMs: 1000,
+        delayMs: 2000,
       });
       server.answerJson(tablesPath, tablesBody, status);
       const onCharged = await openWithShortLimits();
