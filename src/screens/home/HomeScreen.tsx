@@ -8,6 +8,7 @@ import { platform } from '../../platform/platform';
 import { readUserName } from '../../session';
 import { useStillShown } from '../../app/useStillShown';
 import { useLastGoodLoad } from '../../app/useLastGoodLoad';
+import { useOrderReadyWatch } from '../../app/orderReady/useOrderReadyWatch';
 import { logout } from '../../app/logout';
 import { TallixScaffold } from '../../widgets/TallixScaffold';
 import { colors } from '../../theme/colors';
@@ -63,6 +64,9 @@ export function HomeScreen() {
     loadDashboard().catch(report);
     loadRestaurantName().catch(report);
   }, [isShown, loadDashboard]);
+
+  // The waiter hears of ready orders anywhere but in the kitchen, which sees them itself.
+  useOrderReadyWatch(homeDestinations[selectedIndex].testId !== 'nav-kitchen');
 
   const onLogout = useCallback(() => {
     logout(isShown, navigate).catch((e: unknown) =>

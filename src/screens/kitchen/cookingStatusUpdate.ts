@@ -1,20 +1,18 @@
 import { ApiService } from '../../services/api/ApiService';
 import type { KitchenOrder } from './KitchenOrder';
 
-export type CookingStatus = 'preparing' | 'done';
-
 /** The notice when the back office did not take a cook's tap, for all of the order's lines or some. */
 export const statusFailureText = (order: KitchenOrder): string =>
   `✗ No se pudo actualizar Mesa ${order.tableNumber} — reintente`;
 
 /**
- * Sends the status for every line of the order, one after another, each awaited; a refused line does not
- * stop the others. True when every line was taken.
+ * Sends the status for the given lines, one after another, each awaited; a refused line does not stop the
+ * others. True when every line was taken.
  */
-export async function sendCookingStatus(order: KitchenOrder, status: CookingStatus): Promise<boolean> {
+export async function sendCookingStatus(itemIds: readonly number[], status: string): Promise<boolean> {
   let allTaken = true;
-  for (const item of order.items) {
-    if (!(await ApiService.updateCookingStatus(item.id, status))) allTaken = false;
+  for (const id of itemIds) {
+    if (!(await ApiService.updateCookingStatus(id, status))) allTaken = false;
   }
   return allTaken;
 }

@@ -20,6 +20,8 @@ export interface SubmitEnvironment {
   notifySending(): void;
   timeOfDay(): string;
   log(message: string): void;
+  /** Keeps the accepted order on the device, so the waiter hears when it is ready. */
+  rememberOrder(orderNumber: string, tableNumber: number): void;
   /** Checks an order whose answer never came; without it such an order counts as refused. */
   check?: OrderCheckEnvironment;
 }
@@ -66,6 +68,7 @@ export async function submitOrder(target: SubmitTarget, env: SubmitEnvironment):
     env.notify(answer.message, 'error');
     return;
   }
+  env.rememberOrder(answer.orderNumber, target.tableNumber);
   const printed = await printTickets(items, answer.orderNumber, target.tableNumber, env);
   if (!target.isShown()) return;
   env.notify(

@@ -89,6 +89,7 @@ describe('an order whose answer never came', () => {
       notifySending: () => {},
       timeOfDay: () => '13:00',
       log: () => {},
+      rememberOrder: () => {},
       check,
     };
     const closeScreen = vi.fn();

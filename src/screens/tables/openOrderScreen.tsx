@@ -5,6 +5,7 @@ import { pushPage } from '../../app/overlays';
 import { colors } from '../../theme/colors';
 import type { KeptLine } from '../order/keptCart';
 import type { RestaurantTable } from './RestaurantTable';
+import { TableStatus } from './TableStatus';
 
 // The order screen is its own chunk, fetched when a waiter first opens it.
 const OrderScreen = lazy(() => import('../order/OrderScreen').then((m) => ({ default: m.OrderScreen })));
@@ -27,13 +28,19 @@ function OrderScreenLoading() {
 
 /** The order page for the table; when it closes, for whatever reason, the tables are reloaded once. */
 export async function openOrderScreen(
-  table: Pick<RestaurantTable, 'id' | 'number'>,
+  table: Pick<RestaurantTable, 'id' | 'number'> & Partial<Pick<RestaurantTable, 'status' | 'orderId'>>,
   loadTables: () => Promise<void>,
   keptLines?: readonly KeptLine[],
 ): Promise<void> {
   await pushPage<void>((close) => (
     <Suspense fallback={<OrderScreenLoading />}>
-      <OrderScreen tableId={table.id} tableNumber={table.number} close={close} keptLines={keptLines} />
+      <OrderScreen
+        tableId={table.id}
+        tableNumber={table.number}
+        openOrderId={table.status === TableStatus.occupied ? table.orderId : undefined}
+        close={close}
+        keptLines={keptLines}
+      />
     </Suspense>
   ));
   await loadTables();

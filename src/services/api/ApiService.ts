@@ -2,6 +2,7 @@ import type { JsonObject } from '../../json';
 import { lookupDocument } from './documentLookup';
 import { getBaseUrl, login, logout, setBaseUrl } from './login';
 import {
+  findKitchenOrders,
   getCategories,
   getDashboard,
   getKitchenOrders,
@@ -40,6 +41,7 @@ export const ApiService = {
   logout,
   getKitchenOrders,
   readKitchenOrders,
+  findKitchenOrders,
   getRestaurantInfo,
   getDashboard,
   readDashboard,

@@ -47,6 +47,12 @@ export const getTables = (): Promise<JsonValue[]> => orEmptyList(readTables());
 export const readDashboard = (): Promise<ApiRead<JsonObject>> =>
   read(ApiPaths.dashboard, TimeLimits.dashboard, isJsonObject, 'un objeto JSON');
 
+/** The kitchen orders, or null when they could not be read: an outage must not look like an empty kitchen. */
+export async function findKitchenOrders(): Promise<JsonValue[] | null> {
+  const answer = await readKitchenOrders();
+  return answer.ok ? answer.value : null;
+}
+
 /** The dashboard object; anything else, and every failure, gives an empty map. */
 export async function getDashboard(): Promise<JsonObject> {
   const answer = await readDashboard();
