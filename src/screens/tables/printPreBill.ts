@@ -29,7 +29,16 @@ export async function printPreBill(table: RestaurantTable, now: Date = new Date(
     notify(preBillNotice, 'info', { durationMs: printingNoticeMs, busy: true });
     const time = timeOfDay(now, platform().device.uses24HourClock());
     const bytes = buildPreBill({ table, time, paperSize: cashier.paperSize });
-    if (await BluetoothPrintService.sendToPrinter(cashier.id, bytes)) {
+    const outcome = await BluetoothPrintService.printTicket({
+      kind: 'preBill',
+      station: PrintStation.cashier,
+      printerId: cashier.id,
+      printerName: cashier.name,
+      orderNumber: table.orderNumber ?? '',
+      tableNumber: table.number,
+      bytes,
+    });
+    if (outcome.printed) {
       notify(preBillPrintedNotice, 'success');
       return;
     }
