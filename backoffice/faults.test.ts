@@ -77,6 +77,26 @@ describe('test mode', () => {
     await raw(backOffice, 'DELETE', '/__test/faults');
   });
 
+  it('commits a request at once and sends its answer late', async () => {
+    await put(backOffice, [{ route: 'Sale/addSaleByAjax', commitThenDelayMs: 500 }]);
+    const line = { item_id: 201, quantity: 1, price: 32, notes: 'sin ají', category: 'Platos' };
+    const started = Date.now();
+    const answer = typed(backOffice, token, 'Sale/addSaleByAjax', { table_id: 13, items: [line] });
+    // stored before the answer leaves
+    await expect
+      .poll(async () => {
+        const state = (await raw(backOffice, 'GET', '/__test/state')).json() as {
+          tables: { id: number; status: string }[];
+        };
+        return state.tables.find((t) => t.id === 13)?.status;
+      })
+      .toBe('occupied');
+    const late = await answer;
+    expect(Date.now() - started).toBeGreaterThanOrEqual(490);
+    expect(late.json()).toMatchObject({ success: true });
+    await raw(backOffice, 'DELETE', '/__test/faults');
+  });
+
   it('applies a fault to login too, before any credentials are checked', async () => {
     await put(backOffice, [{ route: 'Authentication/loginByAjax', status: 503 }]);
     const answer = await raw(backOffice, 'POST', '/index.php//index.php/Authentication/loginByAjax', {
@@ -99,6 +119,11 @@ describe('test mode', () => {
     ['a body that is not text', [{ route: 'Table/getTablesJson', body: { a: 1 } }]],
     ['bad base64', [{ route: 'Table/getTablesJson', bodyBase64: 'no base64!' }]],
     ['both bodies', [{ route: 'Table/getTablesJson', body: 'x', bodyBase64: 'eA==' }]],
+    [
+      'a late answer that is also replaced',
+      [{ route: 'Sale/addSaleByAjax', commitThenDelayMs: 10, status: 500 }],
+    ],
+    ['a late answer in text', [{ route: 'Sale/addSaleByAjax', commitThenDelayMs: '10' }]],
   ])('refuses %s with 400 and keeps the faults it had', async (_, faults) => {
     await put(backOffice, [{ route: 'Table/getTablesJson', status: 418 }]);
     const answer = await put(backOffice, faults);

@@ -9,9 +9,19 @@ export interface Fault {
   body?: string;
   bodyBase64?: string;
   contentType?: string;
+  /** The route runs and stores its result at once; its answer is sent this much later. */
+  commitThenDelayMs?: number;
 }
 
-const KEYS = new Set(['route', 'delayMs', 'status', 'body', 'bodyBase64', 'contentType']);
+const KEYS = new Set([
+  'route',
+  'delayMs',
+  'status',
+  'body',
+  'bodyBase64',
+  'contentType',
+  'commitThenDelayMs',
+]);
 const MAX_DELAY_MS = 120_000;
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
@@ -36,9 +46,14 @@ function faultProblem(entry: unknown): string | null {
   const unknownKey = Object.keys(entry).find((key) => !KEYS.has(key));
   if (unknownKey) return `clave desconocida "${unknownKey}"`;
   if (typeof entry.route !== 'string' || !isKnownRoute(entry.route)) return 'ruta desconocida';
-  const { delayMs, status, body, bodyBase64, contentType } = entry;
-  if (delayMs !== undefined && !(isInteger(delayMs) && delayMs >= 0 && delayMs <= MAX_DELAY_MS)) {
-    return `"delayMs" debe ser un entero entre 0 y ${MAX_DELAY_MS}`;
+  const { delayMs, status, body, bodyBase64, contentType, commitThenDelayMs } = entry;
+  for (const [key, ms] of [
+    ['delayMs', delayMs],
+    ['commitThenDelayMs', commitThenDelayMs],
+  ] as const) {
+    if (ms !== undefined && !(isInteger(ms) && ms >= 0 && ms <= MAX_DELAY_MS)) {
+      return `"${key}" debe ser un entero entre 0 y ${MAX_DELAY_MS}`;
+    }
   }
   if (status !== undefined && !(isInteger(status) && status >= 100 && status <= 599)) {
     return '"status" debe ser un código HTTP';
@@ -49,6 +64,9 @@ function faultProblem(entry: unknown): string | null {
   }
   if (body !== undefined && bodyBase64 !== undefined) return '"body" y "bodyBase64" se excluyen';
   if (contentType !== undefined && typeof contentType !== 'string') return '"contentType" debe ser texto';
+  if (commitThenDelayMs !== undefined && replacesAnswer(entry as unknown as Fault)) {
+    return '"commitThenDelayMs" no se combina con una respuesta propia';
+  }
   return null;
 }
 

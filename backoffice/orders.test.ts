@@ -208,7 +208,7 @@ describe('prices from the menu', () => {
     expect(answer.json()).toMatchObject({ success: true, total: 32 * qty });
     const sale = (await dashboard()).sales.find((s) => s.table_number === 3) as Sale;
     // The stored line says what was charged: the menu's product, name and price.
-    expect(sale.items).toEqual([{ name: 'Lomo Saltado', qty, price: 32 }]);
+    expect(sale.items).toEqual([{ name: 'Lomo Saltado', qty, price: 32, item_id: 201, notes: 'sin sal' }]);
     const cooked = (await kitchen()).find((o) => o.table_number === 3) as KitchenOrder;
     expect(cooked.items[0]).toMatchObject({ name: 'Lomo Saltado', notes: 'sin sal' });
   });
@@ -224,7 +224,9 @@ describe('prices from the menu', () => {
     // (24 + 2.50 + 4.50) × 2
     expect(answer.json()).toMatchObject({ success: true, total: 62 });
     const sale = (await dashboard()).sales.find((s) => s.table_number === 1) as Sale;
-    expect(sale.items).toEqual([{ name: 'Hamburguesa Tallix + Tocino, Palta', qty: 2, price: 31 }]);
+    expect(sale.items).toEqual([
+      { name: 'Hamburguesa Tallix + Tocino, Palta', qty: 2, price: 31, item_id: 206, notes: '' },
+    ]);
     const order = (await kitchen()).find((o) => o.table_number === 1) as KitchenOrder;
     expect(order.items[0].notes).toBe('+ Tocino | + Palta');
   });

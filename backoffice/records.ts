@@ -107,8 +107,19 @@ export function saleJson(db: BackOfficeDb, sale: SaleRow): Json {
     customer_document_number: sale.customer_document_number,
     customer_name: sale.customer_name,
     customer_address: sale.customer_address,
+    updated_at: localDateTime(lastTouched(db, sale)),
     items: linesOfSale(db, sale.id).map(saleLineJson),
   };
+}
+
+/** When lines were last added to the sale (or it was charged): an app that lost an answer checks by it. */
+function lastTouched(db: BackOfficeDb, sale: SaleRow): number {
+  const row = db
+    .prepare('SELECT MAX(created_at) AS at FROM kitchen_orders WHERE sale_id = ?')
+    .get(sale.id) as {
+    at: number | null;
+  };
+  return Math.max(sale.created_at, row.at ?? 0, sale.closed_at ?? 0);
 }
 
 function saleLineJson(line: LineRow): Json {
@@ -117,5 +128,7 @@ function saleLineJson(line: LineRow): Json {
     name: addons.length ? `${line.name} + ${addons.join(', ')}` : line.name,
     qty: line.qty,
     price: fromCents(unitWithAddonsCents(line)),
+    item_id: line.item_id,
+    notes: line.notes,
   };
 }

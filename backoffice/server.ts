@@ -186,6 +186,8 @@ async function handleBackOffice(
     now: state.now,
   };
   const reply = await definition.handle(ctx);
+  const lateBy = state.faults.get(route)?.commitThenDelayMs;
+  if (lateBy) await delay(state, lateBy);
   sendJson(res, reply.status, reply.body);
 }
 

@@ -110,23 +110,24 @@ function countChimeNotes(): void {
 }
 
 describe.each(VIEWPORT_NAMES)('kitchen on a %s', (viewport) => {
-  it('shows placeholders while it waits, and the empty view when the back office fails', async () => {
+  it('shows placeholders while it waits, and says so when the back office fails', async () => {
     await setFaults(e2e, [
       { route: 'Kitchen/getKitchenOrdersJson', delayMs: 1500, status: 500, body: 'caído' },
     ]);
+    const page = await e2e.openApp(viewport);
     try {
-      const page = await e2e.openApp(viewport);
       const home = await loginAs(page, 'mesero', '1234');
       await home.open('kitchen');
       await page.getByTestId('kitchen-shimmer').waitFor();
       await screenshot(page, `${viewport}-kitchen-loading`, { settleMs: 300 });
-      await page.getByText('¡Cocina al día!').waitFor();
-      expect(await page.getByText('No hay comandas pendientes en cocina').count()).toBe(1);
-      expect(await page.getByTestId('kitchen-active-count').textContent()).toBe('0 comandas activas');
-      await screenshot(page, `${viewport}-kitchen-empty`);
+      await page.getByText('No se pudo conectar con el servidor').waitFor();
+      expect(await page.getByText('¡Cocina al día!').count()).toBe(0);
+      await screenshot(page, `${viewport}-kitchen-unreachable`);
     } finally {
       await clearFaults(e2e);
     }
+    await page.getByTestId('load-failed-retry').click();
+    await new KitchenPage(page).cards().first().waitFor();
   });
 
   it('shows the orders with their ages, takes a new one, starts it and finishes it', async () => {

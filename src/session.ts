@@ -52,3 +52,35 @@ export function readServerAddress(): Promise<string | null> {
 export async function storeServerAddress(serverAddress: string): Promise<void> {
   await platform().preferences.setString(SessionKeys.serverAddress, serverAddress);
 }
+
+/** What the app learns when the back office ends a session: whose it was, read before it was removed. */
+export interface SessionEnd {
+  userName: string | null;
+}
+
+type SessionEndListener = (end: SessionEnd) => void;
+
+const sessionEndListeners = new Set<SessionEndListener>();
+// Tokens whose session has already been ended here, so a burst of refusals ends it once.
+const endedTokens = new Set<string>();
+
+/** Called once per ended session, after its keys are gone. Returns the unsubscribe. */
+export function onSessionExpired(listener: SessionEndListener): () => void {
+  sessionEndListeners.add(listener);
+  return () => sessionEndListeners.delete(listener);
+}
+
+/**
+ * The back office refused a request sent with `token`: if that is still this device's session, it has
+ * ended. Its keys are removed as a logout does, and the listeners are told once, however many requests
+ * were refused. A refusal of an older token (a newer login, or after logout) changes nothing.
+ */
+export async function expireSession(token: string): Promise<void> {
+  if (endedTokens.has(token)) return;
+  const current = await readSessionToken();
+  if (current !== token || endedTokens.has(token)) return;
+  endedTokens.add(token);
+  const userName = await readUserName();
+  await clearSession();
+  for (const listener of [...sessionEndListeners]) listener({ userName });
+}

@@ -4,6 +4,7 @@ import { AppTheme } from './AppTheme';
 import { DeferredNoticeHost } from './DeferredNoticeHost';
 import { DeferredOverlayHost } from './DeferredOverlayHost';
 import { PageTransition } from './PageTransition';
+import { SessionExpiryWatcher } from './SessionExpiryWatcher';
 import { loadHomeScreen } from './startChunks';
 import { SplashScreen } from '../screens/splash/SplashScreen';
 import { LoginScreen } from '../screens/login/LoginScreen';
@@ -42,6 +43,7 @@ export function TallixApp() {
             />
           </Routes>
           <DeferredOverlayHost />
+          <SessionExpiryWatcher />
         </MemoryRouter>
       </DeferredNoticeHost>
     </AppTheme>

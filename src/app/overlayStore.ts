@@ -89,6 +89,10 @@ export const overlayStore = {
     else if (top.closesOnBack) top.close(undefined);
     return true;
   },
+  /** Closes every open overlay without an answer, top first; their exit transitions still run. */
+  closeAll(): void {
+    for (const e of [...entries].reverse()) if (e.open) e.close(undefined);
+  },
   /** Lets the overlay `id` answer the back press itself; undefined gives it back to the default. */
   setBackGuard(id: number, guard: (() => void) | undefined): void {
     if (guard) backGuards.set(id, guard);

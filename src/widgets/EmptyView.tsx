@@ -11,7 +11,7 @@ const fadedGrey = '#3C3C3C';
 export interface EmptyViewProps {
   icon: ElementType<{ sx?: object }>;
   title: string;
-  subtitle: string;
+  subtitle?: string;
   /** The button under the texts; it reloads the list. */
   actionLabel: string;
   onAction: () => void;
@@ -45,7 +45,7 @@ export function EmptyView({
     >
       <Icon sx={{ fontSize: 80, color: fadedGrey }} />
       <Box sx={{ fontSize: 17, fontWeight: 600, color: colors.text }}>{title}</Box>
-      <Box sx={{ fontSize: 13, color: colors.textSecondary }}>{subtitle}</Box>
+      {subtitle !== undefined && <Box sx={{ fontSize: 13, color: colors.textSecondary }}>{subtitle}</Box>}
       <Button
         variant="contained"
         startIcon={<RefreshIcon />}

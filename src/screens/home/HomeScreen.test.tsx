@@ -97,6 +97,25 @@ describe('HomeScreen', () => {
       expect(within(bar).getByTestId(`stat-${s}-value`)).toHaveTextContent('0');
   });
 
+  it('keeps the last figures when a reload fails, and reloads them when the connection comes back', async () => {
+    server.answerJson(DASHBOARD, '{"today_sales": "12.50", "today_orders": 4}');
+    renderHome(await storeWith({ user_name: 'Ana Ruiz', auth_token: 't' }));
+    const sales = () => screen.getByTestId('stat-sales-value');
+    await waitFor(() => expect(sales()).toHaveTextContent('$12.50'));
+    const loads = () => server.requests.filter((r) => r.path === DASHBOARD).length;
+
+    server.answer(DASHBOARD, { status: 500, contentType: 'text/plain', body: 'caído' });
+    act(() => void window.dispatchEvent(new Event('online')));
+    await waitFor(() => expect(loads()).toBe(2));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(sales()).toHaveTextContent('$12.50');
+    expect(screen.getByTestId('stat-orders-value')).toHaveTextContent('4');
+
+    server.answerJson(DASHBOARD, '{"today_sales": "20.00", "today_orders": 5}');
+    act(() => void window.dispatchEvent(new Event('online')));
+    await waitFor(() => expect(sales()).toHaveTextContent('$20.00'));
+  });
+
   it('shows the dashboard only over the tables, and opens each area afresh', async () => {
     server.answerJson(DASHBOARD, '{"today_orders": 9}');
     renderHome(await storeWith({}));

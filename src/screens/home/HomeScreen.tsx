@@ -7,6 +7,7 @@ import { ApiService } from '../../services/api/ApiService';
 import { platform } from '../../platform/platform';
 import { readUserName } from '../../session';
 import { useStillShown } from '../../app/useStillShown';
+import { useLastGoodLoad } from '../../app/useLastGoodLoad';
 import { useOrderReadyWatch } from '../../app/orderReady/useOrderReadyWatch';
 import { logout } from '../../app/logout';
 import { TallixScaffold } from '../../widgets/TallixScaffold';
@@ -18,6 +19,8 @@ import { homeDestinations } from './homeDestinations';
 import { restaurantTitle } from './restaurantTitle';
 
 const EMPTY_DASHBOARD: JsonObject = {};
+const fetchDashboard = () => ApiService.readDashboard();
+const asIs = (dashboard: JsonObject) => dashboard;
 
 function AreaFallback() {
   return (
@@ -38,15 +41,18 @@ export function HomeScreen() {
   const [userName, setUserName] = useState('');
   const [restaurantName, setRestaurantName] = useState('TALLIX');
   const [dashboard, setDashboard] = useState<JsonObject>(EMPTY_DASHBOARD);
+  // A failed reload keeps the last figures.
+  const { load: loadDashboard } = useLastGoodLoad({
+    area: 'Inicio',
+    fetch: fetchDashboard,
+    read: asIs,
+    apply: setDashboard,
+  });
 
   useEffect(() => {
     const loadUserInfo = async () => {
       const name = await readUserName();
       if (isShown()) setUserName(name ?? 'Usuario');
-    };
-    const loadDashboard = async () => {
-      const answer = await ApiService.getDashboard();
-      if (isShown()) setDashboard(answer);
     };
     const loadRestaurantName = async () => {
       const title = restaurantTitle(await ApiService.getRestaurantInfo());
@@ -57,7 +63,7 @@ export function HomeScreen() {
     loadUserInfo().catch(report);
     loadDashboard().catch(report);
     loadRestaurantName().catch(report);
-  }, [isShown]);
+  }, [isShown, loadDashboard]);
 
   // The waiter hears of ready orders anywhere but in the kitchen, which sees them itself.
   useOrderReadyWatch(homeDestinations[selectedIndex].testId !== 'nav-kitchen');

@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import { colors } from '../../theme/colors';
 
-/** Nothing left to cook (or no answer from the back office). */
+/** Nothing left to cook: a good answer with no open order. */
 export function KitchenEmpty() {
   return (
     <Box

@@ -134,17 +134,17 @@ describe('readKitchenLoad', () => {
     expect(readKitchenLoad(answer, new Set(), NOW).orders.map((o) => o.id)).toEqual([4, 1, 3]);
   });
 
-  it('counts new ids against the previous load, never after an empty one', () => {
-    let known = new Set<number>();
+  it('counts new ids against the previous good load, an empty one too, never the first', () => {
+    let known: Set<number> | null = null;
     let badge = 0;
     const sequence: [number[], number][] = [
       [[5, 6], 0],
       [[5, 6, 7], 1],
       [[6, 7, 8, 9], 3],
       [[], 3],
-      [[10, 11], 3],
-      [[10], 3],
-      [[10, 11], 4],
+      [[10, 11], 5],
+      [[10], 5],
+      [[10, 11], 6],
     ];
     for (const [ids, expected] of sequence) {
       const load = readKitchenLoad(orders(...ids), known, NOW);

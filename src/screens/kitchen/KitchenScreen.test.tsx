@@ -1,6 +1,6 @@
 import { Profiler } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import type { HttpClient } from '../../platform/http';
+import type { HttpClient, HttpRequest } from '../../platform/http';
 import { FetchHttpClient } from '../../platform/web/FetchHttpClient';
 import { HoldingHttpClient } from '../../services/api/testing/HoldingHttpClient';
 import { RecordingServer } from '../../services/api/testing/RecordingServer';
@@ -195,10 +195,28 @@ describe('KitchenScreen', () => {
     serve([]);
     await refresh(4);
     await eventually(() => expect(screen.getByTestId('kitchen-empty')).toHaveTextContent('¡Cocina al día!'));
+    // an empty good load is a good load: what follows it is new
     serve([{ id: 1 }]);
     await refresh(5);
+    await eventually(() => expect(badge()).toHaveTextContent('+1 nueva'));
+  });
+
+  it('counts the orders that arrived during an outage once the back office answers again', async () => {
+    serve([{ id: 5 }]);
+    renderKitchen();
     await screen.findAllByTestId(/^kitchen-order-/);
-    expect(badge()).not.toBeInTheDocument();
+
+    server.answer(ORDERS_PATH, { status: 502, body: 'caído' });
+    await refresh(2);
+    await eventually(() => expect(screen.getByTestId('stale-banner')).toBeInTheDocument());
+    server.answerJson(ORDERS_PATH, '[{"id": "x"}]');
+    await refresh(3);
+    await settle();
+
+    serve([{ id: 5 }, { id: 6 }, { id: 7 }]);
+    await refresh(4);
+    await eventually(() => expect(badge()).toHaveTextContent('+2 nuevas'));
+    expect(screen.queryByTestId('stale-banner')).not.toBeInTheDocument();
   });
 
   it('keeps what it showed when an answer holds a wrong type', async () => {
@@ -206,7 +224,7 @@ describe('KitchenScreen', () => {
     renderKitchen();
     await eventually(() => expect(orderLoads()).toBe(1));
     await settle();
-    expect(screen.getByTestId('kitchen-shimmer')).toBeInTheDocument();
+    expect(screen.getByTestId('load-failed')).toHaveTextContent('No se pudieron leer los datos del servidor');
 
     serve([{ id: 2 }]);
     await refresh(2);
@@ -216,12 +234,6 @@ describe('KitchenScreen', () => {
     await refresh(3);
     await settle();
     expect(cards().map((c) => c.dataset.orderId)).toEqual(['2']);
-  });
-
-  it('shows the empty view when the back office cannot be reached', async () => {
-    server.answer(ORDERS_PATH, { status: 500, body: 'boom' });
-    renderKitchen();
-    expect(await screen.findByText('No hay comandas pendientes en cocina')).toBeInTheDocument();
   });
 
   it('"Preparando" marks the card at once and sends one update per line, in order', async () => {
@@ -296,6 +308,53 @@ describe('KitchenScreen', () => {
       { item_id: 21, status: 'done' },
       { item_id: 22, status: 'done' },
     ]);
+  });
+
+  describe('a status the back office does not take', () => {
+    /** Fails the status updates whose place (0, 1 ...) is listed, as a lost connection would. */
+    class FailingStatusClient extends FetchHttpClient {
+      private sent = 0;
+      constructor(private readonly failing: readonly number[]) {
+        super();
+      }
+      override send(request: HttpRequest) {
+        if (!request.url.endsWith('/Kitchen/updateStatusByAjax')) return super.send(request);
+        const place = this.sent++;
+        return this.failing.includes(place) ? Promise.reject(new Error('sin red')) : super.send(request);
+      }
+    }
+
+    it.each([
+      ['Listo', 'every line', [0, 1]],
+      ['Listo', 'one line of two', [1]],
+      ['Preparando', 'every line', [0, 1]],
+      ['Preparando', 'one line of two', [0]],
+    ])(
+      '"%s" refused for %s: a red notice, and the card is back with its buttons',
+      async (button, _case, failing) => {
+        const lines = [
+          { id: 21, name: 'Lomo' },
+          { id: 22, name: 'Papas' },
+        ];
+        serve([{ id: 3, items: lines }]);
+        renderKitchen(new FailingStatusClient(failing));
+        await screen.findAllByTestId(/^kitchen-order-/);
+
+        fireEvent.click(within(card(3)).getByRole('button', { name: new RegExp(button) }));
+        // after "Listo", the red notice waits its turn behind the undo notice
+        const failed = await screen.findByText('✗ No se pudo actualizar Mesa 3 — reintente', undefined, {
+          timeout: 12_000,
+        });
+        expect(failed).toBeInTheDocument();
+        expect(statusBodies()).toHaveLength(2 - failing.length);
+        await eventually(() => expect(orderLoads()).toBe(2));
+        await eventually(() => {
+          expect(within(card(3)).queryByText('PREPARANDO')).toBeNull();
+          expect(within(card(3)).getByRole('button', { name: /Preparando/ })).toBeEnabled();
+          expect(within(card(3)).getByRole('button', { name: /Listo/ })).toBeEnabled();
+        });
+      },
+    );
   });
 
   it('"Deshacer" sends "preparing" back after the finish and returns the card to its place', async () => {

@@ -4,7 +4,9 @@ import Box from '@mui/material/Box';
 import { KitchenClockContext, createKitchenClock, type KitchenClock } from './kitchenClock';
 import { KitchenEmpty } from './KitchenEmpty';
 import { KitchenOrderList } from './KitchenOrderList';
+import { LoadFailedView } from '../../widgets/LoadFailedView';
 import { PullToRefresh } from '../../widgets/PullToRefresh';
+import { StaleDataBanner } from '../../widgets/StaleDataBanner';
 import { KitchenShimmer } from './KitchenShimmer';
 import { KitchenTopBar } from './KitchenTopBar';
 import { useKeepAwake } from './useKeepAwake';
@@ -27,6 +29,8 @@ export function KitchenScreen() {
   const sound = useKitchenSound(kitchen.newOrdersCount);
   const { filter, setFilter, stations } = useKitchenStations();
   useKeepAwake();
+  const { loadOrders } = kitchen;
+  const retry = useCallback(() => void loadOrders(), [loadOrders]);
   const { startOrder, finishOrder, touched } = kitchen;
 
   // Under a filter: the station's lines still to cook; the cooks' actions go to those lines only.
@@ -76,9 +80,12 @@ export function KitchenScreen() {
           onRefresh={kitchen.loadOrders}
         />
         <StationFilterBar filter={filter} onChange={setFilter} />
+        <StaleDataBanner health={kitchen.health} onRetry={retry} />
         <PullToRefresh onRefresh={kitchen.loadOrders} testId="kitchen-scroll">
           {kitchen.loading ? (
             <KitchenShimmer />
+          ) : !kitchen.health.loaded && kitchen.health.problem !== null ? (
+            <LoadFailedView problem={kitchen.health.problem} onRetry={retry} />
           ) : activeCount > 0 || kitchen.vacated.size > 0 ? (
             <KitchenOrderList
               orders={kitchen.orders}

@@ -5,14 +5,17 @@ export interface KitchenLoad {
   /** Not done, oldest first. */
   orders: KitchenOrder[];
   ids: Set<number>;
-  /** What the badge grows by: ids not seen in the previous load, and nothing after an empty one. */
+  /** What the badge grows by: ids not in the previous good load; nothing for the first one. */
   newCount: number;
 }
 
-/** One answer of the back office as the screen applies it. Throws JsonReadError to drop the whole load. */
+/**
+ * One answer of the back office as the screen applies it. `knownIds` are the ids of the previous good load
+ * (null before the first), however many failed loads came between. Throws JsonReadError to drop the load.
+ */
 export function readKitchenLoad(
   answer: readonly JsonValue[],
-  knownIds: ReadonlySet<number>,
+  knownIds: ReadonlySet<number> | null,
   now: number,
 ): KitchenLoad {
   const orders = answer
@@ -22,8 +25,8 @@ export function readKitchenLoad(
     .sort((a, b) => a.createdAt - b.createdAt);
   const ids = new Set(orders.map((o) => o.id));
   let unseen = 0;
-  for (const id of ids) if (!knownIds.has(id)) unseen++;
-  return { orders, ids, newCount: knownIds.size > 0 ? unseen : 0 };
+  if (knownIds !== null) for (const id of ids) if (!knownIds.has(id)) unseen++;
+  return { orders, ids, newCount: unseen };
 }
 
 /**

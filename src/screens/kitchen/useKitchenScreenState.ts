@@ -1,12 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { JsonReadError } from '../../json';
-import { platform } from '../../platform/platform';
-import { ApiService } from '../../services/api/ApiService';
+import type { JsonValue } from '../../json';
+import { ApiService, type ApiRead } from '../../services/api/ApiService';
+import { useLastGoodLoad, type LoadHealth } from '../../app/useLastGoodLoad';
 import { useStillShown } from '../../app/useStillShown';
+import { notify } from '../../app/overlays';
+import { putBack, sendCookingStatus, statusFailureText } from './cookingStatusUpdate';
 import type { KitchenClock } from './kitchenClock';
 import type { KitchenOrder } from './KitchenOrder';
+import { keepUnchanged, readKitchenLoad, type KitchenLoad } from './readKitchenLoad';
 import { lineKey, pruneTicks, readTicks, storeTicks, withTicks } from './kitchenTicks';
-import { keepUnchanged, readKitchenLoad } from './readKitchenLoad';
 
 export const POLL_INTERVAL_MS = 30_000;
 export const CLOCK_INTERVAL_MS = 1_000;
@@ -22,6 +24,7 @@ export interface KitchenScreenState {
   /** Entries of finished cards whose places are kept empty, so the other cards do not move. */
   vacated: ReadonlySet<number>;
   loading: boolean;
+  health: LoadHealth;
   newOrdersCount: number;
   loadOrders: () => Promise<void>;
   clearNewOrders: () => void;
@@ -37,13 +40,18 @@ export interface KitchenScreenState {
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const allLines = (order: KitchenOrder) => order.items.map((_, i) => i);
 
+interface KitchenAnswer {
+  orders: JsonValue[];
+  ticked: Set<string>;
+}
+
 /** The kitchen screen's orders: loads at open and every 30 s, a one-second clock, and the cooks' actions. */
 export function useKitchenScreenState(clock: KitchenClock): KitchenScreenState {
   const [orders, setOrders] = useState<readonly KitchenOrder[]>([]);
   const [vacated, setVacated] = useState<ReadonlySet<number>>(new Set());
-  const [loading, setLoading] = useState(true);
   const [newOrdersCount, setNewOrdersCount] = useState(0);
-  const knownOrderIds = useRef<ReadonlySet<number>>(new Set());
+  // The ids of the last good load: failed loads between two good ones change nothing, so no order slips by.
+  const knownOrderIds = useRef<ReadonlySet<number> | null>(null);
   const ticks = useRef<Promise<Set<string>> | null>(null);
   const storedTicks = useCallback(() => (ticks.current ??= readTicks()), []);
   // Per order, the status requests in the order they were asked, so an undo lands after the finish.
@@ -71,43 +79,73 @@ export function useKitchenScreenState(clock: KitchenClock): KitchenScreenState {
     placeTimer.current = setTimeout(closePlaces, PLACE_KEPT_MS);
   }, [closePlaces]);
 
-  const loadOrders = useCallback(async () => {
-    const answer = await ApiService.getKitchenOrders();
-    const ticked = await storedTicks();
-    if (!isShown()) return;
-    let load;
-    try {
-      load = readKitchenLoad(answer, knownOrderIds.current, Date.now());
-    } catch (e) {
-      // A wrong type anywhere drops the whole answer; the screen keeps what it showed.
-      if (e instanceof JsonReadError) {
-        platform().log.debug(`Cocina: respuesta descartada: ${e.message}`);
-        return;
-      }
-      throw e;
-    }
-    knownOrderIds.current = load.ids;
-    if (pruneTicks(ticked, load.orders)) storeTicks(ticked);
-    clock.tick();
-    clearTimeout(placeTimer.current);
-    placeTimer.current = undefined;
-    places.current = new Set();
-    setVacated(places.current);
-    setOrders((shown) => keepUnchanged(shown, withTicks(load.orders, ticked)));
-    setLoading(false);
-    if (load.newCount > 0) setNewOrdersCount((n) => n + load.newCount);
-  }, [clock, isShown, storedTicks]);
+  const fetchOrders = useCallback(async (): Promise<ApiRead<KitchenAnswer>> => {
+    const answer = await ApiService.readKitchenOrders();
+    if (!answer.ok) return answer;
+    return { ok: true, value: { orders: answer.value, ticked: await storedTicks() } };
+  }, [storedTicks]);
+  // A wrong type anywhere drops the whole answer; the screen keeps what it showed.
+  const read = useCallback(
+    ({ orders: answer, ticked }: KitchenAnswer) => ({
+      load: readKitchenLoad(answer, knownOrderIds.current, Date.now()),
+      ticked,
+    }),
+    [],
+  );
+  const apply = useCallback(
+    ({ load, ticked }: { load: KitchenLoad; ticked: Set<string> }) => {
+      knownOrderIds.current = load.ids;
+      if (pruneTicks(ticked, load.orders)) storeTicks(ticked);
+      clock.tick();
+      clearTimeout(placeTimer.current);
+      placeTimer.current = undefined;
+      places.current = new Set();
+      setVacated(places.current);
+      setOrders((shown) => keepUnchanged(shown, withTicks(load.orders, ticked)));
+      if (load.newCount > 0) setNewOrdersCount((n) => n + load.newCount);
+    },
+    [clock],
+  );
+  const { health, load: loadOrders } = useLastGoodLoad({ area: 'Cocina', fetch: fetchOrders, read, apply });
+  const loading = !health.loaded && health.problem === null;
 
-  const send = useCallback((order: KitchenOrder, lines: readonly number[], status: CookingStatus) => {
-    const before = sending.current.get(order.id) ?? Promise.resolve();
-    const after = before.then(async () => {
-      for (const i of lines) await ApiService.updateCookingStatus(order.items[i].id, status);
-    });
-    sending.current.set(order.id, after);
-    void after.finally(() => {
-      if (sending.current.get(order.id) === after) sending.current.delete(order.id);
-    });
-  }, []);
+  // A status the back office did not take: the card comes back as it was before the tap, then takes the
+  // back office's state from a reload.
+  const refusedEntries = useRef(new Set<number>());
+  const refused = useCallback(
+    (before: KitchenOrder) => {
+      // a finished card whose place is not yet kept empty stays
+      refusedEntries.current.add(before.entry);
+      notify(statusFailureText(before), 'error');
+      if (!isShown()) return;
+      if (places.current.has(before.entry)) {
+        const rest = new Set(places.current);
+        rest.delete(before.entry);
+        setPlaces(rest);
+      }
+      setOrders((list) => putBack(list, before));
+      void loadOrders();
+    },
+    [isShown, setPlaces, loadOrders],
+  );
+
+  const send = useCallback(
+    (order: KitchenOrder, lines: readonly number[], status: CookingStatus) => {
+      const before = sending.current.get(order.id) ?? Promise.resolve();
+      const after = before.then(async () => {
+        const taken = await sendCookingStatus(
+          lines.map((i) => order.items[i].id),
+          status,
+        );
+        if (!taken) refused(order);
+      });
+      sending.current.set(order.id, after);
+      void after.finally(() => {
+        if (sending.current.get(order.id) === after) sending.current.delete(order.id);
+      });
+    },
+    [refused],
+  );
 
   const startOrder = useCallback(
     (order: KitchenOrder, lines: readonly number[] = allLines(order)) => {
@@ -121,8 +159,9 @@ export function useKitchenScreenState(clock: KitchenClock): KitchenScreenState {
     (order: KitchenOrder, lines: readonly number[] = allLines(order)) => {
       let undone = false;
       setOrders((list) => list.map((o) => (o.entry === order.entry ? o.withStatus('done') : o)));
+      refusedEntries.current.delete(order.entry);
       void delay(DONE_REMOVAL_MS).then(() => {
-        if (!isShown() || undone) return;
+        if (!isShown() || undone || refusedEntries.current.has(order.entry)) return;
         setPlaces(new Set(places.current).add(order.entry));
         clearTimeout(placeTimer.current);
         placeTimer.current = setTimeout(closePlaces, PLACE_KEPT_MS);
@@ -189,6 +228,7 @@ export function useKitchenScreenState(clock: KitchenClock): KitchenScreenState {
     orders,
     vacated,
     loading,
+    health,
     newOrdersCount,
     loadOrders,
     clearNewOrders,

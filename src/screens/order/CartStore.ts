@@ -121,6 +121,12 @@ export class CartStore {
     return true;
   }
 
+  /** Puts back the lines of a cart kept when a session ended. */
+  restore(lines: readonly OrderItem[]): void {
+    this.items.push(...lines);
+    this.changed();
+  }
+
   setSending(sending: boolean): void {
     this.busy = sending;
     this.changed();

@@ -21,6 +21,9 @@ import { OrderSummaryBar } from './OrderSummaryBar';
 import { ProductGrid } from './ProductGrid';
 import { submitOrder } from './submitOrder';
 import { useOrderMenu } from './useOrderMenu';
+import { useKeptCart } from './useKeptCart';
+import type { KeptLine } from './keptCart';
+import { platform } from '../../platform/platform';
 import { TableSaleRow } from './TableSaleRow';
 import { useTableSale } from './useTableSale';
 
@@ -30,14 +33,19 @@ export interface OrderScreenProps {
   /** The open order of an occupied table: its lines are shown, read-only, above the menu. */
   openOrderId?: string;
   close: CloseOverlay<void>;
+  /** A cart kept from a session that ended, given back after the same user's login. */
+  keptLines?: readonly KeptLine[];
 }
 
+const logDebug = (message: string) => platform().log.debug(message);
+
 /** Order taking for one table: the menu by category, the cart, its options and review, and the send. */
-export function OrderScreen({ tableId, tableNumber, openOrderId, close }: OrderScreenProps) {
+export function OrderScreen({ tableId, tableNumber, openOrderId, close, keptLines }: OrderScreenProps) {
   const isShown = useStillShown();
   const [cart] = useState(() => new CartStore());
   useSyncExternalStore(cart.subscribe, cart.version);
   const { menu, loading } = useOrderMenu();
+  useKeptCart({ cart, tableId, tableNumber, menu, menuLoading: loading, keptLines, log: logDebug });
   const tableSale = useTableSale(openOrderId);
   const [selectedCat, setSelectedCat] = useState(0);
   const [pulses, setPulses] = useState(0);

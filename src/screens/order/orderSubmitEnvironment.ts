@@ -6,6 +6,8 @@ import { TimeLimits } from '../../services/api/paths';
 import { BluetoothPrintService } from '../../services/printing/BluetoothPrintService';
 import type { SubmitEnvironment } from './submitOrder';
 import { timeOfDay } from '../../format/timeOfDay';
+import { askAfterFailedCheck } from './askAfterFailedCheck';
+import { verifyingMessage } from './verifySentOrder';
 
 /** The real back office, printers, notices and clock behind `submitOrder`. */
 export const orderSubmitEnvironment: SubmitEnvironment = {
@@ -21,4 +23,11 @@ export const orderSubmitEnvironment: SubmitEnvironment = {
   timeOfDay: () => timeOfDay(new Date(), platform().device.uses24HourClock()),
   log: (message) => platform().log.debug(message),
   rememberOrder: (orderNumber, tableNumber) => void rememberSentOrder(orderNumber, tableNumber),
+  check: {
+    readTables: () => ApiService.readTables(),
+    readDashboard: () => ApiService.readDashboard(),
+    notify: (message, kind) => notify(message, kind),
+    notifyVerifying: () => notify(verifyingMessage, 'info', { busy: true }),
+    askAfterFailedCheck,
+  },
 };

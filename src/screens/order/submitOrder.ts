@@ -1,8 +1,9 @@
 import type { JsonObject } from '../../json';
-import type { ResultMap } from '../../services/api/ApiService';
+import { ApiService, type ResultMap } from '../../services/api/ApiService';
 import type { NoticeKind } from '../../app/overlays';
 import type { CartStore } from './CartStore';
 import { readOrderAnswer } from './orderAnswer';
+import { verifySentOrder, type OrderCheckEnvironment } from './verifySentOrder';
 
 export const printFailedMessage = 'No se pudieron imprimir los tickets del pedido';
 
@@ -22,6 +23,8 @@ export interface SubmitEnvironment {
   log(message: string): void;
   /** Keeps the accepted order on the device, so the waiter hears when it is ready. */
   rememberOrder(orderNumber: string, tableNumber: number): void;
+  /** Checks an order whose answer never came; without it such an order counts as refused. */
+  check?: OrderCheckEnvironment;
 }
 
 export interface SubmitTarget {
@@ -46,9 +49,25 @@ export async function submitOrder(target: SubmitTarget, env: SubmitEnvironment):
   const items = cart.lines.map((line) => line.toOrderPayload());
   cart.setSending(true);
   const endSending = env.notifySending();
+  const sentAt = Date.now();
   const result = await sendOrder(items, target.tableId, env);
   if (endSending) endSending();
-  const answer = readOrderAnswer(result);
+  // A lost answer is no refusal: the order may be at the back office, so it is checked before any resend.
+  const unknown = env.check !== undefined && ApiService.isOutcomeUnknown(result);
+  if (unknown && !target.isShown()) return;
+  const verified =
+    unknown && env.check
+      ? await verifySentOrder(env.check, { tableId: target.tableId, items, sentAt, isShown: target.isShown })
+      : null;
+  if (verified?.kind === 'gone') return;
+  if (verified?.kind === 'notSent' || verified?.kind === 'resend') {
+    cart.setSending(false);
+    if (verified.kind === 'resend') await submitOrder(target, env);
+    return;
+  }
+  const answer = verified
+    ? ({ accepted: true, orderNumber: verified.orderNumber } as const)
+    : readOrderAnswer(result);
   if (!answer.accepted) {
     if (!target.isShown()) return;
     cart.setSending(false);
@@ -56,7 +75,12 @@ export async function submitOrder(target: SubmitTarget, env: SubmitEnvironment):
     return;
   }
   env.rememberOrder(answer.orderNumber, target.tableNumber);
-  env.notify(`✓ Pedido #${answer.orderNumber} enviado — Mesa ${target.tableNumber}`, 'success');
+  env.notify(
+    verified
+      ? `✓ Pedido enviado — Mesa ${target.tableNumber} (confirmado)`
+      : `✓ Pedido #${answer.orderNumber} enviado — Mesa ${target.tableNumber}`,
+    'success',
+  );
   cart.clear();
   cart.setSending(false);
   if (target.isShown()) target.closeScreen();

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import { EmptyView } from '../../widgets/EmptyView';
 
-/** No sale to show: none today, none that passes the filter, or a failed load (they look the same). */
+/** No sale to show: none today, or none that passes the filter. */
 function SalesEmptyView({ onRefresh }: { onRefresh: () => void }) {
   return (
     <EmptyView

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { RecordingServer } from '../../services/api/testing/RecordingServer';
 import { FetchHttpClient } from '../../platform/web/FetchHttpClient';
 import { renderWithApp } from '../../test/renderWithApp';
@@ -148,26 +148,6 @@ describe('SalesScreen', () => {
     await screen.findByTestId('sale-row-104');
     expect(loads()).toBe(2);
     expect(cardOrders()).toHaveLength(4);
-  });
-
-  it('keeps the list when an answer breaks the sale format, and shows the empty view when the request fails', async () => {
-    serve(dayOfSales.slice(0, 2));
-    const { platform } = renderSales();
-    await screen.findAllByTestId(/^sale-row-/);
-
-    server.answerJson(DASHBOARD_PATH, '{"sales": [{"order_number": "9", "table_number": 2.0}]}');
-    pull();
-    await waitFor(() => {
-      expect(platform.fakeLog.lines.some((l) => l.includes('descartada'))).toBe(true);
-      expect(screen.queryByTestId('sales-loading')).not.toBeInTheDocument();
-    });
-    expect(loads()).toBe(2);
-    expect(cardOrders()).toEqual(['102', '101']);
-
-    server.answer(DASHBOARD_PATH, { status: 500, body: 'boom' });
-    pull();
-    expect(await screen.findByTestId('sales-empty')).toBeInTheDocument();
-    expect(footer()).toEqual({ count: '0 ventas', total: '$0.00' });
   });
 
   it('opens the detail sheet of the tapped sale', async () => {

@@ -1,6 +1,8 @@
 import { useCallback } from 'react';
 import Box from '@mui/material/Box';
+import { LoadFailedView } from '../../widgets/LoadFailedView';
 import { PullToRefresh } from '../../widgets/PullToRefresh';
+import { StaleDataBanner } from '../../widgets/StaleDataBanner';
 import type { Sale } from './Sale';
 import { SalesEmpty } from './SalesEmpty';
 import { SalesFilterBar } from './SalesFilterBar';
@@ -14,14 +16,25 @@ const showDetail = (sale: Sale) => void showSaleDetail(sale);
 
 /** The "Ventas" area: the day's sales, newest first, narrowed by state, with their count and total. */
 export function SalesScreen() {
-  const { isLoading, filter, setFilter, filteredSales: shown, totalSum, loadSales } = useSalesScreenState();
+  const {
+    isLoading,
+    health,
+    filter,
+    setFilter,
+    filteredSales: shown,
+    totalSum,
+    loadSales,
+  } = useSalesScreenState();
   const refresh = useCallback(() => void loadSales(), [loadSales]);
 
   return (
     // The home screen's scaffold already draws the watermark behind the area.
     <Box data-testid="area-sales" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <SalesFilterBar filter={filter} onChange={setFilter} />
-      {!isLoading && shown.length === 0 ? (
+      <StaleDataBanner health={health} onRetry={refresh} />
+      {!isLoading && !health.loaded && health.problem !== null ? (
+        <LoadFailedView problem={health.problem} onRetry={refresh} />
+      ) : !isLoading && shown.length === 0 ? (
         <SalesEmpty onRefresh={refresh} />
       ) : (
         // The placeholder replaces the list inside the pull area, so a pull's spinner stays while it loads.
@@ -29,7 +42,8 @@ export function SalesScreen() {
           {isLoading ? <SalesShimmer /> : <SaleList sales={shown} onTap={showDetail} />}
         </PullToRefresh>
       )}
-      <SalesFooter count={shown.length} total={totalSum} />
+      {/* no figures until a load has succeeded: a failed one is no day without sales */}
+      {(health.loaded || health.problem === null) && <SalesFooter count={shown.length} total={totalSum} />}
     </Box>
   );
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useLastGoodLoad, type LoadHealth } from '../../app/useLastGoodLoad';
 import { useStillShown } from '../../app/useStillShown';
-import { JsonReadError } from '../../json';
-import { platform } from '../../platform/platform';
+import type { JsonObject } from '../../json';
 import { ApiService } from '../../services/api/ApiService';
 import { salesFromDashboard, type Sale } from './Sale';
 import { filteredSales, totalSum, type SalesFilter } from './salesFilter';
@@ -10,6 +10,7 @@ export interface SalesScreenState {
   /** Newest first. */
   sales: readonly Sale[];
   isLoading: boolean;
+  health: LoadHealth;
   /** Kept across reloads while the screen lives. */
   filter: SalesFilter;
   setFilter: (filter: SalesFilter) => void;
@@ -18,29 +19,34 @@ export interface SalesScreenState {
   loadSales: () => Promise<void>;
 }
 
+const fetchDashboard = () => ApiService.readDashboard();
+const readSales = (dashboard: JsonObject) => salesFromDashboard(dashboard);
+
 /**
  * The day's sales from the dashboard: loaded at once and on demand, never on a timer. Every load shows
- * the placeholder; loads may overlap, and each one that completes replaces the list. An answer whose
- * sales break the format is dropped and the list stays as it was.
+ * the placeholder; loads may overlap, and each good one that completes replaces the list. A failed answer,
+ * or one whose sales break the format, leaves the list as it was.
  */
 export function useSalesScreenState(): SalesScreenState {
   const [sales, setSales] = useState<readonly Sale[]>([]);
   const [isLoading, setIsLoading] = useState(true);
   const [filter, setFilter] = useState<SalesFilter>(null);
   const isShown = useStillShown();
+  const { health, load } = useLastGoodLoad({
+    area: 'Ventas',
+    fetch: fetchDashboard,
+    read: readSales,
+    apply: setSales,
+  });
 
   const loadSales = useCallback(async () => {
     setIsLoading(true);
     try {
-      const next = salesFromDashboard(await ApiService.getDashboard());
-      if (isShown()) setSales(next);
-    } catch (e) {
-      if (!(e instanceof JsonReadError)) throw e;
-      platform().log.debug(`Ventas: carga descartada: ${e.message}`);
+      await load();
     } finally {
       if (isShown()) setIsLoading(false);
     }
-  }, [isShown]);
+  }, [load, isShown]);
 
   useEffect(() => {
     // The list is set after the request's await; the loading flag is already set at creation.
@@ -51,5 +57,5 @@ export function useSalesScreenState(): SalesScreenState {
   const shown = useMemo(() => filteredSales(sales, filter), [sales, filter]);
   const sum = useMemo(() => totalSum(shown), [shown]);
 
-  return { sales, isLoading, filter, setFilter, filteredSales: shown, totalSum: sum, loadSales };
+  return { sales, isLoading, health, filter, setFilter, filteredSales: shown, totalSum: sum, loadSales };
 }

@@ -10,7 +10,12 @@ import {
   closedOrigin,
   renderAgainst,
   requestsTo,
+  tablesPath,
 } from './testing/tablesTestServer';
+import type { HttpRequest } from '../../platform/http';
+import { FetchHttpClient } from '../../platform/web/FetchHttpClient';
+import { renderWithApp } from '../../test/renderWithApp';
+import { notChargedMessage, uncheckedChargeMessage } from './verifyCharge';
 
 let server: RecordingServer;
 
@@ -138,6 +143,62 @@ describe('charging', () => {
     expect(screen.getByTestId('customer-name')).toHaveValue('Comercial Andina');
     expect(onCharged).not.toHaveBeenCalled();
     expect(requestsTo(server, activeOrdersRequestPath)).toHaveLength(0);
+  });
+
+  describe('when the answer never comes', () => {
+    /** The charge's 15 s run out in 150 ms; the other requests keep their limits. */
+    class ShortChargeLimit extends FetchHttpClient {
+      override send(request: HttpRequest) {
+        const isCharge = request.url.endsWith('/Admin/closeOrder');
+        return super.send(isCharge ? { ...request, timeoutMs: 150 } : request);
+      }
+    }
+
+    async function openWithShortLimits() {
+      const onCharged = vi.fn();
+      renderWithApp(<></>, {
+        platform: { http: new ShortChargeLimit() },
+        config: { backOfficeBaseUrl: `${server.origin}/index.php/` },
+      });
+      act(() => void showInvoiceModal(occupied, onCharged));
+      await screen.findByTestId('checkout-dialog');
+      return onCharged;
+    }
+
+    it.each([
+      [
+        'the table no longer holds the order: charged',
+        200,
+        '[{"id": 4, "number": 4, "order_id": null}]',
+        'Orden cobrada con éxito',
+      ],
+      [
+        'the table still holds it: not charged',
+        200,
+        '[{"id": 4, "number": 4, "order_id": 57}]',
+        notChargedMessage,
+      ],
+      ['the tables cannot be read', 500, '[]', uncheckedChargeMessage],
+    ])('reads the tables again before anything else: %s', async (_case, status, tablesBody, notice) => {
+      server.answer(closeOrderRequestPath, {
+        status: 200,
+        contentType: 'application/json',
+        body: '{"success": true}',
+        delayMs: 2000,
+      });
+      server.answerJson(tablesPath, tablesBody, status);
+      const onCharged = await openWithShortLimits();
+      charge();
+      expect(await screen.findByText(notice)).toBeInTheDocument();
+      expect(requestsTo(server, closeOrderRequestPath)).toHaveLength(1);
+      expect(requestsTo(server, tablesPath)).toHaveLength(1);
+      const charged = notice === 'Orden cobrada con éxito';
+      await waitFor(() => expect(onCharged).toHaveBeenCalledTimes(charged ? 1 : 0));
+      if (!charged) {
+        await waitFor(() => expect(screen.getByTestId('charge-button')).toBeEnabled());
+        expect(screen.queryByText(/Tiempo de espera/)).toBeNull();
+      }
+    });
   });
 
   it('is not closed by a tap outside it; Cancelar closes it and sends nothing', async () => {

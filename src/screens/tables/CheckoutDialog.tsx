@@ -36,6 +36,12 @@ export interface CheckoutDialogProps {
   onCharged: () => void;
 }
 
+const lookupFailureText = {
+  notFound: 'Documento no encontrado',
+  failed: 'Error de conexión',
+  timedOut: 'La consulta tardó demasiado',
+} as const;
+
 const labelSx = { fontSize: 13, fontWeight: 600, color: colors.textSecondary, mt: 2, mb: 1 } as const;
 
 /** "Cobro Inteligente": payment method, sales document and customer, then one request that closes the order. */
@@ -66,7 +72,7 @@ export function CheckoutDialog({ table, close, isOpen, onCharged }: CheckoutDial
         customerAddress: outcome.customerAddress ?? f.customerAddress,
       }));
     } else {
-      notify(outcome.kind === 'notFound' ? 'Documento no encontrado' : 'Error de conexión', 'error');
+      notify(lookupFailureText[outcome.kind], 'error');
     }
     setSearching(false);
   };

@@ -1,7 +1,7 @@
 import TableRestaurantIcon from '@mui/icons-material/TableRestaurant';
 import { EmptyView } from '../../widgets/EmptyView';
 
-/** No tables: an empty answer or a failed load, which look the same to the screen. */
+/** No tables: a good answer with an empty list. */
 export function EmptyTables({ onRetry }: { onRetry: () => void }) {
   return (
     <EmptyView

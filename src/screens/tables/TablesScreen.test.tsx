@@ -87,22 +87,6 @@ describe('TablesScreen', () => {
     expect(requestsTo(server, tablesPath)).toHaveLength(2);
   });
 
-  it('gives way to the empty view when a refresh fails after good ones, and comes back', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    answerTables(tablesJson);
-    renderAgainst(server, <TablesScreen />);
-    await screen.findByTestId('tables-grid');
-
-    server.answer(tablesPath, { status: 500, contentType: 'text/plain', body: 'boom' });
-    refreshTick();
-    await screen.findByTestId('tables-empty');
-
-    answerTables(tablesJson);
-    refreshTick();
-    await screen.findByTestId('tables-grid');
-    expect(shownNumbers()).toEqual(['2', '7', '10', '12']);
-  });
-
   it('keeps the grid when a load breaks the record format', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     answerTables(tablesJson);
@@ -113,13 +97,6 @@ describe('TablesScreen', () => {
     refreshTick();
     await until(() => expect(platform.fakeLog.lines.some((l) => l.includes('descartada'))).toBe(true));
     expect(shownNumbers()).toEqual(['2', '7', '10', '12']);
-  });
-
-  it('keeps the placeholder when the first load is dropped', async () => {
-    answerTables('[{"id": "1"}]');
-    const { platform } = renderAgainst(server, <TablesScreen />);
-    await until(() => expect(platform.fakeLog.lines).toHaveLength(1));
-    expect(screen.getByTestId('tables-loading')).toBeInTheDocument();
   });
 
   it('lets the last load to complete win when loads overlap', async () => {

@@ -1,7 +1,9 @@
 import { useCallback, useMemo } from 'react';
 import Box from '@mui/material/Box';
 import { EmptyTables } from './EmptyTables';
+import { LoadFailedView } from '../../widgets/LoadFailedView';
 import { PullToRefresh } from '../../widgets/PullToRefresh';
+import { StaleDataBanner } from '../../widgets/StaleDataBanner';
 import type { RestaurantTable } from './RestaurantTable';
 import { ShimmerGrid } from './ShimmerGrid';
 import { SummaryBar } from './SummaryBar';
@@ -9,6 +11,7 @@ import { TableGrid } from './TableGrid';
 import { TableStatus } from './TableStatus';
 import { tableGridFrameSx } from './tableGridSx';
 import { onTableTap } from './tableActions';
+import { useReopenKeptCart } from './useReopenKeptCart';
 import { useTablesLoader } from './useTablesLoader';
 
 function countByStatus(tables: readonly RestaurantTable[], status: TableStatus): number {
@@ -17,7 +20,8 @@ function countByStatus(tables: readonly RestaurantTable[], status: TableStatus):
 
 /** The "Mesas" area: the counts per state and the grid of tables, kept current every 30 s. */
 export function TablesScreen() {
-  const { tables, isLoading, loadTables } = useTablesLoader();
+  const { tables, isLoading, health, loadTables } = useTablesLoader();
+  useReopenKeptCart(loadTables);
   const openTable = useCallback((table: RestaurantTable) => void onTableTap(table, loadTables), [loadTables]);
   const retry = useCallback(() => void loadTables(), [loadTables]);
   const counts = useMemo(
@@ -33,9 +37,12 @@ export function TablesScreen() {
     // The home screen's scaffold already draws the watermark behind the area; a second one would ghost.
     <Box data-testid="area-tables" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <SummaryBar {...counts} />
+      <StaleDataBanner health={health} onRetry={retry} />
       <Box sx={tableGridFrameSx}>
         {isLoading ? (
           <ShimmerGrid />
+        ) : !health.loaded && health.problem !== null ? (
+          <LoadFailedView problem={health.problem} onRetry={retry} />
         ) : tables.length === 0 ? (
           <EmptyTables onRetry={retry} />
         ) : (

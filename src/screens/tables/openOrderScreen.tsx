@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { pushPage } from '../../app/overlays';
 import { colors } from '../../theme/colors';
+import type { KeptLine } from '../order/keptCart';
 import type { RestaurantTable } from './RestaurantTable';
 import { TableStatus } from './TableStatus';
 
@@ -27,8 +28,9 @@ function OrderScreenLoading() {
 
 /** The order page for the table; when it closes, for whatever reason, the tables are reloaded once. */
 export async function openOrderScreen(
-  table: RestaurantTable,
+  table: Pick<RestaurantTable, 'id' | 'number'> & Partial<Pick<RestaurantTable, 'status' | 'orderId'>>,
   loadTables: () => Promise<void>,
+  keptLines?: readonly KeptLine[],
 ): Promise<void> {
   await pushPage<void>((close) => (
     <Suspense fallback={<OrderScreenLoading />}>
@@ -37,6 +39,7 @@ export async function openOrderScreen(
         tableNumber={table.number}
         openOrderId={table.status === TableStatus.occupied ? table.orderId : undefined}
         close={close}
+        keptLines={keptLines}
       />
     </Suspense>
   ));

@@ -1,6 +1,7 @@
 import { ApiService } from '../../services/api/ApiService';
 import type { RestaurantTable } from './RestaurantTable';
 import { chargeRequestBody, type InvoiceFields } from './invoice';
+import { notChargedMessage, uncheckedChargeMessage, verifyCharge } from './verifyCharge';
 
 export type ChargeOutcome =
   | {
@@ -13,7 +14,13 @@ export type ChargeOutcome =
 export async function submitInvoice(table: RestaurantTable, fields: InvoiceFields): Promise<ChargeOutcome> {
   try {
     const result = await ApiService.closeOrder(chargeRequestBody(table, fields));
-    if (result.success !== true) {
+    if (result.success !== true && ApiService.isOutcomeUnknown(result)) {
+      // The charge may have gone through: the tables tell before the cashier charges again.
+      const check = await verifyCharge(table);
+      if (check !== 'charged') {
+        return { ok: false, message: check === 'notCharged' ? notChargedMessage : uncheckedChargeMessage };
+      }
+    } else if (result.success !== true) {
       // The back office's own reason tells the cashier what to correct.
       const reason = typeof result.message === 'string' ? result.message : '';
       return { ok: false, message: `Error: ${reason}` };

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useStillShown } from '../../app/useStillShown';
-import { JsonReadError } from '../../json';
-import { platform } from '../../platform/platform';
+import { useLastGoodLoad, type LoadHealth } from '../../app/useLastGoodLoad';
+import type { JsonValue } from '../../json';
 import { ApiService } from '../../services/api/ApiService';
 import { keepUnchanged, tablesFromJsonList, type RestaurantTable } from './RestaurantTable';
 
@@ -9,42 +8,39 @@ export const REFRESH_INTERVAL_MS = 30_000;
 
 export interface TablesState {
   tables: readonly RestaurantTable[];
+  /** Until the first good load. */
   isLoading: boolean;
+  health: LoadHealth;
   loadTables: () => Promise<void>;
 }
 
+const fetchTables = () => ApiService.readTables();
+const readTables = (list: JsonValue[]) => tablesFromJsonList(list);
+
 /**
- * The table list: loaded at once and every 30 s. Loads may overlap and each one that completes replaces
- * the list (the last to complete wins); a load whose records break the format is dropped and what was
- * shown stays.
+ * The table list: loaded at once and every 30 s. Loads may overlap and each good one that completes
+ * replaces the list (the last to complete wins); a failed load, or one whose records break the format,
+ * keeps the last good list.
  */
 export function useTablesLoader(): TablesState {
   const [tables, setTables] = useState<readonly RestaurantTable[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const isShown = useStillShown();
-
-  const loadTables = useCallback(async () => {
-    const list = await ApiService.getTables();
-    if (!isShown()) return;
-    let next: RestaurantTable[];
-    try {
-      next = tablesFromJsonList(list);
-    } catch (e) {
-      if (!(e instanceof JsonReadError)) throw e;
-      platform().log.debug(`Mesas: carga descartada: ${e.message}`);
-      return;
-    }
-    setTables((previous) => keepUnchanged(previous, next));
-    setIsLoading(false);
-  }, [isShown]);
+  const apply = useCallback(
+    (next: RestaurantTable[]) => setTables((previous) => keepUnchanged(previous, next)),
+    [],
+  );
+  const { health, load: loadTables } = useLastGoodLoad({
+    area: 'Mesas',
+    fetch: fetchTables,
+    read: readTables,
+    apply,
+  });
 
   useEffect(() => {
     // The state is set after the request's await, not during the effect.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void loadTables();
     const timer = setInterval(() => void loadTables(), REFRESH_INTERVAL_MS);
     return () => clearInterval(timer);
   }, [loadTables]);
 
-  return { tables, isLoading, loadTables };
+  return { tables, isLoading: !health.loaded && health.problem === null, health, loadTables };
 }

@@ -67,6 +67,38 @@ describe('list requests', () => {
   });
 });
 
+describe('reads that tell a failed load from an empty one', () => {
+  const reads = [
+    ['readTables', 'Table/getTablesJson', '[]', [], () => ApiService.readTables()],
+    ['readKitchenOrders', 'Kitchen/getKitchenOrdersJson', '[]', [], () => ApiService.readKitchenOrders()],
+    ['readDashboard', 'Dashboard/getDashboardJson', '{}', {}, () => ApiService.readDashboard()],
+  ] as const;
+
+  it.each(reads)('%s gives an empty answer as a good one', async (_name, route, body, value, call) => {
+    server.answerJson(typed(route), body);
+    expect(await call()).toEqual({ ok: true, value });
+  });
+
+  it.each(reads)(
+    '%s gives every failure as a failure with its reason',
+    async (_name, route, _body, _value, call) => {
+      const cases: [number, string, string][] = [
+        [500, '[]', 'HTTP 500'],
+        [200, '"text"', 'se esperaba'],
+        [200, '<html>', 'Respuesta no válida'],
+      ];
+      for (const [status, answer, reason] of cases) {
+        server.answerJson(typed(route), answer, status);
+        const read = await call();
+        expect(read.ok).toBe(false);
+        expect(read.ok ? '' : read.message).toContain(reason);
+      }
+      await installUnreachable();
+      expect((await call()).ok).toBe(false);
+    },
+  );
+});
+
 describe('apiCall', () => {
   it('returns an object answer unchanged, even without "success"', async () => {
     server.answerJson(closeOrderPath, '{"ok":1,"message":"hecho"}');
@@ -129,10 +161,10 @@ describe('apiCall', () => {
     ],
   ])('%s gives success false with the failure description', async (_case, setUp, path, message) => {
     await setUp();
-    expect(await ApiService.apiCall(path, {})).toEqual({
-      success: false,
-      message: expect.stringMatching(message),
-    });
+    const answer = await ApiService.apiCall(path, {});
+    expect(answer).toMatchObject({ success: false, message: expect.stringMatching(message) });
+    // only a request that went out can have been carried out
+    expect(ApiService.isOutcomeUnknown(answer)).toBe(path.startsWith('/'));
   });
 });
 
@@ -275,7 +307,8 @@ describe('getDashboard', () => {
 describe('updateCookingStatus', () => {
   const path = typed('Kitchen/updateStatusByAjax');
   it.each([
-    ['status 200 with an error object', 200, '{"success":false,"message":"no existe"}', true],
+    ['status 200 with a refusal', 200, '{"success":false,"message":"no existe"}', false],
+    ['status 200 with an object without "success"', 200, '{"item_id":4}', true],
     ['status 200 with a body that is not JSON', 200, 'oops', true],
     ['status 500', 500, '{"success":true}', false],
   ])('%s gives %s', async (_case, status, body, expected) => {
@@ -338,12 +371,23 @@ describe('createOrder', () => {
     });
   });
 
-  it('an unreachable back office gives success false with a description', async () => {
+  it('an unreachable back office gives success false with a description, its outcome unknown', async () => {
     await installUnreachable();
-    expect(await ApiService.createOrder([], 1)).toEqual({
+    const answer = await ApiService.createOrder([], 1);
+    expect(answer).toMatchObject({
       success: false,
       message: expect.stringMatching(/^Sin conexión con el servidor/),
     });
+    expect(ApiService.isOutcomeUnknown(answer)).toBe(true);
+  });
+
+  it.each([
+    ['a refusal', 200, '{"success": false, "message": "Mesa cerrada"}'],
+    ['status 500', 500, '{}'],
+    ['a body that is not JSON', 200, '<html>'],
+  ])('%s is a known failure, not an unknown outcome', async (_case, status, body) => {
+    server.answerJson(path, body, status);
+    expect(ApiService.isOutcomeUnknown(await ApiService.createOrder([], 1))).toBe(false);
   });
 });
 
@@ -353,3 +397,19 @@ function failingPreferences(): PreferencesStore {
   };
   return { getString: fail, getInt: fail, setString: fail, setInt: fail, remove: fail };
 }
+
+describe('lookupDocument', () => {
+  it('gives up after 10 s, and says the service was too slow rather than unreachable', async () => {
+    device = installApiTestPlatform(server.origin, 100);
+    server.answer('/v1/dni?numero=1', {
+      status: 200,
+      contentType: 'application/json',
+      body: '{}',
+      delayMs: 1000,
+    });
+    expect(await ApiService.lookupDocument('DNI', '1')).toEqual({ kind: 'timedOut' });
+    expect(device.http.requestedLimits).toEqual([10_000]);
+    await installUnreachable();
+    expect(await ApiService.lookupDocument('DNI', '1')).toEqual({ kind: 'failed' });
+  });
+});

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { JsonNumber } from '../../json';
 import { ApiService } from './ApiService';
+import { expireSession, onSessionExpired } from '../../session';
 import { installApiTestPlatform, type ApiTestPlatform } from './testing/apiTestPlatform';
 import { RecordingServer, type RecordedRequest } from './testing/RecordingServer';
 
@@ -249,8 +250,14 @@ describe('time limits', () => {
     expect(Date.now() - started).toBeLessThan(1200);
     expect(tables).toEqual([]);
     expect(login).toEqual({ success: false, message: 'Sin conexión al servidor' });
-    expect(call).toEqual({ success: false, message: expect.stringMatching(/^Tiempo de espera agotado/) });
-    expect(order).toEqual({ success: false, message: expect.stringMatching(/^Tiempo de espera agotado/) });
+    // a write whose answer never came may have been carried out: its outcome is unknown
+    for (const write of [call, order]) {
+      expect(write).toMatchObject({
+        success: false,
+        message: expect.stringMatching(/^Tiempo de espera agotado/),
+      });
+      expect(ApiService.isOutcomeUnknown(write)).toBe(true);
+    }
     expect(status).toBe(false);
     expect(info).toEqual({ restaurant_name: 'TALLIX', name: 'TALLIX' });
   });
@@ -263,5 +270,50 @@ describe('time limits', () => {
       delayMs: 50,
     });
     expect(await ApiService.getTables()).toEqual([{ id: new JsonNumber('1') }]);
+  });
+});
+
+describe('an ended session', () => {
+  const ends: (string | null)[] = [];
+  let stopListening = () => {};
+  beforeEach(async () => {
+    ends.length = 0;
+    stopListening = onSessionExpired(({ userName }) => ends.push(userName));
+    await device.preferences.setString('auth_token', 'tok-1');
+    await device.preferences.setString('user_name', 'Ana Ruiz');
+    await device.preferences.setInt('user_role', 1);
+  });
+  afterEach(() => stopListening());
+
+  it('is noticed once, with its keys removed as a logout does, however many requests answered 401', async () => {
+    server.answerEverything({ status: 401, contentType: 'application/json', body: '{"success": false}' });
+    const answers = await Promise.all([
+      ApiService.getTables(),
+      ApiService.readKitchenOrders(),
+      ApiService.apiCall('/index.php/Admin/closeOrder', {}),
+      ApiService.createOrder([], 1),
+      ApiService.updateCookingStatus(1, 'done'),
+    ]);
+    expect(answers[2]).toEqual({ success: false, message: 'HTTP 401' });
+    await vi.waitFor(() => expect(ends).toEqual(['Ana Ruiz']));
+    expect(await device.preferences.getString('auth_token')).toBeNull();
+    expect(await device.preferences.getString('user_name')).toBeNull();
+    expect(await device.preferences.getInt('user_role')).toBe(1);
+
+    await ApiService.getTables();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(ends).toHaveLength(1);
+  });
+
+  it('is not ended by a refused login, nor by a refusal of a token that is no longer the session', async () => {
+    server.answerEverything({ status: 401, contentType: 'application/json', body: '{}' });
+    expect(await ApiService.login('ana', 'x', '127.0.0.1')).toEqual({
+      success: false,
+      message: 'Error del servidor: 401',
+    });
+    await expireSession('tok-0');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(ends).toEqual([]);
+    expect(await device.preferences.getString('auth_token')).toBe('tok-1');
   });
 });

@@ -9,12 +9,23 @@ import {
   getMenuItems,
   getRestaurantInfo,
   getTables,
+  readDashboard,
+  readKitchenOrders,
+  readTables,
 } from './reads';
 import { apiHeaders } from './transport';
-import { apiCall, closeOrder, createOrder, requestActiveTableOrders, updateCookingStatus } from './writes';
+import {
+  apiCall,
+  closeOrder,
+  createOrder,
+  isOutcomeUnknown,
+  requestActiveTableOrders,
+  updateCookingStatus,
+} from './writes';
 
 /** A result map: the back office's own object, or one built here with "success" and "message". */
 export type ResultMap = JsonObject;
+export type { ApiRead } from './reads';
 
 /**
  * The only way to the back office and the DNI/RUC lookup: every request the app makes is built under this
@@ -29,15 +40,19 @@ export const ApiService = {
   login,
   logout,
   getKitchenOrders,
+  readKitchenOrders,
   findKitchenOrders,
   getRestaurantInfo,
   getDashboard,
+  readDashboard,
   getMenuItems,
   getCategories,
   getTables,
+  readTables,
   updateCookingStatus,
   createOrder,
   closeOrder,
   requestActiveTableOrders,
   lookupDocument,
+  isOutcomeUnknown,
 };

@@ -1,16 +1,19 @@
 import { config } from '../../config';
 import { isJsonObject, parseJson, readOptionalString, type JsonObject } from '../../json';
 import type { HttpResponse } from '../../platform/http';
+import { HttpFailure } from '../../platform/HttpFailure';
 import { platform } from '../../platform/platform';
 import { decodeBody } from './decodeBody';
-import { LookupPaths } from './paths';
+import { LookupPaths, TimeLimits } from './paths';
 
 export type CustomerDocumentKind = 'DNI' | 'RUC';
 
 export type LookupOutcome =
   | { kind: 'found'; customerName: string; customerAddress?: string }
   | { kind: 'notFound' }
-  | { kind: 'failed' };
+  | { kind: 'failed' }
+  /** No answer within the time limit. */
+  | { kind: 'timedOut' };
 
 /** The number goes in as a query value, so what the cashier types can never change the request. */
 export function lookupUrl(kind: CustomerDocumentKind, documentNumber: string): string {
@@ -28,9 +31,10 @@ export async function lookupDocument(
       method: 'GET',
       url: lookupUrl(kind, documentNumber),
       headers: [],
+      timeoutMs: TimeLimits.lookup,
     });
-  } catch {
-    return { kind: 'failed' };
+  } catch (e) {
+    return { kind: e instanceof HttpFailure && e.kind === 'timeout' ? 'timedOut' : 'failed' };
   }
   if (response.status !== 200) return { kind: 'notFound' };
   try {

@@ -33,4 +33,6 @@ export const TimeLimits = {
   dashboard: 10_000,
   cookingStatus: 10_000,
   createOrder: 15_000,
+  /** The public DNI/RUC service, like the back office's own reads. */
+  lookup: 10_000,
 } as const;

@@ -1,47 +1,62 @@
 import { firstPresent, isJsonObject, jsonText, type JsonObject, type JsonValue } from '../../json';
 import { platform } from '../../platform/platform';
 import { ApiPaths, TimeLimits } from './paths';
-import { readJson, sendTyped } from './transport';
+import { describeFailure, readJson, sendTyped } from './transport';
 
-/** A list answer; null, any other value and every failure give an empty list. */
-async function getList(path: string): Promise<JsonValue[]> {
+/**
+ * A read that tells a failed load from an empty one: the answer of the expected shape, or why there is none
+ * (no connection, a time-out, a status other than 200, a body that is not the expected JSON).
+ */
+export type ApiRead<T> = { ok: true; value: T } | { ok: false; message: string };
+
+async function read<T extends JsonValue>(
+  path: string,
+  timeoutMs: number,
+  shape: (answer: JsonValue) => answer is T,
+  expected: string,
+): Promise<ApiRead<T>> {
   try {
-    const response = await sendTyped('GET', path, TimeLimits.list);
-    if (response.status !== 200) return [];
+    const response = await sendTyped('GET', path, timeoutMs);
+    if (response.status !== 200) return { ok: false, message: `HTTP ${response.status}` };
     const answer = readJson(response);
-    return Array.isArray(answer) ? answer : [];
-  } catch {
-    return [];
+    return shape(answer) ? { ok: true, value: answer } : { ok: false, message: `se esperaba ${expected}` };
+  } catch (e) {
+    return { ok: false, message: describeFailure(e) };
   }
 }
 
-export const getKitchenOrders = (): Promise<JsonValue[]> => getList(ApiPaths.kitchenOrders);
+const isJsonList = (v: JsonValue): v is JsonValue[] => Array.isArray(v);
+
+const readList = (path: string): Promise<ApiRead<JsonValue[]>> =>
+  read(path, TimeLimits.list, isJsonList, 'una lista JSON');
+
+const orEmptyList = async (reading: Promise<ApiRead<JsonValue[]>>): Promise<JsonValue[]> => {
+  const answer = await reading;
+  return answer.ok ? answer.value : [];
+};
+
+export const readKitchenOrders = (): Promise<ApiRead<JsonValue[]>> => readList(ApiPaths.kitchenOrders);
+export const readTables = (): Promise<ApiRead<JsonValue[]>> => readList(ApiPaths.tables);
+
+/** List answers folded: null, any other value and every failure give an empty list. */
+export const getKitchenOrders = (): Promise<JsonValue[]> => orEmptyList(readKitchenOrders());
+export const getMenuItems = (): Promise<JsonValue[]> => orEmptyList(readList(ApiPaths.menuItems));
+export const getCategories = (): Promise<JsonValue[]> => orEmptyList(readList(ApiPaths.categories));
+export const getTables = (): Promise<JsonValue[]> => orEmptyList(readTables());
+
+export const readDashboard = (): Promise<ApiRead<JsonObject>> =>
+  read(ApiPaths.dashboard, TimeLimits.dashboard, isJsonObject, 'un objeto JSON');
 
 /** The kitchen orders, or null when they could not be read: an outage must not look like an empty kitchen. */
 export async function findKitchenOrders(): Promise<JsonValue[] | null> {
-  try {
-    const response = await sendTyped('GET', ApiPaths.kitchenOrders, TimeLimits.list);
-    if (response.status !== 200) return null;
-    const answer = readJson(response);
-    return Array.isArray(answer) ? answer : null;
-  } catch {
-    return null;
-  }
+  const answer = await readKitchenOrders();
+  return answer.ok ? answer.value : null;
 }
-export const getMenuItems = (): Promise<JsonValue[]> => getList(ApiPaths.menuItems);
-export const getCategories = (): Promise<JsonValue[]> => getList(ApiPaths.categories);
-export const getTables = (): Promise<JsonValue[]> => getList(ApiPaths.tables);
 
 /** The dashboard object; anything else, and every failure, gives an empty map. */
 export async function getDashboard(): Promise<JsonObject> {
-  try {
-    const response = await sendTyped('GET', ApiPaths.dashboard, TimeLimits.dashboard);
-    if (response.status !== 200) return {};
-    const answer = readJson(response);
-    return isJsonObject(answer) ? answer : {};
-  } catch {
-    return {};
-  }
+  const answer = await readDashboard();
+  return answer.ok ? answer.value : {};
 }
 
 const storedNameKey = 'restaurant_name';

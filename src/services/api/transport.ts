@@ -2,7 +2,7 @@ import { config } from '../../config';
 import { parseJson, stringifyJson, type JsonObject, type JsonValue } from '../../json';
 import type { HttpMethod, HttpResponse } from '../../platform/http';
 import { platform } from '../../platform/platform';
-import { readSessionToken } from '../../session';
+import { expireSession, readSessionToken } from '../../session';
 import { decodeBody } from './decodeBody';
 
 // One request, top to bottom: the URL is formed, the headers are built with the token read now, the body
@@ -51,17 +51,25 @@ export interface OutgoingRequest {
   /** Text sent as UTF-8; when present the Content-Type gains "; charset=utf-8". */
   body?: string;
   timeoutMs?: number;
+  /** The session token the request carries; a 401 answer to it means that session has ended. */
+  sessionToken?: string | null;
 }
 
-export function send(request: OutgoingRequest): Promise<HttpResponse> {
+export async function send(request: OutgoingRequest): Promise<HttpResponse> {
   const hasBody = request.body !== undefined;
-  return platform().http.send({
+  const response = await platform().http.send({
     method: request.method,
     url: request.url,
     headers: hasBody ? withUtf8Charset(request.headers) : request.headers,
     body: hasBody ? new TextEncoder().encode(request.body) : undefined,
     timeoutMs: request.timeoutMs,
   });
+  const token = request.sessionToken;
+  if (response.status === 401 && token !== undefined && token !== null) {
+    // The caller still gets its failure; the app goes back to login on its own.
+    expireSession(token).catch(() => {});
+  }
+  return response;
 }
 
 /** One typed request: base address + path as is, JSON headers with the token read now. Rejects on failure. */
@@ -78,6 +86,7 @@ export async function sendTyped(
     headers: apiHeaders(token),
     body: body === undefined ? undefined : stringifyJson(body),
     timeoutMs,
+    sessionToken: token,
   });
 }
 

@@ -1,5 +1,7 @@
 import { config } from '../../config';
 import { isJsonObject, stringifyJson, type JsonObject } from '../../json';
+import type { HttpResponse } from '../../platform/http';
+import { HttpFailure } from '../../platform/HttpFailure';
 import { readSessionToken } from '../../session';
 import { ApiPaths, TimeLimits } from './paths';
 import { apiCallUrl, apiHeaders, describeFailure, readJson, send, sendTyped } from './transport';
@@ -14,23 +16,48 @@ export async function apiCall(path: string, body: JsonObject): Promise<JsonObjec
       headers: apiHeaders(token),
       body: stringifyJson(body),
       timeoutMs: TimeLimits.apiCall,
+      sessionToken: token,
     });
     if (response.status !== 200) return { success: false, message: `HTTP ${response.status}` };
     const answer = readJson(response);
     return isJsonObject(answer) ? answer : { success: true, data: answer };
   } catch (e) {
-    return { success: false, message: describeFailure(e) };
+    return failureMap(e);
   }
 }
 
-/** True on status 200, whatever the body says; false otherwise. */
+/**
+ * Marks a result map built here for a request that may have reached the back office: it went out and its
+ * answer never came (the time limit, a connection lost), so it may have been carried out.
+ */
+const unknownOutcome = 'outcome_unknown';
+
+export function isOutcomeUnknown(result: JsonObject): boolean {
+  return result[unknownOutcome] === true;
+}
+
+function failureMap(e: unknown): JsonObject {
+  const lost = e instanceof HttpFailure && (e.kind === 'timeout' || e.kind === 'network');
+  return { success: false, message: describeFailure(e), ...(lost ? { [unknownOutcome]: true } : {}) };
+}
+
+/** True on status 200, unless the body is an object that says "success": false (a refusal); false otherwise. */
 export async function updateCookingStatus(itemId: number, status: string): Promise<boolean> {
   try {
     const response = await sendTyped('POST', ApiPaths.cookingStatus, TimeLimits.cookingStatus, {
       item_id: itemId,
       status,
     });
-    return response.status === 200;
+    return response.status === 200 && !isRefusal(response);
+  } catch {
+    return false;
+  }
+}
+
+function isRefusal(response: HttpResponse): boolean {
+  try {
+    const answer = readJson(response);
+    return isJsonObject(answer) && answer.success === false;
   } catch {
     return false;
   }
@@ -51,7 +78,7 @@ export async function createOrder(items: JsonObject[], tableId: number): Promise
     if (isJsonObject(answer)) return answer;
     return { success: false, message: 'Respuesta no válida del servidor: se esperaba un objeto JSON' };
   } catch (e) {
-    return { success: false, message: describeFailure(e) };
+    return failureMap(e);
   }
 }
 

@@ -1,0 +1,30 @@
+import { ApiService } from '../../services/api/ApiService';
+import type { KitchenOrder } from './KitchenOrder';
+
+/** The notice when the back office did not take a cook's tap, for all of the order's lines or some. */
+export const statusFailureText = (order: KitchenOrder): string =>
+  `✗ No se pudo actualizar Mesa ${order.tableNumber} — reintente`;
+
+/**
+ * Sends the status for the given lines, one after another, each awaited; a refused line does not stop the
+ * others. True when every line was taken.
+ */
+export async function sendCookingStatus(itemIds: readonly number[], status: string): Promise<boolean> {
+  let allTaken = true;
+  for (const id of itemIds) {
+    if (!(await ApiService.updateCookingStatus(id, status))) allTaken = false;
+  }
+  return allTaken;
+}
+
+/**
+ * The list with an order whose update failed shown as it was before the tap: in its own place when it is
+ * still there, back in time order when it had left, and untouched when a reload has brought it back already.
+ */
+export function putBack(list: readonly KitchenOrder[], before: KitchenOrder): readonly KitchenOrder[] {
+  if (list.some((o) => o.entry === before.entry))
+    return list.map((o) => (o.entry === before.entry ? before : o));
+  if (list.some((o) => o.id === before.id)) return list;
+  const at = list.findIndex((o) => o.createdAt > before.createdAt);
+  return at < 0 ? [...list, before] : [...list.slice(0, at), before, ...list.slice(at)];
+}

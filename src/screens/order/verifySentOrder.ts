@@ -1,0 +1,62 @@
+import type { JsonObject, JsonValue } from '../../json';
+import type { NoticeKind } from '../../app/overlays';
+import type { ApiRead } from '../../services/api/ApiService';
+import { findSentOrder } from './findSentOrder';
+
+export const verifyingMessage = 'No se sabe si el pedido llegó. Verificando...';
+export const notArrivedMessage = 'No llegó. Puede reenviarlo.';
+
+/** What the check of an order with a lost answer needs from the outside world. */
+export interface OrderCheckEnvironment {
+  readTables(): Promise<ApiRead<JsonValue[]>>;
+  readDashboard(): Promise<ApiRead<JsonObject>>;
+  notify(message: string, kind: NoticeKind): void;
+  notifyVerifying(): void;
+  /** "No se pudo verificar": check again, send again (confirmed by the waiter), or leave it. */
+  askAfterFailedCheck(): Promise<'verify' | 'resend' | undefined>;
+}
+
+export interface SentOrder {
+  tableId: number;
+  items: readonly JsonObject[];
+  /** When the send began (device clock). */
+  sentAt: number;
+  isShown(): boolean;
+}
+
+export type VerifiedOrder =
+  | { kind: 'arrived'; orderNumber: string }
+  /** Not at the back office, or left undecided by the waiter: the cart stays for another send. */
+  | { kind: 'notSent' }
+  | { kind: 'resend' }
+  | { kind: 'gone' };
+
+async function checkOnce(env: OrderCheckEnvironment, order: SentOrder) {
+  const tables = await env.readTables();
+  if (!tables.ok) return null;
+  const dashboard = await env.readDashboard();
+  if (!dashboard.ok) return null;
+  return findSentOrder(tables.value, dashboard.value, order.tableId, order.items, order.sentAt);
+}
+
+/**
+ * An order whose answer never came may have been stored: before anything is sent again, the table's open
+ * sale is read. Found, it counts as sent; missing, the cart may be sent again; when the check itself
+ * fails, the waiter chooses to check again or to send anyway.
+ */
+export async function verifySentOrder(env: OrderCheckEnvironment, order: SentOrder): Promise<VerifiedOrder> {
+  for (;;) {
+    env.notifyVerifying();
+    const check = await checkOnce(env, order);
+    if (!order.isShown()) return { kind: 'gone' };
+    if (check?.kind === 'arrived') return check;
+    if (check?.kind === 'missing') {
+      env.notify(notArrivedMessage, 'error');
+      return { kind: 'notSent' };
+    }
+    const choice = await env.askAfterFailedCheck();
+    if (!order.isShown()) return { kind: 'gone' };
+    if (choice === 'resend') return { kind: 'resend' };
+    if (choice !== 'verify') return { kind: 'notSent' };
+  }
+}
