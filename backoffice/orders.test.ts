@@ -231,7 +231,7 @@ describe('closeOrder', () => {
     document_type: 'factura',
     payment_method: 'yape',
     customer_document_type: 'RUC',
-    customer_document_number: '20601234567',
+    customer_document_number: '20601234565',
     customer_name: 'INVERSIONES GASTRONÓMICAS DEL SUR S.A.C.',
     customer_address: 'AV. JOSÉ LARCO 345, MIRAFLORES, LIMA',
     ...patch,
@@ -261,7 +261,7 @@ describe('closeOrder', () => {
       total: table.total,
       payment_method: 'Yape/Plin',
       document_type: 'factura',
-      customer_document_number: '20601234567',
+      customer_document_number: '20601234565',
       customer_name: 'INVERSIONES GASTRONÓMICAS DEL SUR S.A.C.',
       customer_address: 'AV. JOSÉ LARCO 345, MIRAFLORES, LIMA',
     });
