@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -7,6 +7,7 @@ import { ApiService } from '../../services/api/ApiService';
 import { platform } from '../../platform/platform';
 import { readUserName } from '../../session';
 import { useStillShown } from '../../app/useStillShown';
+import { DashboardReloadContext } from '../../app/dashboardReload';
 import { logout } from '../../app/logout';
 import { TallixScaffold } from '../../widgets/TallixScaffold';
 import { colors } from '../../theme/colors';
@@ -17,6 +18,9 @@ import { homeDestinations } from './homeDestinations';
 import { restaurantTitle } from './restaurantTitle';
 
 const EMPTY_DASHBOARD: JsonObject = {};
+
+const reportHomeError = (e: unknown) =>
+  platform().log.debug(`Error al cargar inicio: ${e instanceof Error ? e.message : String(e)}`);
 
 function AreaFallback() {
   return (
@@ -37,26 +41,38 @@ export function HomeScreen() {
   const [userName, setUserName] = useState('');
   const [restaurantName, setRestaurantName] = useState('TALLIX');
   const [dashboard, setDashboard] = useState<JsonObject>(EMPTY_DASHBOARD);
+  const dashboardLoads = useRef(0);
+
+  // Only the latest load's answer is shown, so a slow earlier answer cannot bring back old figures.
+  const loadDashboard = useCallback(async () => {
+    const load = ++dashboardLoads.current;
+    const answer = await ApiService.getDashboard();
+    if (isShown() && load === dashboardLoads.current) setDashboard(answer);
+  }, [isShown]);
+  const reloadDashboard = useCallback(() => {
+    loadDashboard().catch(reportHomeError);
+  }, [loadDashboard]);
 
   useEffect(() => {
     const loadUserInfo = async () => {
       const name = await readUserName();
       if (isShown()) setUserName(name ?? 'Usuario');
     };
-    const loadDashboard = async () => {
-      const answer = await ApiService.getDashboard();
-      if (isShown()) setDashboard(answer);
-    };
     const loadRestaurantName = async () => {
       const title = restaurantTitle(await ApiService.getRestaurantInfo());
       if (isShown() && title !== null) setRestaurantName(title);
     };
-    const report = (e: unknown) =>
-      platform().log.debug(`Error al cargar inicio: ${e instanceof Error ? e.message : String(e)}`);
-    loadUserInfo().catch(report);
-    loadDashboard().catch(report);
-    loadRestaurantName().catch(report);
-  }, [isShown]);
+    loadUserInfo().catch(reportHomeError);
+    loadDashboard().catch(reportHomeError);
+    loadRestaurantName().catch(reportHomeError);
+  }, [isShown, loadDashboard]);
+
+  // Back on the tables area, the figures are read again: the other areas may have seen charges.
+  const shownIndex = useRef(selectedIndex);
+  useEffect(() => {
+    if (selectedIndex === 0 && shownIndex.current !== 0) reloadDashboard();
+    shownIndex.current = selectedIndex;
+  }, [selectedIndex, reloadDashboard]);
 
   const onLogout = useCallback(() => {
     logout(isShown, navigate).catch((e: unknown) =>
@@ -78,7 +94,9 @@ export function HomeScreen() {
     >
       {selectedIndex === 0 && <DashboardBar dashboard={dashboard} />}
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <Suspense fallback={<AreaFallback />}>{area}</Suspense>
+        <DashboardReloadContext value={reloadDashboard}>
+          <Suspense fallback={<AreaFallback />}>{area}</Suspense>
+        </DashboardReloadContext>
       </Box>
     </TallixScaffold>
   );

@@ -1,5 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import Box from '@mui/material/Box';
+import { useDashboardReload } from '../../app/dashboardReload';
 import { EmptyTables } from './EmptyTables';
 import { PullToRefresh } from '../../widgets/PullToRefresh';
 import type { RestaurantTable } from './RestaurantTable';
@@ -18,7 +19,11 @@ function countByStatus(tables: readonly RestaurantTable[], status: TableStatus):
 /** The "Mesas" area: the counts per state and the grid of tables, kept current every 30 s. */
 export function TablesScreen() {
   const { tables, isLoading, loadTables } = useTablesLoader();
-  const openTable = useCallback((table: RestaurantTable) => void onTableTap(table, loadTables), [loadTables]);
+  const reloadFigures = useDashboardReload();
+  const openTable = useCallback(
+    (table: RestaurantTable) => void onTableTap(table, loadTables, reloadFigures),
+    [loadTables, reloadFigures],
+  );
   const retry = useCallback(() => void loadTables(), [loadTables]);
   const counts = useMemo(
     () => ({
