@@ -51,6 +51,8 @@ describe.each(VIEWPORT_NAMES)('tables on a %s', (viewport) => {
     expect(tickets).toHaveLength(1);
     expect(tickets[0].text).toContain('PRE-CUENTA');
     expect(tickets[0].text).toContain('Mesa 2');
+    // the open sale's lines above the total
+    expect(tickets[0].text).toMatch(/x2 \S.* +\$\d+\.\d\d\n/);
     expect(tickets[0].text).toContain('No válido como comprobante');
     expect(errorsOf(page)).toEqual([]);
   });
