@@ -374,6 +374,22 @@ describe('change and split', () => {
 });
 
 describe('documents that can be issued', () => {
+  it("drops a looked-up address once the RUC is changed, so it never goes out with another company's number", async () => {
+    server.answerJson('/v1/ruc?numero=20100070970', '{"nombre": "SUNAT", "direccion": "Av. Garcilaso 1"}');
+    await openCheckout();
+    chooseDocument('factura');
+    type('document-number', '20100070970');
+    fireEvent.click(screen.getByTestId('lookup-button'));
+    await waitFor(() => expect(screen.getByTestId('customer-name')).toHaveValue('SUNAT'));
+    type('document-number', '20131312955');
+    charge();
+    await charged();
+    expect(sentBody()).toBe(
+      '{"order_id":"57","document_type":"factura","payment_method":"efectivo","customer_document_type":"RUC",' +
+        '"customer_document_number":"20131312955","customer_name":"SUNAT","customer_address":""}',
+    );
+  });
+
   it('refuses a factura without a valid RUC and a Razón Social, and sends it once both are right', async () => {
     await openCheckout();
     chooseDocument('factura');

@@ -195,7 +195,8 @@ export function CheckoutDialog({ table, close, isOpen, onCharged }: CheckoutDial
           customerName={fields.customerName}
           errors={errors}
           isSearching={isSearching}
-          onNumber={(documentNumber) => update({ documentNumber })}
+          // The address belongs to the number it was looked up for.
+          onNumber={(documentNumber) => update({ documentNumber, customerAddress: '' })}
           onNumberDone={() => fields.documentNumber !== '' && showNumberError()}
           onName={(customerName) => update({ customerName })}
           onSearch={() => void searchDniRuc()}
