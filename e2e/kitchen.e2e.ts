@@ -5,6 +5,7 @@ import {
   errorsOf,
   screenshot,
   setFaults,
+  settleForScreenshot,
   setupE2E,
   VIEWPORT_NAMES,
   type E2E,
@@ -118,8 +119,7 @@ describe.each(VIEWPORT_NAMES)('kitchen on a %s', (viewport) => {
       const home = await loginAs(page, 'mesero', '1234');
       await home.open('kitchen');
       await page.getByTestId('kitchen-shimmer').waitFor();
-      await page.waitForTimeout(300);
-      await screenshot(page, `${viewport}-kitchen-loading`);
+      await screenshot(page, `${viewport}-kitchen-loading`, { settleMs: 300 });
       await page.getByText('¡Cocina al día!').waitFor();
       expect(await page.getByText('No hay comandas pendientes en cocina').count()).toBe(1);
       expect(await page.getByTestId('kitchen-active-count').textContent()).toBe('0 comandas activas');
@@ -135,7 +135,7 @@ describe.each(VIEWPORT_NAMES)('kitchen on a %s', (viewport) => {
     await home.open('kitchen');
     const kitchen = new KitchenPage(page);
     await kitchen.cards().first().waitFor();
-    await page.waitForTimeout(500); // the cards' entrance, for the screenshot
+    await settleForScreenshot(page, 500); // the cards' entrance, for the screenshot
 
     // the seed's orders, oldest first, in the colours of their ages
     const colours = await kitchen
@@ -165,16 +165,14 @@ describe.each(VIEWPORT_NAMES)('kitchen on a %s', (viewport) => {
     expect(await card.textContent()).toContain(`#${orderNumber}`);
     expect(await card.textContent()).toContain('⚠ sin ají');
     await card.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(400);
-    await screenshot(page, `${viewport}-kitchen-new-order`);
+    await screenshot(page, `${viewport}-kitchen-new-order`, { settleMs: 400 });
 
     await card.getByTestId('kitchen-start').click();
     // at once, before the back office answers
     expect(await card.getByText('PREPARANDO', { exact: true }).count()).toBe(1);
     expect(await card.getByTestId('kitchen-start').isDisabled()).toBe(true);
     await expect.poll(() => lineStatuses(id)).toEqual(['preparing', 'preparing']);
-    await page.waitForTimeout(300); // the button's fade to disabled
-    await screenshot(page, `${viewport}-kitchen-preparing`);
+    await screenshot(page, `${viewport}-kitchen-preparing`, { settleMs: 300 });
 
     await card.getByTestId('kitchen-done').click();
     // while it waits to leave, the card fades and a second tap cannot start it again

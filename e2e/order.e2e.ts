@@ -33,8 +33,7 @@ describe.each(VIEWPORT_NAMES)('order taking on a %s', (viewport) => {
     await order.tab('Platos').click();
     await order.product(205).click({ force: true });
     expect(await order.sheet().count()).toBe(0);
-    await page.waitForTimeout(400);
-    await screenshot(page, `${viewport}-order-screen`);
+    await screenshot(page, `${viewport}-order-screen`, { settleMs: 400 });
 
     await order.add(201);
     await order.option(701).click();
@@ -45,8 +44,7 @@ describe.each(VIEWPORT_NAMES)('order taking on a %s', (viewport) => {
     await order.tab('Nota').click();
     await page.getByTestId('options-note').fill('sin sal');
     await order.tab('Adicionales').click();
-    await page.waitForTimeout(300);
-    await screenshot(page, `${viewport}-order-options`);
+    await screenshot(page, `${viewport}-order-options`, { settleMs: 300 });
     await order.apply();
 
     await order.tab('Bebidas').click();
@@ -56,14 +54,12 @@ describe.each(VIEWPORT_NAMES)('order taking on a %s', (viewport) => {
     await order.tab('Postres').click();
     await order.add(501);
     await order.apply();
-    await page.waitForTimeout(300);
-    await screenshot(page, `${viewport}-order-cart`);
+    await screenshot(page, `${viewport}-order-cart`, { settleMs: 300 });
 
     await page.getByTestId('order-review-button').click();
     await order.review().waitFor();
     await expect.poll(() => page.getByTestId('cart-review-total').textContent()).toBe('$68.50');
-    await page.waitForTimeout(400);
-    await screenshot(page, `${viewport}-order-review`);
+    await screenshot(page, `${viewport}-order-review`, { settleMs: 400 });
     await page.getByTestId('cart-review-send').click();
     // A pointer resting over a notice holds it on screen; a finger lifts off.
     await page.mouse.move(5, 5);

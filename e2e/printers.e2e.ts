@@ -10,8 +10,7 @@ const barra = 'SIM:00:00:00:00:00:02';
 
 /** Lets transitions (ripples, highlights, sheets) finish so the screenshot shows the settled screen. */
 async function settledShot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await screenshot(page, name);
+  await screenshot(page, name, { settleMs: 400 });
 }
 
 async function openPrinters(page: Page): Promise<void> {

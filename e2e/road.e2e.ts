@@ -33,8 +33,7 @@ const tax = '$9.45';
 
 /** Settles transitions (sheets, ripples, fades) before a screenshot. */
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await screenshot(page, name);
+  await screenshot(page, name, { settleMs: 400 });
 }
 
 /** Waits for a notice to show, then for it to leave, so the next screenshot and tap see the screen. */

@@ -63,16 +63,14 @@ describe.each(VIEWPORT_NAMES)('sales on a %s', (viewport) => {
     expect(await page.getByTestId('sales-count').textContent()).toBe(`${closed.length} ventas`);
     expect(await page.getByTestId('sales-total').textContent()).toBe(`$${(closedCents / 100).toFixed(2)}`);
     expect(await row.isVisible()).toBe(true);
-    await page.waitForTimeout(250); // the highlight's slide, for the screenshot
-    await screenshot(page, `${viewport}-sales-closed`);
+    await screenshot(page, `${viewport}-sales-closed`, { settleMs: 250 });
 
     await row.click();
     const sheet = page.getByTestId('sale-detail');
     await sheet.waitFor();
     expect(await sheet.getByTestId('sale-detail-number').textContent()).toBe(`Pedido #${orderNumber}`);
     expect(await sheet.getByTestId('sale-detail-total').textContent()).toBe(total);
-    await page.waitForTimeout(300); // the sheet's entrance
-    await screenshot(page, `${viewport}-sales-detail`);
+    await screenshot(page, `${viewport}-sales-detail`, { settleMs: 300 });
 
     await sheet.getByTestId('sale-print').click();
     await page.getByText('✓ Recibo impreso correctamente').waitFor();

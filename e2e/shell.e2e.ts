@@ -32,13 +32,11 @@ describe.each(VIEWPORT_NAMES)('shell on a %s', (viewport) => {
     const page = await e2e.openApp(viewport, { fastSplash: false });
     const opened = Date.now();
     await page.getByTestId('splash-screen').waitFor();
-    await page.waitForTimeout(2600);
-    await screenshot(page, `${viewport}-splash`);
+    await screenshot(page, `${viewport}-splash`, { settleMs: 2600 });
     const login = new LoginPage(page);
     await login.waitUntilShown();
     expect(Date.now() - opened).toBeGreaterThanOrEqual(4000);
-    await page.waitForTimeout(700);
-    await screenshot(page, `${viewport}-login`);
+    await screenshot(page, `${viewport}-login`, { settleMs: 700 });
 
     await login.submitCredentials('mesero', 'incorrecta');
     await expect.poll(() => login.error.textContent()).toBe('Usuario o contraseña incorrectos');
@@ -51,8 +49,7 @@ describe.each(VIEWPORT_NAMES)('shell on a %s', (viewport) => {
       await expect.poll(() => home.stat(name).textContent()).toBe(figures[name]);
     }
     expect(await home.user.textContent()).not.toBe('');
-    await page.waitForTimeout(500);
-    await screenshot(page, `${viewport}-home`);
+    await screenshot(page, `${viewport}-home`, { settleMs: 500 });
   });
 
   it('asks before logging out: cancel keeps home, "Salir" returns to the login screen', async () => {
@@ -60,8 +57,7 @@ describe.each(VIEWPORT_NAMES)('shell on a %s', (viewport) => {
     const home = await loginAs(page, 'mesero', '1234');
     await home.logout.click();
     await home.logoutCancel.waitFor();
-    await page.waitForTimeout(400);
-    await screenshot(page, `${viewport}-logout-dialog`);
+    await screenshot(page, `${viewport}-logout-dialog`, { settleMs: 400 });
     await home.logoutCancel.click();
     await home.logoutCancel.waitFor({ state: 'detached' });
     expect(await home.screen.isVisible()).toBe(true);

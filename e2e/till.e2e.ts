@@ -47,8 +47,7 @@ describe.each(VIEWPORT_NAMES)('the till on a %s', (viewport) => {
     await page.getByTestId('cash-received').fill(String(received));
     const changeCents = received * 100 - Math.round(Number(after?.total) * 100);
     expect(await page.getByTestId('cash-balance').textContent()).toBe(`Vuelto: ${money(changeCents / 100)}`);
-    await page.waitForTimeout(300); // the dialog's entrance, for the screenshot
-    await screenshot(page, `${viewport}-till-checkout`);
+    await screenshot(page, `${viewport}-till-checkout`, { settleMs: 300 });
 
     await page.getByTestId('charge-button').click();
     await page.getByText('Orden cobrada con éxito').waitFor();
@@ -85,8 +84,7 @@ describe.each(VIEWPORT_NAMES)('the till on a %s', (viewport) => {
     const preview = page.getByTestId('ticket-preview');
     await preview.waitFor();
     await expect(preview.textContent()).resolves.toContain('x2 Causa Limeña');
-    await page.waitForTimeout(300); // the sheet's entrance, for the screenshot
-    await screenshot(page, `${viewport}-till-receipt`);
+    await screenshot(page, `${viewport}-till-receipt`, { settleMs: 300 });
     expect(errorsOf(page)).toEqual([]);
   });
 });

@@ -8,7 +8,9 @@ export const SessionKeys = {
   serverAddress: 'server_ip',
 } as const;
 
-/** Keys whose values are secrets: on Android they live in Keystore-backed storage, and they are never logged. */
+/**
+ * Keys whose values are secrets: on Android they live in Keystore-backed storage, and they are never logged.
+ */
 export const secretSessionKeys: ReadonlySet<string> = new Set([SessionKeys.token]);
 
 /** Keys that logout removes, in this order; the role, server address, restaurant name and printers stay. */

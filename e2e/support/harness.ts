@@ -1,7 +1,5 @@
 // End-to-end harness: per test file a fresh demo back office (in-memory database, test mode) serving
 // the built app, and one headless Chromium; pages in the phone or tablet viewport.
-import { mkdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, inject } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startBackOffice, type RunningBackOffice } from '../../backoffice/server';
@@ -12,6 +10,7 @@ import { viewports, type ViewportName } from './viewports';
 
 export type { Fault } from '../../backoffice/faults';
 export { VIEWPORT_NAMES, type ViewportName } from './viewports';
+export { screenshot, settleForScreenshot } from './screenshots';
 
 /** The splash runs at this fraction of its length unless a page asks for the full timeline. */
 export const FAST_SPLASH_SCALE = 0.1;
@@ -34,7 +33,6 @@ export interface E2E {
   openApp(viewport: ViewportName, options?: PageOptions): Promise<Page>;
 }
 
-const SCREENSHOTS = resolve(import.meta.dirname, '..', 'screenshots');
 const pageErrors = new WeakMap<Page, string[]>();
 const pageApps = new WeakMap<Page, string>();
 
@@ -160,12 +158,4 @@ export interface BackOfficeState {
 
 export async function backOfficeState(e2e: E2E): Promise<BackOfficeState> {
   return (await testRequest(e2e, 'GET', '/__test/state')) as BackOfficeState;
-}
-
-/** Saves a full-page screenshot as e2e/screenshots/<name>.png (git-ignored) and returns its path. */
-export async function screenshot(page: Page, name: string): Promise<string> {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  const path = join(SCREENSHOTS, `${name.replace(/[^\w.-]+/g, '_')}.png`);
-  await page.screenshot({ path, fullPage: false });
-  return path;
 }

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { OrderPage } from './OrderPage';
+import { settleForScreenshot } from '../screenshots';
 
 /** The tables area and its table dialogs, by their test ids. */
 export class TablesPage {
@@ -18,7 +19,7 @@ export class TablesPage {
   async open(n: number): Promise<void> {
     await this.card(n).tap();
     await this.dialog().waitFor();
-    await this.page.waitForTimeout(300); // the dialog's entrance, for the screenshot
+    await settleForScreenshot(this.page, 300); // the dialog's entrance, for the screenshot
   }
 
   async closeWith(name: string): Promise<void> {

@@ -73,7 +73,8 @@ const orderRequests = () => server.requests.filter((r) => r.path === menuPaths.c
 const sentItems = () =>
   (parseJson(orderRequests()[0].body.toString('utf8')) as JsonObject).items as JsonObject[];
 
-describe('submitOrder', () => {
+// The rules of sending are cased in submitOrder.rules.test.ts; these check the screen's wiring.
+describe('submitOrder on the order screen', () => {
   it('sends the cart, prints one ticket per station, announces the order and closes', async () => {
     server.answerJson(menuPaths.createOrder, '{"success": true, "order_number": 105, "id": 9}');
     const { central, close } = await openWithPrinters();
@@ -106,30 +107,6 @@ describe('submitOrder', () => {
     expect(tickets[2].text).toContain('HELADO');
   });
 
-  it('keeps the cart and says why when the order is refused', async () => {
-    server.answerJson(menuPaths.createOrder, '{"success": false, "message": "Mesa cerrada"}');
-    const { central, close } = await openWithPrinters();
-    await add('Lomo saltado');
-    await sendFromReview();
-    expect(await screen.findByText('Mesa cerrada', {}, { timeout: 8000 })).toBeInTheDocument();
-    expect(close).not.toHaveBeenCalled();
-    expect(central.allTickets()).toEqual([]);
-    expect(screen.getByTestId('order-summary-count')).toHaveTextContent('1 item');
-    expect(screen.getByTestId('order-review-button')).toBeEnabled();
-  });
-
-  it('lets the order be sent again after the back office failed', async () => {
-    server.answer(menuPaths.createOrder, { status: 500, body: '' });
-    const { close } = await openWithPrinters();
-    await add('Lomo saltado');
-    await sendFromReview();
-    await waitFor(() => expect(screen.getByTestId('order-review-button')).toBeEnabled());
-    server.answerJson(menuPaths.createOrder, '{"id": 3}');
-    await sendFromReview();
-    await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
-    expect(orderRequests()).toHaveLength(2);
-  });
-
   it('takes one send and no cart change while the order is on its way', async () => {
     server.answerJson(menuPaths.createOrder, '{"id": 88}');
     const { close, http } = await openWithPrinters();
@@ -151,35 +128,5 @@ describe('submitOrder', () => {
     expect(orderRequests()).toHaveLength(1);
     expect(sentItems()).toHaveLength(1);
     expect(sentItems()[0].qty).toEqual(parseJson('1'));
-  });
-
-  it('still announces and closes when the printer list cannot be read, and says the tickets failed', async () => {
-    server.answerJson(menuPaths.createOrder, '{"success": true, "order_number": 7}');
-    const { platform, close } = await openWithPrinters();
-    await platform.preferences.setString('saved_printers', 'not json');
-    await add('Lomo saltado');
-    await sendFromReview();
-    expect(
-      await screen.findByText('✓ Pedido #7 enviado — Mesa 5', {}, { timeout: 8000 }),
-    ).toBeInTheDocument();
-    expect(close).toHaveBeenCalledTimes(1);
-    expect(
-      await screen.findByText('No se pudieron imprimir los tickets del pedido', {}, { timeout: 8000 }),
-    ).toBeInTheDocument();
-  });
-
-  it('neither prints nor announces when the screen closed before the answer', async () => {
-    server.answerJson(menuPaths.createOrder, '{"id": 4}');
-    const { central, unmount, http } = await openWithPrinters();
-    const order = http.holdNextAnswer(menuPaths.createOrder);
-    await add('Lomo saltado');
-    await sendFromReview();
-    unmount();
-    order.release();
-    await order.answered;
-    // time for tickets to go out, were they sent
-    await new Promise((resolve) => setTimeout(resolve, 600));
-    expect(orderRequests()).toHaveLength(1);
-    expect(central.allTickets()).toEqual([]);
   });
 });

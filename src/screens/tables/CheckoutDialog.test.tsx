@@ -250,12 +250,9 @@ describe('document lookup', () => {
     await screen.findByText('Documento no encontrado');
   });
 
-  it.each([
-    ['a body that is not JSON', '<html>', 'text/html'],
-    ['a name that is not text', '{"nombre": 5}', 'application/json'],
-    ['a list', '[]', 'application/json'],
-  ])('reports "Error de conexión" for %s and leaves the fields', async (_case, body, contentType) => {
-    server.answer('/v1/ruc?numero=20100070970', { status: 200, contentType, body });
+  // the reading of answers and the forming of the URL are cased in services/api/documentLookup.test.ts
+  it('reports "Error de conexión" for an unreadable answer and leaves the fields', async () => {
+    server.answer('/v1/ruc?numero=20100070970', { status: 200, contentType: 'text/html', body: '<html>' });
     await openCheckout();
     chooseDocument('factura');
     type('document-number', '20100070970');

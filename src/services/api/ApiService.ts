@@ -17,8 +17,8 @@ export type ResultMap = JsonObject;
 
 /**
  * The only way to the back office and the DNI/RUC lookup: every request the app makes is built under this
- * folder. Stateless: the token is read from the session at the start of every request, and no operation raises
- * (except a preferences failure while login stores the server address).
+ * folder. Stateless: the token is read from the session at the start of every request, and no operation
+ * raises (except a preferences failure while login stores the server address).
  */
 export const ApiService = {
   getBaseUrl,

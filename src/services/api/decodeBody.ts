@@ -39,7 +39,9 @@ const latin1Names = new Set([
   'ascii',
 ]);
 
-/** True ISO-8859-1: every byte is the code point of the same value (TextDecoder's "latin1" is windows-1252). */
+/**
+ * True ISO-8859-1: every byte is the code point of the same value (TextDecoder's "latin1" is windows-1252).
+ */
 export function decodeLatin1(bytes: Uint8Array): string {
   let out = '';
   const chunk = 0x8000;

@@ -14,7 +14,9 @@ export const ApiPaths = {
   activeTableOrders: '/index.php/Admin/getActiveTableOrders',
 } as const;
 
-/** Paths of the DNI/RUC lookup service, joined to its own base address; the number follows as a query value. */
+/**
+ * Paths of the DNI/RUC lookup service, joined to its own base address; the number follows as a query value.
+ */
 export const LookupPaths = {
   DNI: '/v1/dni?numero=',
   RUC: '/v1/ruc?numero=',
