@@ -38,7 +38,7 @@ export function CashChangePanel({ total, received, onReceived }: CashChangePanel
             data-testid={`cash-quick-${c.key}`}
             onClick={() => onReceived(c.value)}
             sx={{
-              minHeight: 40,
+              minHeight: 44,
               fontWeight: 600,
               color: colors.text,
               backgroundColor: colors.raisedSurface,

@@ -13,8 +13,8 @@ export interface SplitBillProps {
 }
 
 const stepSx = {
-  width: 44,
-  height: 44,
+  width: 48,
+  height: 48,
   color: colors.accent,
   backgroundColor: withOpacity(colors.accent, 0.12),
   '&.Mui-disabled': { color: colors.textSecondary, backgroundColor: colors.raisedSurface },
