@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
@@ -16,6 +15,7 @@ import { ApiService } from '../../services/api/ApiService';
 import { CashChangePanel } from './CashChangePanel';
 import { CheckoutAmount } from './CheckoutAmount';
 import { CustomerFields } from './CustomerFields';
+import { PaymentChip } from './PaymentChip';
 import type { RestaurantTable } from './RestaurantTable';
 import { SplitBill } from './SplitBill';
 import {
@@ -34,7 +34,6 @@ import {
   paymentMethods,
   type DocumentType,
   type InvoiceFields,
-  type PaymentMethod,
 } from './invoice';
 import { submitInvoice } from './submitInvoice';
 import { shortScreen, stickyDialogActionsSx } from '../../theme/layout';
@@ -256,30 +255,4 @@ function visibleErrors(fields: InvoiceFields, shown: ShownErrors): DocumentError
     return { number: documentNumberError(customer.kind, fields.documentNumber) };
   }
   return {};
-}
-
-interface PaymentChipProps {
-  method: PaymentMethod;
-  label: string;
-  selected: boolean;
-  onSelect: (method: PaymentMethod) => void;
-}
-
-function PaymentChip({ method, label, selected, onSelect }: PaymentChipProps) {
-  return (
-    <Chip
-      label={label}
-      clickable
-      data-testid={`payment-${method}`}
-      aria-pressed={selected}
-      onClick={() => onSelect(method)}
-      sx={{
-        fontWeight: selected ? 700 : 500,
-        color: selected ? colors.background : colors.text,
-        backgroundColor: selected ? colors.accent : colors.raisedSurface,
-        border: `1px solid ${selected ? colors.accent : withOpacity('#FFFFFF', 0.08)}`,
-        '&:hover': { backgroundColor: selected ? colors.accent : colors.raisedSurface },
-      }}
-    />
-  );
 }
