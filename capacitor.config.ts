@@ -11,8 +11,9 @@ const config: CapacitorConfig = {
     allowMixedContent: false,
   },
   plugins: {
-    // fetch/XHR go through the native HTTP client: the back office needs no CORS setup.
-    CapacitorHttp: { enabled: true },
+    // Back-office requests go through the app's own native plugin (TallixHttp), which hands back raw bytes;
+    // the fetch patch would parse JSON answers natively and lose their charset and number literals.
+    CapacitorHttp: { enabled: false },
     // Light icons on the dark bars; the web view is edge to edge and pads itself from the safe-area insets.
     SystemBars: { style: 'DARK', insetsHandling: 'css', initialViewportFitValueHint: 'cover' },
   },

@@ -11,10 +11,12 @@ import type { Json } from './records';
 import type { RouteContext } from './routeContext';
 import { parseRoutePath } from './routePath';
 import { LOOKUP_ROUTES, ROUTES, type LookupRoute } from './routes';
+import { appPathOf } from './appSubPath';
 import { seedDatabase } from './seedDatabase';
 import { loadSeed, type Seed } from './seedData';
 import { authenticatedUser } from './sessions';
 import { findStaticFile } from './staticFiles';
+import { answerEcho, answerReflect } from './testEcho';
 import { testState } from './testState';
 
 export interface BackOfficeOptions {
@@ -132,7 +134,12 @@ async function handle(state: ServerState, req: IncomingMessage, res: ServerRespo
     await handleLookup(state, req, res, lookup, url.searchParams);
     return;
   }
-  await handleStatic(state, req, res, url.pathname);
+  const app = appPathOf(url.pathname, url.search);
+  if ('redirect' in app) {
+    sendBytes(res, 301, '', { Location: app.redirect, 'Cache-Control': 'no-cache' });
+    return;
+  }
+  await handleStatic(state, req, res, app.path);
 }
 
 async function handleBackOffice(
@@ -213,6 +220,10 @@ async function handleTestPath(state: ServerState, req: IncomingMessage, res: Ser
     sendJson(res, 200, { success: true, faults: [] });
   } else if (path === '/__test/state' && req.method === 'GET') {
     sendJson(res, 200, testState(state.db, state.recorder));
+  } else if (path === '/__test/echo') {
+    await answerEcho(req, res);
+  } else if (path === '/__test/reflect' && req.method === 'POST') {
+    await answerReflect(req, res);
   } else {
     throw new HttpError(404, 'Ruta de prueba no encontrada');
   }

@@ -35,6 +35,9 @@ describe('the built app', () => {
     ['/assets/style.css', 'text/css; charset=utf-8', 'public, max-age=31536000, immutable'],
     ['/manifest.webmanifest', 'application/manifest+json; charset=utf-8', 'no-cache'],
     ['/img/lomo.svg', 'image/svg+xml', 'public, max-age=86400'],
+    ['/tallix/', 'text/html; charset=utf-8', 'no-cache'],
+    ['/tallix/assets/index-abc.js', 'text/javascript; charset=utf-8', 'public, max-age=31536000, immutable'],
+    ['/tallix/manifest.webmanifest', 'application/manifest+json; charset=utf-8', 'no-cache'],
   ])('serves %s as %s', async (path, contentType, cache) => {
     const answer = await raw(backOffice, 'GET', path);
     expect(answer.status).toBe(200);
@@ -55,6 +58,9 @@ describe('the built app', () => {
     '/img/../seed.json',
     '/assets',
     '/nothing-here.js',
+    '/tallix/../secret.txt',
+    '/tallix/%2e%2e/secret.txt',
+    '/tallixx/index.html',
   ])('answers 404 for %s', async (path) => {
     const answer = await raw(backOffice, 'GET', path);
     expect(answer.status).toBe(404);
@@ -70,6 +76,15 @@ describe('the built app', () => {
       lookupBaseUrl: 'http://localhost:5173',
       bluetooth: 'simulated',
     });
+  });
+
+  it('serves the settings beside the app under /tallix/ and redirects the bare folder name', async () => {
+    const config = await raw(backOffice, 'GET', '/tallix/config.json', {
+      headers: { Host: '127.0.0.1:4000' },
+    });
+    expect(config.json()).toMatchObject({ backOfficeBaseUrl: 'http://127.0.0.1:4000/index.php/' });
+    const bare = await raw(backOffice, 'GET', '/tallix?from=menu');
+    expect([bare.status, bare.headers.location]).toEqual([301, '/tallix/?from=menu']);
   });
 
   it('ignores a Host that is not loopback and names its own address instead', async () => {

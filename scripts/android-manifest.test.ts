@@ -71,7 +71,7 @@ describe('Android project after sync', () => {
       appId: 'pos.tallix.app',
       appName: 'Tallix POS',
       webDir: 'dist',
-      plugins: { CapacitorHttp: { enabled: true } },
+      plugins: { CapacitorHttp: { enabled: false } },
     });
     expect(await read('app/build.gradle')).toContain('applicationId "pos.tallix.app"');
     expect(await read('app/src/main/res/values/strings.xml')).toContain(

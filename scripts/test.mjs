@@ -7,6 +7,7 @@ const steps = [
   ['formatting', ['npx', 'prettier', '--check', '--log-level', 'warn', '.']],
   ['file names', ['npx', 'tsx', 'scripts/check-case-clashes.ts']],
   ['unit and component tests', ['npx', 'vitest', 'run']],
+  ['Android HTTP core (JUnit) and plugin stand-ins', ['npx', 'tsx', 'scripts/android-native.ts']],
   ['build', ['npx', 'vite', 'build', '--logLevel', 'warn']],
   ['end-to-end tests (Chromium)', ['npx', 'vitest', 'run', '--config', 'vitest.e2e.config.ts']],
 ];

@@ -22,6 +22,8 @@ export interface PageOptions {
   initScript?: () => void;
   /** Stored as "saved_printers" before the app starts, as if set up on the printers screen. */
   savedPrinters?: readonly StoredPrinter[];
+  /** Where below the back office's root the app is opened, e.g. "tallix/" (default: the root). */
+  path?: string;
 }
 
 export interface E2E {
@@ -106,7 +108,7 @@ export function setupE2E(): E2E {
       page.on('console', (m) => {
         if (m.type() === 'error') errors.push(m.text());
       });
-      const url = `${need(backOffice, 'the back office').url}/`;
+      const url = `${need(backOffice, 'the back office').url}/${options.path ?? ''}`;
       pageApps.set(page, url);
       await page.goto(url);
       return page;

@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import type { TallixConfig } from '../config';
 import { createBleCentral } from './ble/createBleCentral';
 import { CapacitorDeviceServices } from './capacitor/CapacitorDeviceServices';
-import { CapacitorHttpClient } from './capacitor/CapacitorHttpClient';
+import { TallixHttpClient } from './capacitor/TallixHttpClient';
 import { openDevicePreferences } from './capacitor/openDevicePreferences';
 import { prepareDevice } from './appDeviceSetup';
 import { consoleDebugLog } from './consoleDebugLog';
@@ -17,7 +17,7 @@ export function isNativeApp(): boolean {
 /** The device adapters without the preferences store, which needs an await (see installDevicePlatform). */
 export function deviceAdapters(cfg: TallixConfig, native = isNativeApp()): Omit<Platform, 'preferences'> {
   return {
-    http: native ? new CapacitorHttpClient() : new FetchHttpClient(),
+    http: native ? new TallixHttpClient() : new FetchHttpClient(),
     device: native ? new CapacitorDeviceServices() : new WebDeviceServices(),
     log: consoleDebugLog,
     ble: createBleCentral(cfg.bluetooth),
@@ -33,6 +33,11 @@ export async function installDevicePlatform(cfg: TallixConfig): Promise<Platform
   if (native) silenceBridgeCallLog();
   const adapters = deviceAdapters(cfg, native);
   await prepareDevice(adapters.device, adapters.log);
+  if (adapters.device instanceof CapacitorDeviceServices) {
+    await adapters.device.clock
+      .follow()
+      .catch((e: unknown) => adapters.log.debug(`Formato de hora no leído: ${String(e)}`));
+  }
   const p: Platform = { ...adapters, preferences: await openDevicePreferences(native) };
   installPlatform(p);
   return p;

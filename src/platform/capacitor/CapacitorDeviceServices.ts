@@ -1,15 +1,19 @@
 import { KeepAwake } from '@capacitor-community/keep-awake';
 import { ScreenOrientation, type OrientationLockType } from '@capacitor/screen-orientation';
+import { SystemBars } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import type { DeviceServices, Orientation, SystemBarStyle } from '../device';
-import { localeUses24HourClock } from '../hourCycle';
 import { argbToCssHex } from '../web/WebDeviceServices';
+import { DeviceClockSetting } from './DeviceClockSetting';
+import { TallixHttp } from './tallixHttpPlugin';
 
 /**
  * Android through Capacitor plugins. The navigation bar colour comes from the Android theme (no plugin sets
  * it at run time); the status bar is set here.
  */
 export class CapacitorDeviceServices implements DeviceServices {
+  constructor(readonly clock = new DeviceClockSetting(TallixHttp)) {}
+
   async setAllowedOrientations(orientations: Orientation[]): Promise<void> {
     const lock = lockFor(orientations);
     if (lock) await ScreenOrientation.lock({ orientation: lock });
@@ -25,17 +29,18 @@ export class CapacitorDeviceServices implements DeviceServices {
     await StatusBar.setStyle({ style: style.statusBarLightIcons ? Style.Dark : Style.Light });
   }
 
+  /** Both the status bar and the navigation bar hidden (Capacitor's own system-bars plugin). */
   async enterImmersiveMode(): Promise<void> {
-    await StatusBar.hide();
+    await SystemBars.hide();
   }
 
   async enterEdgeToEdgeMode(): Promise<void> {
-    await StatusBar.show();
+    await SystemBars.show();
     await StatusBar.setOverlaysWebView({ overlay: true });
   }
 
   uses24HourClock(): boolean {
-    return localeUses24HourClock();
+    return this.clock.uses24HourClock();
   }
 
   async keepAwake(on: boolean): Promise<void> {

@@ -7,14 +7,16 @@ import { installPlatform } from '../../../platform/platform';
 import { FetchHttpClient } from '../../../platform/web/FetchHttpClient';
 
 /**
- * The real fetch client with every time limit divided by `divisor`, so a 10 s limit runs out in 100 ms.
+ * A real client (fetch unless told) with every time limit divided by `divisor`: a 10 s limit runs out in
+ * 100 ms.
  * It records the limit each request asked for.
  */
 export class ShortLimitsHttpClient implements HttpClient {
   readonly requestedLimits: (number | undefined)[] = [];
-  private readonly inner = new FetchHttpClient();
-
-  constructor(private readonly divisor: number) {}
+  constructor(
+    private readonly divisor: number,
+    private readonly inner: HttpClient = new FetchHttpClient(),
+  ) {}
 
   send(request: HttpRequest): Promise<HttpResponse> {
     this.requestedLimits.push(request.timeoutMs);
@@ -51,10 +53,10 @@ export interface ApiTestPlatform {
   http: ShortLimitsHttpClient;
 }
 
-/** Installs the platform and settings the back-office client needs, pointed at `origin`. */
-export function installApiTestPlatform(origin: string, divisor = 1): ApiTestPlatform {
+/** The platform and settings the back-office client needs, pointed at `origin`; fetch unless told. */
+export function installApiTestPlatform(origin: string, divisor = 1, client?: HttpClient): ApiTestPlatform {
   const preferences = new MemoryPreferences();
-  const http = new ShortLimitsHttpClient(divisor);
+  const http = new ShortLimitsHttpClient(divisor, client);
   installPlatform({ preferences, http, device: noDevice, ble: noBle, log: { debug: () => {} } });
   installConfig({
     backOfficeBaseUrl: `${origin}/index.php/`,

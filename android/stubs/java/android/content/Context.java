@@ -1,0 +1,4 @@
+package android.content;
+
+// Compile-time stand-in for the Android SDK class (no SDK on CI, so not checked).
+public abstract class Context {}
