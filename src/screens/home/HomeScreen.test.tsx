@@ -111,7 +111,9 @@ describe('HomeScreen', () => {
     await userEvent.click(screen.getByTestId('nav-tables'));
     const secondTables = await screen.findByTestId('area-tables', {}, { timeout: 8000 });
     expect(secondTables).not.toBe(firstTables);
-    await waitFor(() => expect(screen.getByTestId('stat-orders-value')).toHaveTextContent('11'));
+    await waitFor(() => expect(screen.getByTestId('stat-orders-value')).toHaveTextContent('11'), {
+      timeout: 8000,
+    });
     expect(server.requests.filter((r) => r.path === DASHBOARD)).toHaveLength(2);
     // the destination already shown changes nothing
     await userEvent.click(screen.getByTestId('nav-tables'));

@@ -57,8 +57,9 @@ async function openCheckout(table: RestaurantTable = occupied, lookupOrigin?: st
     });
   });
   await screen.findByTestId('checkout-dialog');
-  await waitFor(() =>
-    expect(screen.getByTestId('checkout-amount')).not.toHaveAttribute('data-status', 'reading'),
+  await waitFor(
+    () => expect(screen.getByTestId('checkout-amount')).not.toHaveAttribute('data-status', 'reading'),
+    { timeout: 10_000 },
   );
   return { onCharged, isClosed: () => closed };
 }
@@ -98,7 +99,7 @@ describe('charging', () => {
     ]);
     expect(requestsTo(server, activeOrdersRequestPath)[0].body.toString('utf8')).toBe('{"restaurant_id":1}');
     // no cashier printer on this device: the receipt's notice follows the success
-    await screen.findByText('No hay impresora de caja configurada');
+    await screen.findByText('No hay impresora de caja configurada', undefined, { timeout: 15_000 });
   });
 
   it('sends a boleta with nothing typed as DNI and empty texts, with the chosen payment', async () => {

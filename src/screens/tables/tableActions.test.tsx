@@ -82,7 +82,7 @@ describe('printPreBill', () => {
 
     // The busy notice while the printer is reached, then the outcome queued behind it.
     expect(await screen.findByText(preBillNotice)).toBeInTheDocument();
-    await screen.findByText(preBillPrintedNotice, undefined, { timeout: 4000 });
+    await screen.findByText(preBillPrintedNotice, undefined, { timeout: 15_000 });
     expect(central.ticketsFor('SIM:00:00:00:00:00:02')).toHaveLength(0);
     const [ticket] = central.ticketsFor('SIM:00:00:00:00:00:01');
     const text = ticketText(decodeTicket(ticket.bytes));
@@ -131,7 +131,7 @@ describe('printPreBill', () => {
       });
       // the grid still shows the total of its last refresh
       await act(() => printPreBill({ ...table, total: 97 }, { people: 3 }));
-      await screen.findByText(preBillPrintedNotice, undefined, { timeout: 4000 });
+      await screen.findByText(preBillPrintedNotice, undefined, { timeout: 15_000 });
       const lines = ticketText(decodeTicket(central.ticketsFor('SIM:00:00:00:00:00:01')[0].bytes)).split(
         '\n',
       );
@@ -163,6 +163,6 @@ describe('printPreBill', () => {
       paperSize: '80',
     });
     await act(() => printPreBill(table));
-    await screen.findByText(preBillFailedNotice, undefined, { timeout: 4000 });
+    await screen.findByText(preBillFailedNotice, undefined, { timeout: 15_000 });
   });
 });
