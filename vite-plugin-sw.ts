@@ -31,6 +31,18 @@ async function listFiles(dir: string, prefix = ''): Promise<string[]> {
   return nested.flat();
 }
 
+/**
+ * The file names of the scripts and style sheets the built page loads: the worker keeps a page only when it
+ * names all of them, so a page of another build or an error page in its place is never stored as the app.
+ */
+export function pageFiles(html: string): string[] {
+  const names = new Set<string>();
+  for (const match of html.matchAll(/\s(?:src|href)="([^"]+\.(?:js|css))"/g)) {
+    names.add(match[1].slice(match[1].lastIndexOf('/') + 1));
+  }
+  return [...names].sort();
+}
+
 /** The worker's BUILD line for the files of a finished build in `outDir`. */
 export async function buildLine(outDir: string): Promise<string> {
   const files = (await listFiles(outDir)).filter(isShellFile).sort();
@@ -43,7 +55,8 @@ export async function buildLine(outDir: string): Promise<string> {
       .update('\0');
   }
   const shell = ['./', ...files.filter((f) => f !== 'index.html')];
-  return `const BUILD = ${JSON.stringify({ version: hash.digest('hex').slice(0, 16), shell })};`;
+  const page = pageFiles(await readFile(path.join(outDir, 'index.html'), 'utf8'));
+  return `const BUILD = ${JSON.stringify({ version: hash.digest('hex').slice(0, 16), shell, page })};`;
 }
 
 /** The worker source with its BUILD line replaced; fails when the line is missing. */

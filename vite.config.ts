@@ -1,10 +1,12 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { backOfficeProxy } from './vite-dev-proxy.js';
 import { serviceWorkerPlugin } from './vite-plugin-sw.js';
 
 export default defineConfig({
   plugins: [react(), serviceWorkerPlugin()],
   base: './',
+  server: { proxy: backOfficeProxy() },
   build: {
     outDir: 'dist',
     sourcemap: false,

@@ -105,9 +105,12 @@ describe('URL forms', () => {
     );
   });
 
-  it('answers CORS preflights so the Android app may call it from its own origin', async () => {
-    const answer = await raw(backOffice, 'OPTIONS', '/index.php//index.php/Table/getTablesJson');
-    expect(answer.status).toBe(204);
-    expect(answer.headers['access-control-allow-headers']).toContain('Authorization');
+  it('sends no CORS headers and answers no preflight', async () => {
+    const preflight = await raw(backOffice, 'OPTIONS', '/index.php//index.php/Table/getTablesJson', {
+      headers: { Origin: 'https://elsewhere.example', 'Access-Control-Request-Method': 'GET' },
+    });
+    expect(preflight.status).toBe(405);
+    const read = await typed(backOffice, token, 'Table/getTablesJson');
+    expect(Object.keys(read.headers).filter((h) => h.startsWith('access-control-'))).toEqual([]);
   });
 });

@@ -45,6 +45,8 @@ export function openDatabase(file: string): BackOfficeDb {
   if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
+  // Every acknowledged write is on disk before its answer leaves, even if the machine loses power.
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
   return db;

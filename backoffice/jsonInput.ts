@@ -1,15 +1,11 @@
 import { HttpError } from './httpIo';
 import type { Json } from './records';
+import { parseJsonBody } from './requestBody';
 
 export type JsonObject = { [key: string]: Json };
 
 export function parseJsonObject(body: Buffer): JsonObject {
-  let value: unknown;
-  try {
-    value = JSON.parse(body.toString('utf8'));
-  } catch {
-    throw new HttpError(400, 'El cuerpo no es JSON válido');
-  }
+  const value = parseJsonBody(body);
   if (!isObject(value)) throw new HttpError(400, 'Se esperaba un objeto JSON');
   return value;
 }

@@ -194,6 +194,42 @@ describe('addSaleByAjax', () => {
   });
 });
 
+describe('prices from the menu', () => {
+  it.each([
+    ['the largest double', 1.7976931348623157e308, 1],
+    ['a price past the cents', 1e15, 1],
+    ['a price of nearly nothing', 1e-9, 999],
+    ['the menu price itself', 32, 3],
+  ])('charges the menu price, not %s', async (_, forged, qty) => {
+    const free = await tableNumbered(3);
+    const answer = await createOrder(free.id, [
+      { ...line(201, 'Cualquier cosa', qty, forged, 'sin sal', 'Bebidas'), item_id: 201 },
+    ]);
+    expect(answer.json()).toMatchObject({ success: true, total: 32 * qty });
+    const sale = (await dashboard()).sales.find((s) => s.table_number === 3) as Sale;
+    // The stored line says what was charged: the menu's product, name and price.
+    expect(sale.items).toEqual([{ name: 'Lomo Saltado', qty, price: 32 }]);
+    const cooked = (await kitchen()).find((o) => o.table_number === 3) as KitchenOrder;
+    expect(cooked.items[0]).toMatchObject({ name: 'Lomo Saltado', notes: 'sin sal' });
+  });
+
+  it('charges paid extras at their menu price, under their menu names', async () => {
+    const free = await tableNumbered(1);
+    const answer = await createOrder(free.id, [
+      line(206, 'Hamburguesa Tallix', 2, 0, '', 'Platos', [
+        { id: 804, name: 'Gratis', price: 0 },
+        { id: 807, name: 'Palta', price: 1e308 },
+      ]),
+    ]);
+    // (24 + 2.50 + 4.50) × 2
+    expect(answer.json()).toMatchObject({ success: true, total: 62 });
+    const sale = (await dashboard()).sales.find((s) => s.table_number === 1) as Sale;
+    expect(sale.items).toEqual([{ name: 'Hamburguesa Tallix + Tocino, Palta', qty: 2, price: 31 }]);
+    const order = (await kitchen()).find((o) => o.table_number === 1) as KitchenOrder;
+    expect(order.items[0].notes).toBe('+ Tocino | + Palta');
+  });
+});
+
 describe('updateStatusByAjax', () => {
   const update = (itemId: unknown, status: unknown) =>
     typed(backOffice, token, 'Kitchen/updateStatusByAjax', { item_id: itemId, status });

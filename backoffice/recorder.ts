@@ -10,12 +10,22 @@ export interface RecordedBody {
 
 const KEEP = 100;
 
-/** The last request bodies of the writes the app sends, for test mode's state view. */
+/**
+ * The last validated request bodies of the writes the app sends, for test mode's state view. They hold
+ * customers' names and document numbers, so only a server in test mode keeps one.
+ */
 export class Recorder {
   readonly closeOrder: RecordedBody[] = [];
   readonly addSale: RecordedBody[] = [];
 
-  record(list: RecordedBody[], contentType: string | undefined, raw: Buffer, body: Json, now: number): void {
+  record(
+    kind: 'closeOrder' | 'addSale',
+    contentType: string | undefined,
+    raw: Buffer,
+    body: Json,
+    now: number,
+  ): void {
+    const list = this[kind];
     list.push({
       at: new Date(now).toISOString(),
       contentType: contentType ?? null,

@@ -1,6 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 import type { BackOfficeDb } from './database';
 import type { Json } from './records';
+import type { LoginThrottle } from './loginThrottle';
 import type { Recorder } from './recorder';
 import type { Seed } from './seedData';
 import type { UserRow } from './sessions';
@@ -13,7 +14,9 @@ export interface RouteContext {
   origin: string;
   user: UserRow | null;
   seed: Seed;
-  recorder: Recorder;
+  /** Only in test mode. */
+  recorder: Recorder | null;
+  loginThrottle: LoginThrottle;
   now: () => number;
 }
 
@@ -26,7 +29,7 @@ export interface Route {
   method: 'GET' | 'POST';
   /** False only for the login itself. */
   auth: boolean;
-  handle: (ctx: RouteContext) => Reply;
+  handle: (ctx: RouteContext) => Reply | Promise<Reply>;
 }
 
 export const ok = (body: Json): Reply => ({ status: 200, body });

@@ -3,12 +3,13 @@ import { getCategories, getMenu, getRestaurantInfo, getTables } from './handlers
 import { closeOrder, getActiveTableOrders } from './handlers/checkout';
 import { getDashboard } from './handlers/dashboard';
 import { getKitchenOrders, updateKitchenStatus } from './handlers/kitchen';
-import { login } from './handlers/login';
+import { login, logout } from './handlers/login';
 import type { Route } from './routeContext';
 
 /** Every back-office request the app sends, keyed by controller/method. */
 export const ROUTES: Readonly<Record<string, Route>> = {
   'Authentication/loginByAjax': login,
+  'Authentication/logout': logout,
   'Kitchen/getKitchenOrdersJson': getKitchenOrders,
   'Kitchen/updateStatusByAjax': updateKitchenStatus,
   'Settings/getRestaurantInfoJson': getRestaurantInfo,

@@ -2,19 +2,24 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { isSeeded, openDatabase, type BackOfficeDb } from './database';
+import { connectionOptions, limitSockets } from './connectionLimits';
 import { faultBody, parseFaults, replacesAnswer, type Fault } from './faults';
-import { CORS_HEADERS, failure, HttpError, readBody, sendBytes, sendJson } from './httpIo';
+import { failure, HttpError, sendBytes, sendJson } from './httpIo';
+import { LoginThrottle } from './loginThrottle';
 import { lookupDocument } from './lookup';
+import { FOREIGN_ORIGIN_MESSAGE, isForeignOrigin } from './originCheck';
 import { requestOrigin, urlHost } from './origin';
 import { Recorder } from './recorder';
 import type { Json } from './records';
+import { readBody } from './requestBody';
 import type { RouteContext } from './routeContext';
 import { parseRoutePath } from './routePath';
 import { LOOKUP_ROUTES, ROUTES, type LookupRoute } from './routes';
 import { appPathOf } from './appSubPath';
 import { seedDatabase } from './seedDatabase';
 import { loadSeed, type Seed } from './seedData';
-import { authenticatedUser } from './sessions';
+import { authenticatedUser, prepareSessions } from './sessions';
+import { parseStaticFaults, takeStaticFault, type StaticFault } from './staticFaults';
 import { findStaticFile } from './staticFiles';
 import { answerEcho, answerReflect } from './testEcho';
 import { testState } from './testState';
@@ -45,8 +50,11 @@ const IMAGES = join(import.meta.dirname, 'img');
 interface ServerState {
   db: BackOfficeDb;
   seed: Seed;
-  recorder: Recorder;
+  /** Only in test mode. */
+  recorder: Recorder | null;
+  loginThrottle: LoginThrottle;
   faults: Map<string, Fault>;
+  staticFaults: StaticFault[];
   timers: Set<NodeJS.Timeout>;
   testMode: boolean;
   distDir: string;
@@ -60,21 +68,26 @@ export async function startBackOffice(options: BackOfficeOptions = {}): Promise<
   const seed = loadSeed();
   const db = openDatabase(options.database ?? DEFAULT_DATABASE);
   if (!isSeeded(db)) seedDatabase(db, seed, now());
+  prepareSessions(db);
+  const testMode = options.testMode ?? false;
   const state: ServerState = {
     db,
     seed,
-    recorder: new Recorder(),
+    recorder: testMode ? new Recorder() : null,
+    loginThrottle: new LoginThrottle(now),
     faults: new Map(),
+    staticFaults: [],
     timers: new Set(),
-    testMode: options.testMode ?? false,
+    testMode,
     distDir: options.distDir ?? DEFAULT_DIST,
     host: options.host ?? '127.0.0.1',
     port: 0,
     now,
   };
-  const server = createServer((req, res) => {
+  const server = createServer(connectionOptions(), (req, res) => {
     handle(state, req, res).catch((error: unknown) => answerError(res, error));
   });
+  limitSockets(server);
   await listen(server, options.port ?? 8080, state.host);
   state.port = (server.address() as AddressInfo).port;
   const url = `http://${urlHost(state.host)}:${state.port}`;
@@ -105,7 +118,8 @@ function stop(server: Server, state: ServerState): Promise<void> {
 
 function answerError(res: ServerResponse, error: unknown): void {
   if (error instanceof HttpError) {
-    sendJson(res, error.status, failure(error.message));
+    // The rest of a refused large body is not read: the connection ends with the answer.
+    sendJson(res, error.status, failure(error.message), error.status === 413 ? { Connection: 'close' } : {});
     return;
   }
   console.error('backoffice:', error);
@@ -115,10 +129,6 @@ function answerError(res: ServerResponse, error: unknown): void {
 async function handle(state: ServerState, req: IncomingMessage, res: ServerResponse): Promise<void> {
   // Joined as text: as a relative URL, a path starting with "//" would be read as a host.
   const url = new URL(`http://backoffice.invalid${req.url?.startsWith('/') ? req.url : '/'}`);
-  if (req.method === 'OPTIONS') {
-    sendBytes(res, 204, '', { ...CORS_HEADERS });
-    return;
-  }
   if (url.pathname.startsWith('/__test/') && state.testMode) {
     await handleTestPath(state, req, res, url.pathname);
     return;
@@ -153,7 +163,8 @@ async function handleBackOffice(
   if (req.method !== definition.method) {
     throw new HttpError(405, `Use ${definition.method} para ${route}`);
   }
-  const user = authenticatedUser(state.db, req);
+  if (isForeignOrigin(req)) throw new HttpError(403, FOREIGN_ORIGIN_MESSAGE);
+  const user = authenticatedUser(state.db, req, state.now());
   if (definition.auth && !user) {
     sendJson(res, 401, failure('No autorizado: inicie sesión'), { 'WWW-Authenticate': 'Bearer' });
     return;
@@ -166,9 +177,10 @@ async function handleBackOffice(
     user,
     seed: state.seed,
     recorder: state.recorder,
+    loginThrottle: state.loginThrottle,
     now: state.now,
   };
-  const reply = definition.handle(ctx);
+  const reply = await definition.handle(ctx);
   sendJson(res, reply.status, reply.body);
 }
 
@@ -194,7 +206,6 @@ async function applyFault(state: ServerState, res: ServerResponse, route: string
   sendBytes(res, fault.status ?? 200, faultBody(fault), {
     'Content-Type': fault.contentType ?? 'application/json; charset=utf-8',
     'Cache-Control': 'no-store',
-    ...CORS_HEADERS,
   });
   return true;
 }
@@ -218,8 +229,13 @@ async function handleTestPath(state: ServerState, req: IncomingMessage, res: Ser
   } else if (path === '/__test/faults' && req.method === 'DELETE') {
     state.faults = new Map();
     sendJson(res, 200, { success: true, faults: [] });
+  } else if (path === '/__test/staticFaults' && req.method === 'PUT') {
+    const parsed = parseStaticFaults(parseJsonOrNull(await readBody(req)));
+    if (typeof parsed === 'string') throw new HttpError(400, parsed);
+    state.staticFaults = parsed;
+    sendJson(res, 200, { success: true });
   } else if (path === '/__test/state' && req.method === 'GET') {
-    sendJson(res, 200, testState(state.db, state.recorder));
+    sendJson(res, 200, testState(state.db, state.recorder ?? new Recorder()));
   } else if (path === '/__test/echo') {
     await answerEcho(req, res);
   } else if (path === '/__test/reflect' && req.method === 'POST') {
@@ -243,6 +259,14 @@ async function handleStatic(state: ServerState, req: IncomingMessage, res: Serve
     sendJson(res, 200, appConfig(requestOrigin(req, state.host, state.port)));
     return;
   }
+  const fault = state.testMode ? takeStaticFault(state.staticFaults, pathname) : null;
+  if (fault) {
+    sendBytes(res, fault.status, fault.body, {
+      'Content-Type': fault.contentType,
+      'Cache-Control': 'no-store',
+    });
+    return;
+  }
   const fromImages = pathname.startsWith('/img/');
   const file = fromImages
     ? await findStaticFile(IMAGES, pathname.slice('/img'.length))
@@ -255,7 +279,6 @@ async function handleStatic(state: ServerState, req: IncomingMessage, res: Serve
     'Content-Type': file.contentType,
     'Cache-Control': cacheControl(pathname),
     'X-Content-Type-Options': 'nosniff',
-    ...(fromImages ? CORS_HEADERS : {}),
   });
 }
 

@@ -12,6 +12,7 @@ const ROOT = path.resolve(import.meta.dirname, '..');
 interface Build {
   version: string;
   shell: string[];
+  page: string[];
 }
 
 function parseBuildLine(line: string): Build {
@@ -58,6 +59,21 @@ describe('service worker shell list', () => {
       'assets/tables-def456.js',
       'icons/icon-192.png',
       'manifest.webmanifest',
+    ]);
+  });
+
+  it('names the scripts and style sheets the page loads, so the worker can tell its own page', async () => {
+    await put(
+      'index.html',
+      '<html><head><script type="module" crossorigin src="./assets/index-abc123.js"></script>' +
+        '<link rel="modulepreload" href="./assets/tables-def456.js">' +
+        '<link rel="stylesheet" href="./assets/index-abc123.css"><link rel="icon" href="./icons/icon.svg">' +
+        '</head><body data-src="x.js"></body></html>',
+    );
+    expect(parseBuildLine(await buildLine(out)).page).toEqual([
+      'index-abc123.css',
+      'index-abc123.js',
+      'tables-def456.js',
     ]);
   });
 

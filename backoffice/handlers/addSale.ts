@@ -20,12 +20,12 @@ export const addSale: Route = {
   auth: true,
   handle(ctx) {
     const body = parseJsonObject(ctx.body);
-    ctx.recorder.record(ctx.recorder.addSale, ctx.req.headers['content-type'], ctx.body, body, ctx.now());
     if (!isInteger(body.table_id)) throw new Refusal('"table_id" debe ser un número entero');
     const table = findTable(ctx.db, body.table_id);
     if (!table) throw new Refusal(`Mesa ${body.table_id} no encontrada`);
     if (table.status === 'reserved') throw new Refusal(`La mesa ${table.number} está reservada`);
     const lines = readOrderLines(ctx.db, body.items);
+    ctx.recorder?.record('addSale', ctx.req.headers['content-type'], ctx.body, body, ctx.now());
     const now = ctx.now();
     const sale = ctx.db.transaction((): SaleRow => {
       const open = table.sale_id === null ? undefined : findSale(ctx.db, table.sale_id);

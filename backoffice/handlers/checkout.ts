@@ -2,6 +2,7 @@ import type { BackOfficeDb } from '../database';
 import { freeTable } from '../diningTables';
 import { Refusal } from '../httpIo';
 import { isInteger, parseJsonObject, type JsonObject } from '../jsonInput';
+import { checkTextLength, type LimitedField } from '../limits';
 import { fromCents } from '../money';
 import { ok, type Route } from '../routeContext';
 import { saleTotalCents } from '../saleLines';
@@ -13,7 +14,6 @@ export const closeOrder: Route = {
   auth: true,
   handle(ctx) {
     const body = parseJsonObject(ctx.body);
-    ctx.recorder.record(ctx.recorder.closeOrder, ctx.req.headers['content-type'], ctx.body, body, ctx.now());
     const sale = openSale(ctx.db, body.order_id);
     const documentType = body.document_type;
     if (typeof documentType !== 'string' || !Object.hasOwn(DOCUMENT_TYPES, documentType)) {
@@ -23,6 +23,7 @@ export const closeOrder: Route = {
     if (typeof payment !== 'string' || !Object.hasOwn(PAYMENT_LABELS, payment))
       throw new Refusal('Método de pago no válido');
     const customer = customerOf(body, documentType);
+    ctx.recorder?.record('closeOrder', ctx.req.headers['content-type'], ctx.body, body, ctx.now());
     ctx.db.transaction(() => {
       ctx.db
         .prepare(
@@ -64,11 +65,11 @@ type Customer = [string | null, string | null, string | null, string | null];
 
 function customerOf(body: JsonObject, documentType: string): Customer {
   if (documentType === 'ticket') return [null, null, null, null];
-  const text = (key: string): string | null => {
+  const text = (key: LimitedField): string | null => {
     const value = body[key];
     if (value === undefined || value === null) return null;
     if (typeof value !== 'string') throw new Refusal(`"${key}" debe ser texto`);
-    return value.trim();
+    return checkTextLength(key, value.trim());
   };
   return [
     text('customer_document_type') ?? DOCUMENT_TYPES[documentType],
@@ -82,6 +83,8 @@ export const getActiveTableOrders: Route = {
   method: 'POST',
   auth: true,
   handle(ctx) {
+    // Its one field ("restaurant_id") picks nothing in a one-restaurant demo, but the body must still be one.
+    parseJsonObject(ctx.body);
     const rows = ctx.db
       .prepare(
         `SELECT sales.id, sales.order_number, dining_tables.id AS table_id, dining_tables.number AS table_number,

@@ -173,4 +173,16 @@ describe('logout', () => {
     ]);
     expect(await preferences.getInt('user_role')).toBe(1);
   });
+
+  it('ends the session on the back office with the stored token, without waiting for its answer', async () => {
+    const logoutPath = '/index.php//index.php/Authentication/logout';
+    server.answer(logoutPath, { status: 200, contentType: 'application/json', body: '{}', delayMs: 60_000 });
+    await openLogoutDialog();
+    await userEvent.click(screen.getByRole('button', { name: 'Salir' }));
+    expect(await screen.findByText('Pantalla de ingreso')).toBeInTheDocument();
+    await waitFor(() => expect(server.requests.map((r) => r.path)).toContain(logoutPath));
+    const sent = server.requests.find((r) => r.path === logoutPath);
+    expect(sent?.method).toBe('POST');
+    expect(sent?.headers).toContainEqual(['authorization', 'Bearer t']);
+  });
 });

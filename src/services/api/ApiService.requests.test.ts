@@ -155,6 +155,18 @@ describe('login', () => {
     ['status 500', 500, '{}', { success: false, message: 'Error del servidor: 500' }],
     ['status 403', 403, '{}', { success: false, message: 'Error del servidor: 403' }],
     ['text that is not JSON', 200, 'Bienvenido', { success: false, message: 'Sin conexión al servidor' }],
+    [
+      'status 429 with the lock-out message',
+      429,
+      '{"success":false,"message":"Demasiados intentos. Espere un minuto."}',
+      { success: false, message: 'Demasiados intentos. Espere un minuto.' },
+    ],
+    [
+      'status 429 without a message',
+      429,
+      '',
+      { success: false, message: 'Demasiados intentos. Espere un minuto.' },
+    ],
   ])('an answer of %s gives %j', async (_case, status, body, expected) => {
     server.answerJson(loginPath, body, status);
     expect(await ApiService.login('u', 'p', 's')).toEqual(expected);
@@ -173,6 +185,25 @@ describe('login', () => {
     patchPlatform({ preferences: failingPreferences() });
     await expect(ApiService.login('u', 'p', 's')).rejects.toThrow('store unavailable');
     expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('logout', () => {
+  const logoutPath = typed('Authentication/logout');
+
+  it('posts the given token to the logout route', async () => {
+    server.answerJson(logoutPath, '{"success":true}');
+    await ApiService.logout('tok');
+    const sent = server.last();
+    expect([sent.method, sent.path]).toEqual(['POST', logoutPath]);
+    expect(sent.headers).toContainEqual(['authorization', 'Bearer tok']);
+  });
+
+  it('sends nothing without a token, and resolves when the back office cannot be reached', async () => {
+    await ApiService.logout(null);
+    expect(server.requests).toHaveLength(0);
+    await installUnreachable();
+    await expect(ApiService.logout('tok')).resolves.toBeUndefined();
   });
 });
 

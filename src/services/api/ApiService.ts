@@ -1,6 +1,6 @@
 import type { JsonObject } from '../../json';
 import { lookupDocument } from './documentLookup';
-import { getBaseUrl, login, setBaseUrl } from './login';
+import { getBaseUrl, login, logout, setBaseUrl } from './login';
 import {
   getCategories,
   getDashboard,
@@ -26,6 +26,7 @@ export const ApiService = {
   headers: apiHeaders,
   apiCall,
   login,
+  logout,
   getKitchenOrders,
   getRestaurantInfo,
   getDashboard,

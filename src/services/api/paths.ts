@@ -1,6 +1,7 @@
 /** Back-office paths, joined to the base address as they are (the doubled "index.php" form). */
 export const ApiPaths = {
   login: '/index.php/Authentication/loginByAjax',
+  logout: '/index.php/Authentication/logout',
   kitchenOrders: '/index.php/Kitchen/getKitchenOrdersJson',
   restaurantInfo: '/index.php/Settings/getRestaurantInfoJson',
   dashboard: '/index.php/Dashboard/getDashboardJson',
@@ -26,6 +27,7 @@ export const LookupPaths = {
 export const TimeLimits = {
   apiCall: 15_000,
   login: 10_000,
+  logout: 10_000,
   list: 10_000,
   restaurantInfo: 8_000,
   dashboard: 10_000,

@@ -1,0 +1,104 @@
+import type { IncomingMessage } from 'node:http';
+import { HttpError } from './httpIo';
+import { Limits, TOO_LARGE_MESSAGE } from './limits';
+
+/**
+ * The request's body, refused with 413 as soon as it is known to pass the limit: at once from its
+ * Content-Length, otherwise when the bytes received so far pass it (nothing more is kept).
+ */
+export function readBody(req: IncomingMessage): Promise<Buffer> {
+  const declared = Number(req.headers['content-length'] ?? 0);
+  if (declared > Limits.bodyBytes) return Promise.reject(new HttpError(413, TOO_LARGE_MESSAGE));
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > Limits.bodyBytes) {
+        req.off('data', onData);
+        req.pause();
+        chunks.length = 0;
+        reject(new HttpError(413, TOO_LARGE_MESSAGE));
+        return;
+      }
+      chunks.push(chunk);
+    };
+    req.on('data', onData);
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+    // A client gone (or cut off at the time limit) half-way: drop what came, nothing will answer it.
+    req.on('close', () => {
+      if (!req.complete) {
+        chunks.length = 0;
+        reject(new HttpError(400, 'Solicitud interrumpida'));
+      }
+    });
+  });
+}
+
+const UTF8 = new TextDecoder('utf-8', { fatal: true });
+
+/** The body as text; bytes that are not UTF-8 are refused rather than silently replaced. */
+export function bodyText(body: Buffer): string {
+  try {
+    return UTF8.decode(body);
+  } catch {
+    throw new HttpError(400, 'El cuerpo no es texto UTF-8 válido');
+  }
+}
+
+interface Frame {
+  /** Keys seen so far in an object; null in a list. */
+  keys: Set<string> | null;
+  expectKey: boolean;
+}
+
+/**
+ * Refuses nesting deeper than the limit and repeated keys in one object, which JSON.parse would
+ * silently resolve to the last one. Syntax errors are left to JSON.parse.
+ */
+export function checkJsonShape(text: string): void {
+  const frames: Frame[] = [];
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text[i];
+    if (c === '"') {
+      const start = i;
+      for (i += 1; i < text.length && text[i] !== '"'; i += 1) if (text[i] === '\\') i += 1;
+      const top = frames.at(-1);
+      if (top?.keys && top.expectKey) {
+        let key: unknown;
+        try {
+          key = JSON.parse(text.slice(start, i + 1));
+        } catch {
+          return;
+        }
+        if (typeof key !== 'string') return;
+        if (top.keys.has(key))
+          throw new HttpError(400, `Clave repetida en el cuerpo JSON: "${key.slice(0, 50)}"`);
+        top.keys.add(key);
+        top.expectKey = false;
+      }
+    } else if (c === '{' || c === '[') {
+      frames.push({ keys: c === '{' ? new Set() : null, expectKey: c === '{' });
+      if (frames.length > Limits.jsonDepth) {
+        throw new HttpError(400, `El cuerpo JSON anida más de ${Limits.jsonDepth} niveles`);
+      }
+    } else if (c === '}' || c === ']') {
+      frames.pop();
+    } else if (c === ',') {
+      const top = frames.at(-1);
+      if (top?.keys) top.expectKey = true;
+    }
+  }
+}
+
+/** A JSON body read within the limits: UTF-8, bounded depth, no repeated keys. */
+export function parseJsonBody(body: Buffer): unknown {
+  const text = bodyText(body);
+  checkJsonShape(text);
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new HttpError(400, 'El cuerpo no es JSON válido');
+  }
+}
