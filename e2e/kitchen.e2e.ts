@@ -160,7 +160,7 @@ describe.each(VIEWPORT_NAMES)('kitchen on a %s', (viewport) => {
     const card = kitchen.card(id);
     await card.waitFor();
     expect(await kitchen.cards().count()).toBe(shownBefore + 1);
-    await expect.poll(() => kitchen.badge().textContent()).toBe('+1 nuevas');
+    await expect.poll(() => kitchen.badge().textContent()).toBe('+1 nueva');
     expect(await page.evaluate(() => window.__chimeNotes)).toBe(2); // one chime of two notes
     expect(await card.textContent()).toContain(`#${orderNumber}`);
     expect(await card.textContent()).toContain('⚠ sin ají');
@@ -179,7 +179,8 @@ describe.each(VIEWPORT_NAMES)('kitchen on a %s', (viewport) => {
     expect(
       await card.getByTestId('kitchen-card-frame').evaluate((frame) => getComputedStyle(frame).pointerEvents),
     ).toBe('none');
-    await card.waitFor({ state: 'detached', timeout: 3000 });
+    // its place stays empty for a while, so the other cards do not move under the cook's finger
+    await card.waitFor({ state: 'hidden', timeout: 3000 });
     await expect.poll(() => lineStatuses(id)).toEqual(['done', 'done']);
     const state = await backOfficeState(e2e);
     expect(state.kitchenOrders.map((o) => o.id)).not.toContain(id);

@@ -57,7 +57,7 @@ describe.each(VIEWPORT_NAMES)('printers on a %s', (viewport) => {
     const saved = page.getByTestId(`saved-printer-${barra}`);
     await saved.waitFor();
     await expect(saved.textContent()).resolves.toContain('58mm');
-    await expect(page.getByTestId('saved-header-subtitle').textContent()).resolves.toBe('1 guardadas');
+    await expect(page.getByTestId('saved-header-subtitle').textContent()).resolves.toBe('1 guardada');
     await settledShot(page, `${viewport}-printers-saved`);
 
     await saved.getByTestId('printer-test').click();

@@ -158,7 +158,8 @@ describe.each(VIEWPORT_NAMES)('the road of an order on a %s', (viewport) => {
       await card.getByText('PREPARANDO', { exact: true }).waitFor();
       await shot(page, name('6-preparing'));
       await card.getByTestId('kitchen-done').click();
-      await card.waitFor({ state: 'detached', timeout: 3000 });
+      // It leaves its place empty for a while, so the cards around it do not move under the finger.
+      await card.waitFor({ state: 'hidden', timeout: 3000 });
       await expect
         .poll(async () =>
           (await backOfficeState(e2e)).kitchenOrders.some((o) => o.order_number === orderNumber),

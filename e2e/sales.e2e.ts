@@ -60,7 +60,9 @@ describe.each(VIEWPORT_NAMES)('sales on a %s', (viewport) => {
     await page.getByTestId('sales-filter-closed').click();
     const closed = (await backOfficeState(e2e)).sales.filter((s) => s.status === 'closed');
     const closedCents = closed.reduce((sum, s) => sum + Math.round(Number(s.total) * 100), 0);
-    expect(await page.getByTestId('sales-count').textContent()).toBe(`${closed.length} ventas`);
+    expect(await page.getByTestId('sales-count').textContent()).toBe(
+      closed.length === 1 ? '1 venta' : `${closed.length} ventas`,
+    );
     expect(await page.getByTestId('sales-total').textContent()).toBe(`$${(closedCents / 100).toFixed(2)}`);
     expect(await row.isVisible()).toBe(true);
     await screenshot(page, `${viewport}-sales-closed`, { settleMs: 250 });

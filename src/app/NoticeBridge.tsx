@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
 import { useSnackbar } from 'notistack';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { colors } from '../theme/colors';
-import { noticeChannel, type Notice } from './notices';
+import { noticeChannel, type Notice, type NoticeAction } from './notices';
 
 export const NOTICE_DURATION_MS = 4000;
 
@@ -24,7 +25,7 @@ export function NoticeBridge() {
         return;
       }
       showing = true;
-      enqueueSnackbar(next.busy ? <BusyMessage text={next.message} /> : next.message, {
+      enqueueSnackbar(noticeMessage(next), {
         variant: next.kind === 'info' ? 'default' : next.kind,
         autoHideDuration: next.durationMs ?? NOTICE_DURATION_MS,
         onExited: showNext,
@@ -40,6 +41,30 @@ export function NoticeBridge() {
     };
   }, [enqueueSnackbar]);
   return null;
+}
+
+function noticeMessage(notice: Notice) {
+  if (notice.busy) return <BusyMessage text={notice.message} />;
+  if (notice.action) return <ActionMessage text={notice.message} action={notice.action} />;
+  return notice.message;
+}
+
+// The tap reaches the notice too, which then goes away: the action is done once.
+function ActionMessage({ text, action }: { text: string; action: NoticeAction }) {
+  return (
+    <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+      <Box component="span" sx={{ flex: 1 }}>
+        {text}
+      </Box>
+      <Button
+        onClick={action.onPress}
+        data-testid="notice-action"
+        sx={{ color: '#FFFFFF', fontWeight: 700, my: -1, mr: -1, textDecoration: 'underline' }}
+      >
+        {action.label}
+      </Button>
+    </Box>
+  );
 }
 
 function BusyMessage({ text }: { text: string }) {

@@ -3,6 +3,7 @@ import Slide from '@mui/material/Slide';
 import Box from '@mui/material/Box';
 import { overlayStore, type OverlayEntry } from './overlayStore';
 import { colors } from '../theme/colors';
+import { OverlayEntryId } from './useBackGuard';
 
 // Below modals (1300) so that dialogs, sheets and menus opened from a page show over it.
 const PAGE_Z_INDEX = 1200;
@@ -35,7 +36,7 @@ export const OverlayPage = memo(function OverlayPage({
           overflow: 'hidden',
         }}
       >
-        {entry.render()}
+        <OverlayEntryId.Provider value={entry.id}>{entry.render()}</OverlayEntryId.Provider>
       </Box>
     </Slide>
   );

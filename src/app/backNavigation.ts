@@ -61,6 +61,8 @@ function bindHistoryBack(): () => void {
       return;
     }
     overlayStore.dismissTop();
+    // A guard that kept its page open (or opened a question over it) needs the entry back.
+    sync();
   };
 
   const onKeyDown = (e: KeyboardEvent) => {

@@ -7,6 +7,13 @@ export interface Notice {
   durationMs?: number;
   /** A small spinner in front of the text. */
   busy?: boolean;
+  /** A button in the notice ("Deshacer"); pressing it also sends the notice away. */
+  action?: NoticeAction;
+}
+
+export interface NoticeAction {
+  label: string;
+  onPress: () => void;
 }
 
 type Sink = (notice: Notice) => void;

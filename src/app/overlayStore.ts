@@ -21,6 +21,8 @@ type Listener = () => void;
 const REMOVE_AFTER_MS = 1000;
 
 let entries: readonly OverlayEntry[] = [];
+// A page may take its back press itself (to ask before losing work); keyed by entry id.
+const backGuards = new Map<number, () => void>();
 let nextId = 1;
 const listeners = new Set<Listener>();
 
@@ -30,6 +32,7 @@ function publish(next: readonly OverlayEntry[]): void {
 }
 
 function remove(id: number): void {
+  backGuards.delete(id);
   if (entries.some((e) => e.id === id)) publish(entries.filter((e) => e.id !== id));
 }
 
@@ -74,16 +77,27 @@ export const overlayStore = {
   remove,
   topOpen,
   openCount: (): number => entries.filter((e) => e.open).length,
-  /** The back button: closes the top overlay if back may close it. False when no overlay is open. */
+  /**
+   * The back button: hands it to the top overlay's guard when it has one, else closes the top overlay if back
+   * may close it. False when no overlay is open.
+   */
   dismissTop(): boolean {
     const top = topOpen();
     if (!top) return false;
-    if (top.closesOnBack) top.close(undefined);
+    const guard = backGuards.get(top.id);
+    if (guard) guard();
+    else if (top.closesOnBack) top.close(undefined);
     return true;
+  },
+  /** Lets the overlay `id` answer the back press itself; undefined gives it back to the default. */
+  setBackGuard(id: number, guard: (() => void) | undefined): void {
+    if (guard) backGuards.set(id, guard);
+    else backGuards.delete(id);
   },
   /** Tests: closes everything without answers and forgets it. */
   reset(): void {
     for (const e of entries) e.close(undefined);
+    backGuards.clear();
     publish([]);
   },
 };

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { overlayStore } from './overlayStore';
-import { noticeChannel } from './notices';
+import { noticeChannel, type NoticeAction } from './notices';
 
 /** Closes the overlay; the promise that opened it resolves with the answer (undefined = no answer). */
 export type CloseOverlay<T> = (answer?: T) => void;
@@ -48,6 +48,8 @@ export interface NoticeOptions {
   durationMs?: number;
   /** Shows a small spinner in front of the text, for work under way. */
   busy?: boolean;
+  /** A button in the notice, such as "Deshacer". */
+  action?: NoticeAction;
 }
 
 /** A notice at the bottom of the screen: one at a time, queued, about 4 s; it outlives the screen that raised it. */

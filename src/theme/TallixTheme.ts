@@ -46,9 +46,13 @@ const darkTheme = createTheme({
       styleOverrides: { body: { backgroundColor: colors.background, overscrollBehavior: 'none' } },
     },
     MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
+    // Every button keeps a finger-sized hit area (48 × 48), whatever its look.
+    MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
+    MuiChip: { styleOverrides: { clickable: { height: 48, borderRadius: 24, paddingInline: 4 } } },
     MuiButton: {
       defaultProps: { disableElevation: true },
       styleOverrides: {
+        root: { minHeight: 48, minWidth: 48 },
         contained: {
           fontSize: 16,
           fontWeight: 700,

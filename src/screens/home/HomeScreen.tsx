@@ -8,6 +8,7 @@ import { platform } from '../../platform/platform';
 import { readUserName } from '../../session';
 import { useStillShown } from '../../app/useStillShown';
 import { DashboardReloadContext } from '../../app/dashboardReload';
+import { useOrderReadyWatch } from '../../app/orderReady/useOrderReadyWatch';
 import { logout } from '../../app/logout';
 import { TallixScaffold } from '../../widgets/TallixScaffold';
 import { colors } from '../../theme/colors';
@@ -73,6 +74,9 @@ export function HomeScreen() {
     if (selectedIndex === 0 && shownIndex.current !== 0) reloadDashboard();
     shownIndex.current = selectedIndex;
   }, [selectedIndex, reloadDashboard]);
+
+  // The waiter hears of ready orders anywhere but in the kitchen, which sees them itself.
+  useOrderReadyWatch(homeDestinations[selectedIndex].testId !== 'nav-kitchen');
 
   const onLogout = useCallback(() => {
     logout(isShown, navigate).catch((e: unknown) =>

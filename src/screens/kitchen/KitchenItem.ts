@@ -8,6 +8,8 @@ export class KitchenItem {
     readonly qty: number,
     readonly notes: string | null,
     readonly done: boolean,
+    /** The back office's word that the line is cooked; `done` may also be only the cook's tick. */
+    readonly finished: boolean = done,
   ) {}
 
   /** Throws JsonReadError when a typed field holds another kind of value. */
@@ -28,12 +30,13 @@ export class KitchenItem {
       this.name === other.name &&
       this.qty === other.qty &&
       this.notes === other.notes &&
-      this.done === other.done
+      this.done === other.done &&
+      this.finished === other.finished
     );
   }
 
   toggled(): KitchenItem {
-    return new KitchenItem(this.id, this.name, this.qty, this.notes, !this.done);
+    return new KitchenItem(this.id, this.name, this.qty, this.notes, !this.done, this.finished);
   }
 
   /** Notes worth a warning line: present and not empty. */

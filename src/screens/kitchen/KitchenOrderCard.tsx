@@ -7,10 +7,15 @@ import { colors, withOpacity } from '../../theme/colors';
 import { KitchenAge } from './KitchenAge';
 import { KitchenCardFrame } from './KitchenCardFrame';
 import { KitchenItemRow } from './KitchenItemRow';
+import type { KitchenItem } from './KitchenItem';
 import type { KitchenOrder } from './KitchenOrder';
 
 export interface KitchenOrderCardProps {
   order: KitchenOrder;
+  /** Finished: the card keeps its place in the grid, out of sight and of reach. */
+  vacated: boolean;
+  /** Which lines the chosen station shows. */
+  lineShown: (item: KitchenItem) => boolean;
   onStart: (order: KitchenOrder) => void;
   onDone: (order: KitchenOrder) => void;
   /** Identifies the order by its entry, so the rows' callbacks survive a status change. */
@@ -55,6 +60,8 @@ export const KitchenOrderCard = memo(function KitchenOrderCard({
   onStart,
   onDone,
   onToggleItem,
+  vacated,
+  lineShown,
 }: KitchenOrderCardProps) {
   const { entry } = order;
   const toggle = useCallback((index: number) => onToggleItem(entry, index), [entry, onToggleItem]);
@@ -62,7 +69,9 @@ export const KitchenOrderCard = memo(function KitchenOrderCard({
 
   return (
     <div
-      className="kitchen-card-enter"
+      className={vacated ? 'kitchen-card-enter kitchen-card-vacated' : 'kitchen-card-enter'}
+      aria-hidden={vacated || undefined}
+      inert={vacated}
       onAnimationEnd={endEntry}
       data-testid={`kitchen-order-${order.id}`}
       data-order-id={order.id}
@@ -91,9 +100,11 @@ export const KitchenOrderCard = memo(function KitchenOrderCard({
         </div>
         {order.items.length > 0 && (
           <div className="kitchen-lines">
-            {order.items.map((item, index) => (
-              <KitchenItemRow key={index} item={item} index={index} onToggle={toggle} />
-            ))}
+            {order.items.map((item, index) =>
+              lineShown(item) ? (
+                <KitchenItemRow key={index} item={item} index={index} onToggle={toggle} />
+              ) : null,
+            )}
           </div>
         )}
         <div className="kitchen-actions">

@@ -2,8 +2,10 @@ import { memo } from 'react';
 import type { KitchenOrder } from './KitchenOrder';
 import { KitchenOrderCard, type KitchenOrderCardProps } from './KitchenOrderCard';
 
-interface Props extends Omit<KitchenOrderCardProps, 'order'> {
+interface Props extends Omit<KitchenOrderCardProps, 'order' | 'vacated'> {
   orders: readonly KitchenOrder[];
+  /** Finished cards whose places stay empty for now. */
+  vacated: ReadonlySet<number>;
 }
 
 /** React keys by order id, so a reload keeps each card (and its entry animation) in place. */
@@ -21,19 +23,26 @@ export const KitchenOrderList = memo(function KitchenOrderList({
   onStart,
   onDone,
   onToggleItem,
+  vacated,
+  lineShown,
 }: Props) {
   const keys = cardKeys(orders);
   return (
     <div className="kitchen-grid" data-testid="kitchen-orders">
-      {orders.map((order, i) => (
-        <KitchenOrderCard
-          key={keys[i]}
-          order={order}
-          onStart={onStart}
-          onDone={onDone}
-          onToggleItem={onToggleItem}
-        />
-      ))}
+      {orders.map((order, i) =>
+        // Under a station filter a card without that station's lines is left out altogether.
+        order.items.some(lineShown) || vacated.has(order.entry) || !order.items.length ? (
+          <KitchenOrderCard
+            key={keys[i]}
+            order={order}
+            vacated={vacated.has(order.entry)}
+            lineShown={lineShown}
+            onStart={onStart}
+            onDone={onDone}
+            onToggleItem={onToggleItem}
+          />
+        ) : null,
+      )}
     </div>
   );
 });

@@ -57,6 +57,11 @@ function renderKitchen(http: HttpClient = new FetchHttpClient()) {
 }
 
 const cards = () => screen.queryAllByTestId(/^kitchen-order-/);
+/** The cards a cook sees: a finished card's kept place is hidden from everyone. */
+const shownCards = () =>
+  cards()
+    .filter((c) => !c.closest('[aria-hidden="true"]'))
+    .map((c) => c.dataset.orderId);
 const card = (orderId: number) => {
   const el = cards().find((c) => c.dataset.orderId === String(orderId));
   if (!el) throw new Error(`no card for order ${orderId}`);
@@ -178,7 +183,7 @@ describe('KitchenScreen', () => {
 
     serve([{ id: 5 }, { id: 6 }, { id: 7 }]);
     await refresh(2);
-    await eventually(() => expect(badge()).toHaveTextContent('+1 nuevas'));
+    await eventually(() => expect(badge()).toHaveTextContent('+1 nueva'));
 
     serve([{ id: 6 }, { id: 7 }, { id: 8 }, { id: 9 }]);
     await tick(30_000); // the poll
@@ -252,7 +257,7 @@ describe('KitchenScreen', () => {
     ]);
   });
 
-  it('"Listo" removes the card after 600 ms, then sends one update per line in order', async () => {
+  it('"Listo" sends one update per line, keeps the card\'s place empty and closes it 3 s after the last tap', async () => {
     serve([
       {
         id: 1,
@@ -270,9 +275,19 @@ describe('KitchenScreen', () => {
       now: NOW,
     });
     fireEvent.click(within(card(1)).getByRole('button', { name: /Listo/ }));
+    await tick(0);
+    expect(screen.getByText('Mesa 1 listo')).toBeInTheDocument();
     await tick(599);
+    expect(shownCards()).toEqual(['1', '2']);
+    await tick(1);
+    // Out of sight, but still holding its place: the card after it does not move.
+    expect(shownCards()).toEqual(['2']);
+    expect(cards().map((c) => c.dataset.orderId)).toEqual(['1', '2']);
+    expect(screen.getByTestId('kitchen-active-count')).toHaveTextContent('1 comanda activa');
+    await tick(2000);
+    fireEvent.pointerDown(screen.getByTestId('area-kitchen'));
+    await tick(2999);
     expect(cards()).toHaveLength(2);
-    expect(statusBodies()).toEqual([]);
     await tick(1);
     expect(cards().map((c) => c.dataset.orderId)).toEqual(['2']);
     vi.useRealTimers();
@@ -280,6 +295,47 @@ describe('KitchenScreen', () => {
     expect(statusBodies()).toEqual([
       { item_id: 21, status: 'done' },
       { item_id: 22, status: 'done' },
+    ]);
+  });
+
+  it('"Deshacer" sends "preparing" back after the finish and returns the card to its place', async () => {
+    serve([
+      {
+        id: 1,
+        secondsAgo: 90,
+        items: [
+          { id: 21, name: 'Lomo' },
+          { id: 22, name: 'Papas' },
+        ],
+      },
+      { id: 2, secondsAgo: 60, items: [{ id: 31, name: 'Sopa' }] },
+      { id: 3, secondsAgo: 30, items: [{ id: 41, name: 'Pan' }] },
+    ]);
+    renderKitchen();
+    await screen.findAllByTestId(/^kitchen-order-/);
+    fireEvent.click(within(card(2)).getByRole('button', { name: /Listo/ }));
+    await eventually(() => expect(shownCards()).toEqual(['1', '3']));
+    // A load closes the empty place; the undo still puts the card back where its age belongs.
+    serve([
+      {
+        id: 1,
+        secondsAgo: 90,
+        items: [
+          { id: 21, name: 'Lomo' },
+          { id: 22, name: 'Papas' },
+        ],
+      },
+      { id: 3, secondsAgo: 30, items: [{ id: 41, name: 'Pan' }] },
+    ]);
+    await refresh(2);
+    await eventually(() => expect(cards()).toHaveLength(2));
+    fireEvent.click(screen.getByRole('button', { name: 'Deshacer' }));
+    expect(shownCards()).toEqual(['1', '2', '3']);
+    expect(card(2).dataset.status).toBe('preparing');
+    await eventually(() => expect(statusBodies()).toHaveLength(2));
+    expect(statusBodies()).toEqual([
+      { item_id: 31, status: 'done' },
+      { item_id: 31, status: 'preparing' },
     ]);
   });
 
@@ -330,11 +386,10 @@ describe('KitchenScreen', () => {
     expect(within(card(2)).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '0');
     expect(within(card(2)).getByRole('button', { name: /Listo/ })).toBeEnabled();
 
-    // the next load replaces the ticks with the back office's state
+    // a reload keeps the cook's ticks, and so does the next visit to the area
     await refresh(2);
-    await eventually(() =>
-      expect(within(card(1)).getAllByRole('checkbox')[1]).toHaveAttribute('aria-checked', 'false'),
-    );
+    await settle();
+    expect(within(card(1)).getAllByRole('checkbox')[1]).toHaveAttribute('aria-checked', 'true');
     expect(statusBodies()).toEqual([]);
   });
 
@@ -461,7 +516,7 @@ describe('new-orders chime', () => {
 
     serve([{ id: 1 }, { id: 2 }]);
     await refresh(2);
-    await eventually(() => expect(badge()).toHaveTextContent('+1 nuevas'));
+    await eventually(() => expect(badge()).toHaveTextContent('+1 nueva'));
     expect(chimes()).toBe(1);
 
     await refresh(3); // same orders: the count does not rise
@@ -488,5 +543,62 @@ describe('new-orders chime', () => {
     await eventually(() =>
       expect(screen.getByTestId('kitchen-mute')).toHaveAttribute('aria-pressed', 'true'),
     );
+  });
+});
+
+describe('KitchenScreen station filter', () => {
+  const MENU_PATH = '/index.php//index.php/FoodMenu/getMenuJson';
+
+  it("shows one station's lines, hides cards without them, remembers the choice and finishes only those lines", async () => {
+    server.answerJson(
+      MENU_PATH,
+      `[{"id": 1, "name": "Lomo Saltado", "category_name": "Platos"},
+        {"id": 2, "name": "Chicha Morada", "category_name": "Bebidas"},
+        {"id": 3, "name": "Helado", "category_name": "Postres"}]`,
+    );
+    serve([
+      {
+        id: 1,
+        items: [
+          { id: 11, name: 'Lomo saltado' },
+          { id: 12, name: 'Chicha Morada' },
+        ],
+      },
+      {
+        id: 2,
+        items: [
+          { id: 21, name: 'Helado' },
+          { id: 22, name: 'Plato del día' },
+        ],
+      },
+    ]);
+    const { platform } = renderKitchen();
+    await screen.findAllByTestId(/^kitchen-order-/);
+    await eventually(() => expect(server.requests.some((r) => r.path === MENU_PATH)).toBe(true));
+    await settle();
+
+    fireEvent.click(screen.getByRole('tab', { name: 'Bar' }));
+    expect(shownCards()).toEqual(['1']);
+    expect(
+      within(card(1))
+        .getAllByRole('checkbox')
+        .map((l) => l.textContent),
+    ).toEqual(['x1Chicha Morada']);
+    expect(screen.getByTestId('kitchen-active-count')).toHaveTextContent('1 comanda activa');
+    await eventually(async () =>
+      expect(await platform.preferences.getString('kitchen_station_filter')).toBe('bar'),
+    );
+
+    // A line whose product the menu lacks is the kitchen's.
+    fireEvent.click(screen.getByRole('tab', { name: 'Cocina' }));
+    expect(
+      within(card(2))
+        .getAllByRole('checkbox')
+        .map((l) => l.textContent),
+    ).toEqual(['x1Plato del día']);
+
+    fireEvent.click(screen.getByRole('tab', { name: 'Bar' }));
+    fireEvent.click(within(card(1)).getByRole('button', { name: /Listo/ }));
+    await eventually(() => expect(statusBodies()).toEqual([{ item_id: 12, status: 'done' }]));
   });
 });

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
+import { notify } from '../../app/overlays';
 import Box from '@mui/material/Box';
 import { KitchenClockContext, createKitchenClock, type KitchenClock } from './kitchenClock';
 import { KitchenEmpty } from './KitchenEmpty';
@@ -9,38 +10,82 @@ import { KitchenTopBar } from './KitchenTopBar';
 import { useKeepAwake } from './useKeepAwake';
 import { useKitchenScreenState } from './useKitchenScreenState';
 import { useKitchenSound } from './useKitchenSound';
+import type { KitchenItem } from './KitchenItem';
+import type { KitchenOrder } from './KitchenOrder';
+import { lineShownUnder } from './kitchenStations';
+import { StationFilterBar } from './StationFilterBar';
+import { useKitchenStations } from './useKitchenStations';
 import './kitchen.css';
+
+/** How long "Deshacer" is offered after "Listo". */
+export const UNDO_WINDOW_MS = 5_000;
 
 /** The kitchen's live view of the orders still to cook, oldest first. */
 export function KitchenScreen() {
   const [clock] = useState<KitchenClock>(createKitchenClock);
   const kitchen = useKitchenScreenState(clock);
   const sound = useKitchenSound(kitchen.newOrdersCount);
+  const { filter, setFilter, stations } = useKitchenStations();
   useKeepAwake();
+  const { startOrder, finishOrder, touched } = kitchen;
+
+  // Under a filter: the station's lines still to cook; the cooks' actions go to those lines only.
+  const lineShown = useCallback(
+    (item: KitchenItem) =>
+      filter === 'all' || (!item.finished && lineShownUnder(filter, stations, item.name)),
+    [filter, stations],
+  );
+  const shownLines = useCallback(
+    (order: KitchenOrder) => order.items.flatMap((item, i) => (lineShown(item) ? [i] : [])),
+    [lineShown],
+  );
+  const onStart = useCallback(
+    (order: KitchenOrder) => startOrder(order, shownLines(order)),
+    [startOrder, shownLines],
+  );
+  const onDone = useCallback(
+    (order: KitchenOrder) => {
+      const undo = finishOrder(order, shownLines(order));
+      notify(`Mesa ${order.tableNumber} listo`, 'success', {
+        durationMs: UNDO_WINDOW_MS,
+        action: { label: 'Deshacer', onPress: undo },
+      });
+    },
+    [finishOrder, shownLines],
+  );
+  const activeCount = kitchen.orders.filter(
+    (o) => !kitchen.vacated.has(o.entry) && (o.items.length === 0 || o.items.some(lineShown)),
+  ).length;
 
   return (
     <KitchenClockContext.Provider value={clock}>
       <Box
         data-testid="area-kitchen"
-        onPointerDown={sound.unlock}
+        onPointerDown={() => {
+          sound.unlock();
+          touched();
+        }}
         sx={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column' }}
       >
         <KitchenTopBar
-          activeCount={kitchen.orders.length}
+          activeCount={activeCount}
           newOrdersCount={kitchen.newOrdersCount}
           muted={sound.muted}
           onClearNew={kitchen.clearNewOrders}
           onToggleMuted={sound.toggleMuted}
           onRefresh={kitchen.loadOrders}
         />
+        <StationFilterBar filter={filter} onChange={setFilter} />
         <PullToRefresh onRefresh={kitchen.loadOrders} testId="kitchen-scroll">
           {kitchen.loading ? (
             <KitchenShimmer />
-          ) : kitchen.orders.length > 0 ? (
+          ) : activeCount > 0 || kitchen.vacated.size > 0 ? (
             <KitchenOrderList
               orders={kitchen.orders}
-              onStart={kitchen.startOrder}
-              onDone={kitchen.finishOrder}
+              vacated={kitchen.vacated}
+              lineShown={lineShown}
+              onStart={onStart}
+              onDone={onDone}
               onToggleItem={kitchen.toggleItem}
             />
           ) : (

@@ -8,6 +8,7 @@ import VolumeOff from '@mui/icons-material/VolumeOff';
 import VolumeUp from '@mui/icons-material/VolumeUp';
 import { colors, withOpacity } from '../../theme/colors';
 import { NewOrdersBadge } from './NewOrdersBadge';
+import { countOf } from '../../format/count';
 
 interface Props {
   activeCount: number;
@@ -61,7 +62,7 @@ export const KitchenTopBar = memo(function KitchenTopBar(props: Props) {
           COCINA EN VIVO
         </Typography>
         <Typography sx={countSx} noWrap data-testid="kitchen-active-count">
-          {activeCount} comandas activas
+          {countOf(activeCount, 'comanda activa', 'comandas activas')}
         </Typography>
       </Box>
       {newOrdersCount >= 1 && <NewOrdersBadge count={newOrdersCount} onClear={onClearNew} />}

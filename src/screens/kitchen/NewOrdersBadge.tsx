@@ -1,5 +1,6 @@
 import NotificationsActive from '@mui/icons-material/NotificationsActive';
 import { colors } from '../../theme/colors';
+import { countOf } from '../../format/count';
 
 const pillStyle = {
   display: 'inline-flex',
@@ -28,9 +29,9 @@ export function NewOrdersBadge({ count, onClear }: { count: number; onClear: () 
       style={pillStyle}
       onClick={onClear}
       data-testid="kitchen-new-badge"
-      aria-label={`+${count} nuevas, tocar para marcar como vistas`}
+      aria-label={`+${countOf(count, 'nueva', 'nuevas')}, tocar para marcar como vistas`}
     >
-      <NotificationsActive sx={{ fontSize: 16 }} />+{count} nuevas
+      <NotificationsActive sx={{ fontSize: 16 }} />+{countOf(count, 'nueva', 'nuevas')}
     </button>
   );
 }

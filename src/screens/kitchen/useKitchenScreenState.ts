@@ -5,36 +5,75 @@ import { ApiService } from '../../services/api/ApiService';
 import { useStillShown } from '../../app/useStillShown';
 import type { KitchenClock } from './kitchenClock';
 import type { KitchenOrder } from './KitchenOrder';
+import { lineKey, pruneTicks, readTicks, storeTicks, withTicks } from './kitchenTicks';
 import { keepUnchanged, readKitchenLoad } from './readKitchenLoad';
 
 export const POLL_INTERVAL_MS = 30_000;
 export const CLOCK_INTERVAL_MS = 1_000;
 /** A finished card stays this long before it leaves. */
 export const DONE_REMOVAL_MS = 600;
+/** The empty place of a finished card closes after this long without a tap (or at the next load). */
+export const PLACE_KEPT_MS = 3_000;
+
+export type CookingStatus = 'preparing' | 'done';
 
 export interface KitchenScreenState {
   orders: readonly KitchenOrder[];
+  /** Entries of finished cards whose places are kept empty, so the other cards do not move. */
+  vacated: ReadonlySet<number>;
   loading: boolean;
   newOrdersCount: number;
   loadOrders: () => Promise<void>;
   clearNewOrders: () => void;
-  startOrder: (order: KitchenOrder) => void;
-  finishOrder: (order: KitchenOrder) => void;
+  /** Sends the status for the given lines of the order (all when not given). */
+  startOrder: (order: KitchenOrder, lines?: readonly number[]) => void;
+  /** Finishes the order's lines (all when not given); resolves to an undo, usable once. */
+  finishOrder: (order: KitchenOrder, lines?: readonly number[]) => () => void;
   toggleItem: (entry: number, index: number) => void;
+  /** Any tap on the screen: the empty places stay a while longer. */
+  touched: () => void;
 }
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const allLines = (order: KitchenOrder) => order.items.map((_, i) => i);
 
 /** The kitchen screen's orders: loads at open and every 30 s, a one-second clock, and the cooks' actions. */
 export function useKitchenScreenState(clock: KitchenClock): KitchenScreenState {
   const [orders, setOrders] = useState<readonly KitchenOrder[]>([]);
+  const [vacated, setVacated] = useState<ReadonlySet<number>>(new Set());
   const [loading, setLoading] = useState(true);
   const [newOrdersCount, setNewOrdersCount] = useState(0);
   const knownOrderIds = useRef<ReadonlySet<number>>(new Set());
+  const ticks = useRef<Promise<Set<string>> | null>(null);
+  const storedTicks = useCallback(() => (ticks.current ??= readTicks()), []);
+  // Per order, the status requests in the order they were asked, so an undo lands after the finish.
+  const sending = useRef(new Map<number, Promise<void>>());
+  const placeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const isShown = useStillShown();
+
+  const places = useRef<ReadonlySet<number>>(vacated);
+  const setPlaces = useCallback((next: ReadonlySet<number>) => {
+    places.current = next;
+    setVacated(next);
+  }, []);
+
+  const closePlaces = useCallback(() => {
+    const closing = places.current;
+    placeTimer.current = undefined;
+    if (closing.size === 0) return;
+    setPlaces(new Set());
+    setOrders((list) => list.filter((o) => !closing.has(o.entry)));
+  }, [setPlaces]);
+
+  const touched = useCallback(() => {
+    if (placeTimer.current === undefined) return;
+    clearTimeout(placeTimer.current);
+    placeTimer.current = setTimeout(closePlaces, PLACE_KEPT_MS);
+  }, [closePlaces]);
 
   const loadOrders = useCallback(async () => {
     const answer = await ApiService.getKitchenOrders();
+    const ticked = await storedTicks();
     if (!isShown()) return;
     let load;
     try {
@@ -48,35 +87,90 @@ export function useKitchenScreenState(clock: KitchenClock): KitchenScreenState {
       throw e;
     }
     knownOrderIds.current = load.ids;
+    if (pruneTicks(ticked, load.orders)) storeTicks(ticked);
     clock.tick();
-    setOrders((shown) => keepUnchanged(shown, load.orders));
+    clearTimeout(placeTimer.current);
+    placeTimer.current = undefined;
+    places.current = new Set();
+    setVacated(places.current);
+    setOrders((shown) => keepUnchanged(shown, withTicks(load.orders, ticked)));
     setLoading(false);
     if (load.newCount > 0) setNewOrdersCount((n) => n + load.newCount);
-  }, [clock, isShown]);
+  }, [clock, isShown, storedTicks]);
 
-  const updateStatus = useCallback(
-    async (order: KitchenOrder, status: 'preparing' | 'done') => {
-      setOrders((list) => list.map((o) => (o.entry === order.entry ? o.withStatus(status) : o)));
-      if (status === 'done') {
-        await delay(DONE_REMOVAL_MS);
-        // A reload during the wait brings new entries, which stay.
-        if (isShown()) setOrders((list) => list.filter((o) => o.entry !== order.entry));
-      }
-      // The cook's action is sent even if the area was left meanwhile.
-      for (const item of order.items) await ApiService.updateCookingStatus(item.id, status);
-    },
-    [isShown],
-  );
+  const send = useCallback((order: KitchenOrder, lines: readonly number[], status: CookingStatus) => {
+    const before = sending.current.get(order.id) ?? Promise.resolve();
+    const after = before.then(async () => {
+      for (const i of lines) await ApiService.updateCookingStatus(order.items[i].id, status);
+    });
+    sending.current.set(order.id, after);
+    void after.finally(() => {
+      if (sending.current.get(order.id) === after) sending.current.delete(order.id);
+    });
+  }, []);
 
   const startOrder = useCallback(
-    (order: KitchenOrder) => void updateStatus(order, 'preparing'),
-    [updateStatus],
+    (order: KitchenOrder, lines: readonly number[] = allLines(order)) => {
+      setOrders((list) => list.map((o) => (o.entry === order.entry ? o.withStatus('preparing') : o)));
+      send(order, lines, 'preparing');
+    },
+    [send],
   );
-  const finishOrder = useCallback((order: KitchenOrder) => void updateStatus(order, 'done'), [updateStatus]);
 
-  const toggleItem = useCallback((entry: number, index: number) => {
-    setOrders((list) => list.map((o) => (o.entry === entry ? o.withItemToggled(index) : o)));
-  }, []);
+  const finishOrder = useCallback(
+    (order: KitchenOrder, lines: readonly number[] = allLines(order)) => {
+      let undone = false;
+      setOrders((list) => list.map((o) => (o.entry === order.entry ? o.withStatus('done') : o)));
+      void delay(DONE_REMOVAL_MS).then(() => {
+        if (!isShown() || undone) return;
+        setPlaces(new Set(places.current).add(order.entry));
+        clearTimeout(placeTimer.current);
+        placeTimer.current = setTimeout(closePlaces, PLACE_KEPT_MS);
+      });
+      // The cook's action is sent even if the area was left meanwhile.
+      send(order, lines, 'done');
+      return () => {
+        if (undone) return;
+        undone = true;
+        send(order, lines, 'preparing');
+        if (!isShown()) return;
+        const back = order.withStatus('preparing');
+        if (places.current.has(order.entry)) {
+          const rest = new Set(places.current);
+          rest.delete(order.entry);
+          setPlaces(rest);
+        }
+        setOrders((list) => {
+          if (list.some((o) => o.entry === order.entry))
+            return list.map((o) => (o.entry === order.entry ? back : o));
+          // Its place was closed meanwhile: back where its age puts it, unless a load brought it again.
+          if (list.some((o) => o.id === order.id)) return list;
+          const at = list.findIndex((o) => o.createdAt > order.createdAt);
+          return at < 0 ? [...list, back] : [...list.slice(0, at), back, ...list.slice(at)];
+        });
+      };
+    },
+    [send, isShown, closePlaces, setPlaces],
+  );
+
+  const toggleItem = useCallback(
+    (entry: number, index: number) => {
+      setOrders((list) =>
+        list.map((o) => {
+          if (o.entry !== entry) return o;
+          const next = o.withItemToggled(index);
+          void storedTicks().then((ticked) => {
+            const key = lineKey(next, index);
+            if (next.items[index].done) ticked.add(key);
+            else ticked.delete(key);
+            storeTicks(ticked);
+          });
+          return next;
+        }),
+      );
+    },
+    [storedTicks],
+  );
 
   const clearNewOrders = useCallback(() => setNewOrdersCount(0), []);
 
@@ -87,8 +181,20 @@ export function useKitchenScreenState(clock: KitchenClock): KitchenScreenState {
     return () => {
       clearInterval(pollTimer);
       clearInterval(clockTimer);
+      clearTimeout(placeTimer.current);
     };
   }, [clock, loadOrders]);
 
-  return { orders, loading, newOrdersCount, loadOrders, clearNewOrders, startOrder, finishOrder, toggleItem };
+  return {
+    orders,
+    vacated,
+    loading,
+    newOrdersCount,
+    loadOrders,
+    clearNewOrders,
+    startOrder,
+    finishOrder,
+    toggleItem,
+    touched,
+  };
 }

@@ -1,7 +1,9 @@
 import { memo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import AddIcon from '@mui/icons-material/Add';
+import AddCircleIcon from '@mui/icons-material/AddCircle';
 import EditIcon from '@mui/icons-material/Edit';
 import RemoveCircleIcon from '@mui/icons-material/RemoveCircle';
 import WaterDropIcon from '@mui/icons-material/WaterDrop';
@@ -21,9 +23,11 @@ export interface CartItemRowProps {
   adicionales: readonly MenuItem[];
   notes: string;
   /** Edits the line's options. */
-  onEdit: (item: MenuItem) => void;
-  /** Removes one unit of the line's product. */
-  onRemove: (item: MenuItem) => void;
+  onEdit: (line: OrderItem) => void;
+  /** One unit less on this line; the last unit removes it. */
+  onRemove: (line: OrderItem) => void;
+  /** One unit more on this line. */
+  onAdd: (line: OrderItem) => void;
 }
 
 /** One cart line in the review: product, options, note, and its subtotal when extras are charged. */
@@ -34,6 +38,7 @@ export const CartItemRow = memo(function CartItemRow({
   notes,
   onEdit,
   onRemove,
+  onAdd,
 }: CartItemRowProps) {
   const paid = line.paidAdicionales;
   const free = line.freeAdicionales;
@@ -86,24 +91,6 @@ export const CartItemRow = memo(function CartItemRow({
           <Box sx={{ fontSize: 11, color: colors.textSecondary }}>{line.item.categoryName}</Box>
         </Box>
         <Box sx={{ fontSize: 14, fontWeight: 700, color: colors.text }}>{formatMoney(line.item.price)}</Box>
-        <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-          <IconButton
-            size="small"
-            aria-label="Editar"
-            onClick={() => onEdit(line.item)}
-            sx={{ p: '6px', color: colors.textSecondary }}
-          >
-            <EditIcon sx={{ fontSize: 20 }} />
-          </IconButton>
-          <IconButton
-            size="small"
-            aria-label="Quitar uno"
-            onClick={() => onRemove(line.item)}
-            sx={{ p: '6px', color: colors.error }}
-          >
-            <RemoveCircleIcon sx={{ fontSize: 20 }} />
-          </IconButton>
-        </Box>
       </Box>
       {paid.map((a, i) => (
         <DetailLine key={`${a.id}-${i}`} icon={<AddIcon />} color={orderColors.paid}>
@@ -154,6 +141,7 @@ export const CartItemRow = memo(function CartItemRow({
           sx={{
             display: 'flex',
             justifyContent: 'space-between',
+            mt: '2px',
             px: '10px',
             py: '6px',
             borderRadius: '8px',
@@ -170,6 +158,26 @@ export const CartItemRow = memo(function CartItemRow({
           </Box>
         </Box>
       )}
+      <Box sx={{ display: 'flex', alignItems: 'center', mb: '-6px', mx: '-6px' }}>
+        <Button
+          size="small"
+          startIcon={<EditIcon />}
+          onClick={() => onEdit(line)}
+          sx={{ color: colors.textSecondary, px: '10px' }}
+        >
+          Editar
+        </Button>
+        <IconButton
+          aria-label="Quitar uno"
+          onClick={() => onRemove(line)}
+          sx={{ ml: 'auto', color: colors.error }}
+        >
+          <RemoveCircleIcon sx={{ fontSize: 22 }} />
+        </IconButton>
+        <IconButton aria-label="Agregar uno" onClick={() => onAdd(line)} sx={{ color: colors.accent }}>
+          <AddCircleIcon sx={{ fontSize: 22 }} />
+        </IconButton>
+      </Box>
     </Box>
   );
 });

@@ -32,14 +32,14 @@ async function lomoWithOptions() {
 describe('CartReviewSheet', () => {
   it('lists the line with its options, its subtotal and the order total', async () => {
     await lomoWithOptions();
-    expect(screen.getByTestId('order-summary-count')).toHaveTextContent(/^1 item$/);
+    expect(screen.getByTestId('order-summary-count')).toHaveTextContent(/^1 ítem$/);
     expect(within(screen.getByTestId('product-10')).getByTestId('product-subtotal')).toHaveTextContent(
       'Sub: $9.50',
     );
     await userEvent.click(screen.getByTestId('order-cart-button'));
     const row = within(review()).getByTestId('cart-row-10');
     expect(within(review()).getByText('Pedido — Mesa 5')).toBeInTheDocument();
-    expect(within(review()).getByTestId('cart-review-count')).toHaveTextContent(/^1 items$/);
+    expect(within(review()).getByTestId('cart-review-count')).toHaveTextContent(/^1 ítem$/);
     expect(row).toHaveTextContent('×1');
     expect(row).toHaveTextContent('$8.00');
     expect(row).toHaveTextContent('Tocino+$1.50');
@@ -50,20 +50,24 @@ describe('CartReviewSheet', () => {
     expect(within(review()).getByTestId('cart-review-total')).toHaveTextContent('$9.50');
   });
 
-  it('removes units in place, and an emptied cart sends nothing', async () => {
+  it('lists a second plain Lomo as a line of its own, steps each line in place, and an emptied cart sends nothing', async () => {
     await lomoWithOptions();
     await userEvent.click(screen.getByRole('button', { name: 'Lomo saltado' }));
     act(() => void overlayStore.dismissTop());
     await sheetGone();
     await userEvent.click(screen.getByTestId('order-review-button'));
-    const row = within(review()).getByTestId('cart-row-10');
-    expect(row).toHaveTextContent('×2');
-    await userEvent.click(within(row).getByRole('button', { name: 'Quitar uno' }));
-    expect(row).toHaveTextContent('×1');
-    expect(within(review()).getByTestId('cart-review-total')).toHaveTextContent('$9.50');
-    await userEvent.click(within(row).getByRole('button', { name: 'Quitar uno' }));
+    const [withOptions, plain] = within(review()).getAllByTestId('cart-row-10');
+    expect(plain).not.toHaveTextContent('Cremas');
+    await userEvent.click(within(plain).getByRole('button', { name: 'Agregar uno' }));
+    expect(plain).toHaveTextContent('×2');
+    expect(withOptions).toHaveTextContent('×1');
+    expect(within(review()).getByTestId('cart-review-total')).toHaveTextContent('$25.50');
+    await userEvent.click(within(withOptions).getByRole('button', { name: 'Quitar uno' }));
+    expect(within(review()).getAllByTestId('cart-row-10')).toEqual([plain]);
+    await userEvent.click(within(plain).getByRole('button', { name: 'Quitar uno' }));
+    await userEvent.click(within(plain).getByRole('button', { name: 'Quitar uno' }));
     expect(within(review()).queryByTestId('cart-row-10')).toBeNull();
-    expect(within(review()).getByTestId('cart-review-count')).toHaveTextContent('0 items');
+    expect(within(review()).getByTestId('cart-review-count')).toHaveTextContent('0 ítems');
     await userEvent.click(screen.getByTestId('cart-review-send'));
     expect(review()).toBeInTheDocument();
     expect(server.requests.some((r) => r.path.includes('addSaleByAjax'))).toBe(false);

@@ -9,20 +9,20 @@ import { titleGradientSx } from '../../theme/TallixTheme';
 import type { CartStore } from './CartStore';
 import { CartItemRow } from './CartItemRow';
 import { formatMoney } from '../../format/money';
-import type { MenuItem } from './MenuItem';
+import type { OrderItem } from './OrderItem';
 import { sheetMaxHeightSx } from './sheetMaxHeight';
+import { countOf } from '../../format/count';
 
 export interface CartReviewSheetProps {
   /** The order screen's cart itself: a removal here shows at once on both. */
   cart: CartStore;
   tableNumber: number;
   onSubmit: () => void;
-  onRemove: (item: MenuItem) => void;
-  onEdit: (item: MenuItem) => void;
+  onEdit: (line: OrderItem) => void;
 }
 
 /** The lines of the order with their options and prices, and the send button. */
-export function CartReviewSheet({ cart, tableNumber, onSubmit, onRemove, onEdit }: CartReviewSheetProps) {
+export function CartReviewSheet({ cart, tableNumber, onSubmit, onEdit }: CartReviewSheetProps) {
   useSyncExternalStore(cart.subscribe, cart.version);
   return (
     <Box
@@ -39,7 +39,7 @@ export function CartReviewSheet({ cart, tableNumber, onSubmit, onRemove, onEdit 
         <ReceiptLongIcon sx={{ color: colors.accent }} />
         <Box sx={{ flex: 1, fontSize: 18, fontWeight: 700 }}>Pedido — Mesa {tableNumber}</Box>
         <Box sx={{ fontSize: 13, color: colors.textSecondary }} data-testid="cart-review-count">
-          {cart.totalItems} items
+          {countOf(cart.totalItems, 'ítem', 'ítems')}
         </Box>
       </Box>
       <Divider />
@@ -56,14 +56,15 @@ export function CartReviewSheet({ cart, tableNumber, onSubmit, onRemove, onEdit 
       >
         {cart.lines.map((line) => (
           <CartItemRow
-            key={line.item.id}
+            key={line.key}
             line={line}
             quantity={line.quantity}
             cremas={line.cremas}
             adicionales={line.adicionales}
             notes={line.notes}
             onEdit={onEdit}
-            onRemove={onRemove}
+            onRemove={cart.decrement}
+            onAdd={cart.increment}
           />
         ))}
       </Box>

@@ -46,35 +46,64 @@ export class CartStore {
     return total;
   }
 
+  /** The product's most recent line: the one its tile's "−" and quick options act on. */
   lineFor(item: MenuItem): OrderItem | undefined {
-    return this.items.find((l) => l.item.id === item.id);
+    for (let i = this.items.length - 1; i >= 0; i--)
+      if (this.items[i].item.id === item.id) return this.items[i];
+    return undefined;
   }
 
+  /** The product's units across all its lines. */
   qtyFor(item: MenuItem): number {
-    return this.lineFor(item)?.quantity ?? 0;
+    let count = 0;
+    for (const line of this.items) if (line.item.id === item.id) count += line.quantity;
+    return count;
   }
 
-  /** One more unit, creating the line on the first add. Returns the line, or nothing when refused. */
+  /** One unit on a new line of its own, without options. Returns the line, or nothing when refused. */
   add(item: MenuItem): OrderItem | undefined {
     if (!item.inStock || this.busy) return undefined;
-    let line = this.lineFor(item);
-    if (line) line.quantity += 1;
-    else {
-      line = new OrderItem(item);
-      this.items.push(line);
-    }
+    const line = new OrderItem(item);
+    this.items.push(line);
     this.changed();
     return line;
   }
 
-  /** One unit less; the last unit deletes the line. */
+  /** One unit less from the product's most recent line; its last unit deletes the line. */
   remove(item: MenuItem): void {
-    if (this.busy) return;
     const line = this.lineFor(item);
-    if (!line) return;
-    if (line.quantity >= 2) line.quantity -= 1;
-    else this.items.splice(this.items.indexOf(line), 1);
+    if (line) this.decrement(line);
+  }
+
+  /** One more unit on this line. Bound, so views can hand it on as it is. */
+  readonly increment = (line: OrderItem): void => {
+    if (this.busy || !this.items.includes(line)) return;
+    line.quantity += 1;
     this.changed();
+  };
+
+  /** One unit less on this line; the last unit deletes it. Bound, like `increment`. */
+  readonly decrement = (line: OrderItem): void => {
+    if (this.busy) return;
+    const at = this.items.indexOf(line);
+    if (at < 0) return;
+    if (line.quantity >= 2) line.quantity -= 1;
+    else this.items.splice(at, 1);
+    this.changed();
+  };
+
+  /**
+   * Folds the line into an earlier line with the same product and options, adding its units, so that equal
+   * plates travel as one line. Returns the line that now holds the units.
+   */
+  mergeIntoTwin(line: OrderItem): OrderItem {
+    if (this.busy || !this.items.includes(line)) return line;
+    const twin = this.items.find((other) => other !== line && other.sameChoiceAs(line));
+    if (!twin) return line;
+    twin.quantity += line.quantity;
+    this.items.splice(this.items.indexOf(line), 1);
+    this.changed();
+    return twin;
   }
 
   /** Replaces a line's options together, as the options sheet's "Aplicar" does. False when refused. */

@@ -21,10 +21,10 @@ export const CategoryTabs = memo(function CategoryTabs({
       role="tablist"
       sx={{
         display: 'flex',
-        gap: '8px',
-        height: 44,
+        gap: '4px',
+        height: 52,
         alignItems: 'center',
-        px: '16px',
+        px: '14px',
         overflowX: 'auto',
         flexShrink: 0,
         scrollbarWidth: 'none',
@@ -38,6 +38,7 @@ export const CategoryTabs = memo(function CategoryTabs({
   );
 });
 
+// The pill is drawn 34 high; the button around it takes the whole 48 of a finger.
 function CategoryChip({ name, active, onTap }: { name: string; active: boolean; onTap: () => void }) {
   return (
     <ButtonBase
@@ -46,33 +47,44 @@ function CategoryChip({ name, active, onTap }: { name: string; active: boolean; 
       onClick={onTap}
       sx={{
         fontFamily: 'inherit',
-        position: 'relative',
         flexShrink: 0,
-        height: 34,
-        px: '16px',
-        borderRadius: '17px',
-        border: `1px solid ${withOpacity('#FFFFFF', 0.1)}`,
+        height: 48,
+        minWidth: 48,
+        px: '2px',
+        borderRadius: '24px',
         fontSize: 13,
         fontWeight: active ? 700 : 500,
         color: active ? colors.accent : colors.textSecondary,
         whiteSpace: 'nowrap',
       }}
     >
-      {/* The highlight fades in on its own layer, so only opacity animates. */}
       <Box
-        aria-hidden
         sx={{
-          position: 'absolute',
-          inset: -1,
+          position: 'relative',
+          height: 34,
+          px: '16px',
+          display: 'flex',
+          alignItems: 'center',
           borderRadius: '17px',
-          border: `1px solid ${colors.accent}`,
-          backgroundColor: withOpacity(colors.accent, 0.14),
-          opacity: active ? 1 : 0,
-          transition: 'opacity 200ms',
+          border: `1px solid ${withOpacity('#FFFFFF', 0.1)}`,
         }}
-      />
-      <Box component="span" sx={{ position: 'relative' }}>
-        {name}
+      >
+        {/* The highlight fades in on its own layer, so only opacity animates. */}
+        <Box
+          aria-hidden
+          sx={{
+            position: 'absolute',
+            inset: -1,
+            borderRadius: '17px',
+            border: `1px solid ${colors.accent}`,
+            backgroundColor: withOpacity(colors.accent, 0.14),
+            opacity: active ? 1 : 0,
+            transition: 'opacity 200ms',
+          }}
+        />
+        <Box component="span" sx={{ position: 'relative' }}>
+          {name}
+        </Box>
       </Box>
     </ButtonBase>
   );

@@ -3,7 +3,7 @@ import RestaurantMenuIcon from '@mui/icons-material/RestaurantMenu';
 import { colors } from '../../theme/colors';
 
 /** No products in the tab; it sits in the upper part of the body, clear of the watermark at its centre. */
-export function EmptyProducts() {
+export function EmptyProducts({ text = 'Sin productos en esta categoría' }: { text?: string }) {
   return (
     <Box
       data-testid="order-empty"
@@ -19,7 +19,7 @@ export function EmptyProducts() {
       }}
     >
       <RestaurantMenuIcon sx={{ fontSize: 56 }} />
-      <Box sx={{ fontSize: 15 }}>Sin productos en esta categoría</Box>
+      <Box sx={{ fontSize: 15 }}>{text}</Box>
     </Box>
   );
 }

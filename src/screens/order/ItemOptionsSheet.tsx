@@ -15,6 +15,7 @@ import { NotePage } from './NotePage';
 import { OptionTabBar } from './OptionTabBar';
 import { orderColors } from './orderColors';
 import { sheetMaxHeightSx } from './sheetMaxHeight';
+import { StackedTabPages } from './StackedTabPages';
 import { sumPrices, type OrderItem } from './OrderItem';
 
 export interface ItemOptionsSheetProps {
@@ -116,27 +117,30 @@ export function ItemOptionsSheet({ item, line, cremas, adicionales, onApply, clo
       <OptionTabBar tabs={tabs} selected={tab} onSelect={setTab} />
       {/* Scrolls edge to edge, so the glow of a selected tile is not cut at the sides. */}
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', py: '14px', mx: '-16px', px: '16px' }}>
-        {tab === 0 && (
-          <ExtrasGrid
-            options={cremas}
-            selected={selCremas}
-            accent={orderColors.crema}
-            emptyText="Sin cremas disponibles"
-            showPrice={false}
-            onToggle={toggleCrema}
-          />
-        )}
-        {tab === 1 && (
-          <ExtrasGrid
-            options={adicionales}
-            selected={selAdicionales}
-            accent={orderColors.paid}
-            emptyText="Sin adicionales disponibles"
-            showPrice
-            onToggle={toggleAdicional}
-          />
-        )}
-        {tab === 2 && <NotePage note={note} onChange={setNote} />}
+        <StackedTabPages
+          selected={tab}
+          pages={[
+            <ExtrasGrid
+              key="cremas"
+              options={cremas}
+              selected={selCremas}
+              accent={orderColors.crema}
+              emptyText="Sin cremas disponibles"
+              showPrice={false}
+              onToggle={toggleCrema}
+            />,
+            <ExtrasGrid
+              key="adicionales"
+              options={adicionales}
+              selected={selAdicionales}
+              accent={orderColors.paid}
+              emptyText="Sin adicionales disponibles"
+              showPrice
+              onToggle={toggleAdicional}
+            />,
+            <NotePage key="nota" note={note} onChange={setNote} />,
+          ]}
+        />
       </Box>
       <Button
         variant="contained"

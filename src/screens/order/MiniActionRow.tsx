@@ -7,15 +7,21 @@ import { MiniIcon } from './MiniIcon';
 import { orderColors } from './orderColors';
 
 export interface MiniActionRowProps {
+  /** false: the row keeps its place but is out of sight and of reach. */
+  shown: boolean;
   onCremas: () => void;
   onExtras: () => void;
   onNote: () => void;
 }
 
 /** Quick ways into a line's options, shown on a tile once it is in the cart. */
-export function MiniActionRow({ onCremas, onExtras, onNote }: MiniActionRowProps) {
+export function MiniActionRow({ shown, onCremas, onExtras, onNote }: MiniActionRowProps) {
   return (
-    <Box sx={{ display: 'flex', gap: '4px', mt: 'auto' }}>
+    <Box
+      aria-hidden={!shown}
+      inert={!shown}
+      sx={{ display: 'flex', gap: '4px', mt: '4px', visibility: shown ? 'visible' : 'hidden' }}
+    >
       <MiniIcon icon={<WaterDropIcon />} label="Cremas" color={orderColors.crema} onTap={onCremas} />
       <MiniIcon icon={<AddCircleIcon />} label="Extras" color={orderColors.paid} onTap={onExtras} />
       <MiniIcon icon={<StickyNote2Icon />} label="Nota" color={colors.accent} onTap={onNote} />

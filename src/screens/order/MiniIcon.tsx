@@ -23,16 +23,17 @@ export function MiniIcon({ icon, label, color, onTap }: MiniIconProps) {
         fontFamily: 'inherit',
         flex: 1,
         minWidth: 0,
+        minHeight: 48,
         flexDirection: 'column',
         gap: '1px',
         py: '3px',
         borderRadius: '8px',
         backgroundColor: withOpacity(color, 0.12),
         color,
-        fontSize: 9,
+        fontSize: 10,
         fontWeight: 600,
         lineHeight: 1.1,
-        '& svg': { fontSize: 15 },
+        '& svg': { fontSize: 18 },
       }}
     >
       {icon}

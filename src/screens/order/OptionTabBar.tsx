@@ -35,6 +35,7 @@ export function OptionTabBar({ tabs, selected, onSelect }: OptionTabBarProps) {
               flex: 1,
               gap: '6px',
               fontFamily: 'inherit',
+              minHeight: 48,
               py: '12px',
               fontSize: 13,
               fontWeight: 600,

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import SearchIcon from '@mui/icons-material/Search';
 import TableRestaurantIcon from '@mui/icons-material/TableRestaurant';
 import { colors } from '../../theme/colors';
 import { BusyBar } from './BusyBar';
@@ -15,9 +16,18 @@ export interface OrderAppBarProps {
   sending: boolean;
   onBack: () => void;
   onCart: () => void;
+  onSearch: () => void;
 }
 
-export function OrderAppBar({ tableNumber, count, pulses, sending, onBack, onCart }: OrderAppBarProps) {
+export function OrderAppBar({
+  tableNumber,
+  count,
+  pulses,
+  sending,
+  onBack,
+  onCart,
+  onSearch,
+}: OrderAppBarProps) {
   return (
     <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top)' }}>
       <Toolbar sx={{ gap: '4px', px: '8px !important' }}>
@@ -31,6 +41,14 @@ export function OrderAppBar({ tableNumber, count, pulses, sending, onBack, onCar
           </Box>
           <Box sx={{ fontSize: 12, color: colors.textSecondary }}>Nuevo Pedido</Box>
         </Box>
+        <IconButton
+          aria-label="Buscar"
+          onClick={onSearch}
+          sx={{ color: colors.text }}
+          data-testid="order-search"
+        >
+          <SearchIcon />
+        </IconButton>
         <CartButton count={count} pulses={pulses} onTap={onCart} />
       </Toolbar>
       {sending && <BusyBar />}

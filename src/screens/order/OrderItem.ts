@@ -2,7 +2,11 @@ import { jsonReal, type JsonObject } from '../../json';
 import type { MenuItem } from './MenuItem';
 
 /** One line of the order being taken; the one mutable record. Totals are computed on every read. */
+let lineKeys = 0;
+
 export class OrderItem {
+  /** Tells apart two lines of one product, for the views' keys. */
+  readonly key = ++lineKeys;
   quantity = 1;
   notes = '';
   cremas: MenuItem[] = [];
@@ -26,6 +30,16 @@ export class OrderItem {
   /** Cremas never add to the price; paid extras are charged once per unit. */
   get lineTotal(): number {
     return (this.item.price + this.addonsCost) * this.quantity;
+  }
+
+  /** Same product, same cremas and extras (in any order) and the same note. */
+  sameChoiceAs(other: OrderItem): boolean {
+    return (
+      this.item.id === other.item.id &&
+      this.notes.trim() === other.notes.trim() &&
+      sameIds(this.cremas, other.cremas) &&
+      sameIds(this.adicionales, other.adicionales)
+    );
   }
 
   /** The kitchen's note: cremas, free extras and the typed note. Paid extras travel as "addons". */
@@ -60,6 +74,14 @@ export function sumPrices(items: readonly MenuItem[]): number {
   let total = 0;
   for (const i of items) total += i.price;
   return total;
+}
+
+function sameIds(a: readonly MenuItem[], b: readonly MenuItem[]): boolean {
+  if (a.length !== b.length) return false;
+  const ids = (list: readonly MenuItem[]) => list.map((i) => i.id).sort((x, y) => x - y);
+  const left = ids(a);
+  const right = ids(b);
+  return left.every((id, i) => id === right[i]);
 }
 
 function names(items: readonly MenuItem[]): string {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { parseJson, type JsonValue } from '../../json';
-import { buildOrderMenu, visibleItems } from './OrderMenu';
+import { buildOrderMenu, searchItems, visibleItems } from './OrderMenu';
 
 const list = (text: string) => parseJson(text) as JsonValue[];
 
@@ -55,5 +55,28 @@ describe('buildOrderMenu', () => {
     expect(names(menu.categories)).toEqual(['Bebidas']);
     expect(names(menu.products)).toEqual(['Chicha']);
     expect(onSkipped).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('searchItems', () => {
+  const menu = buildOrderMenu(
+    categories,
+    list(`[
+      {"id": 1, "category_id": 1, "category_name": "Platos", "name": "Ají de Gallina"},
+      {"id": 2, "category_id": 3, "category_name": "Bebidas", "name": "Piña colada"},
+      {"id": 3, "category_id": 1, "category_name": "Platos", "name": "Jalea"},
+      {"id": 4, "category_id": 2, "category_name": "Cremas", "name": "Ají"}
+    ]`),
+    () => {},
+  );
+  it.each([
+    ['aji', ['Ají de Gallina']],
+    ['AJÍ DE', ['Ají de Gallina']],
+    ['pina', ['Piña colada']],
+    ['A', ['Ají de Gallina', 'Piña colada', 'Jalea']],
+    ['  ', ['Ají de Gallina', 'Piña colada', 'Jalea']],
+    ['ceviche', []],
+  ])('"%s" finds %j in every category, never the options', (query, names) => {
+    expect(searchItems(menu, query).map((p) => p.name)).toEqual(names);
   });
 });

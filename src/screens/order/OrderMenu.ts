@@ -61,3 +61,15 @@ export function visibleItems(menu: OrderMenu, selectedCat: number): MenuItem[] {
   if (!tab) return [];
   return menu.products.filter((p) => p.categoryId === tab.id);
 }
+
+/** A name as search compares it: without accents or case ("Ají" and "aji" are one). */
+export function searchForm(text: string): string {
+  return text.normalize('NFD').replace(/\p{M}/gu, '').toLocaleLowerCase('es').trim();
+}
+
+/** The products of every category whose name holds the query; all of them for an empty query. */
+export function searchItems(menu: OrderMenu, query: string): MenuItem[] {
+  const wanted = searchForm(query);
+  if (wanted === '') return menu.products;
+  return menu.products.filter((p) => searchForm(p.name).includes(wanted));
+}

@@ -1,11 +1,12 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { overlayStore } from '../../app/overlayStore';
 import { HoldingHttpClient } from '../../services/api/testing/HoldingHttpClient';
 import type { RecordingServer } from '../../services/api/testing/RecordingServer';
-import { renderOrderScreen } from './testing/renderOrderScreen';
-import { menuPaths, startMenuServer, testCategories, testItems } from './testing/testBackOffice';
+import { openOrderPage, renderOrderScreen } from './testing/renderOrderScreen';
+import { ApiPaths } from '../../services/api/paths';
+import { menuPaths, sentPath, startMenuServer, testCategories, testItems } from './testing/testBackOffice';
 
 let server: RecordingServer;
 beforeAll(async () => {
@@ -107,7 +108,7 @@ describe('OrderScreen cart', () => {
     }
     expect(new Set(pulses).size).toBe(4);
     expect(screen.getByTestId('order-cart-badge')).toHaveTextContent('3');
-    expect(screen.getByTestId('order-summary-count')).toHaveTextContent('3 items');
+    expect(screen.getByTestId('order-summary-count')).toHaveTextContent('3 ítems');
     expect(screen.getByTestId('order-summary-total')).toHaveTextContent('$24.00');
   });
 
@@ -115,7 +116,7 @@ describe('OrderScreen cart', () => {
     await openScreen();
     await userEvent.click(tile(10));
     await dismissSheet();
-    expect(screen.getByTestId('order-summary-count')).toHaveTextContent('1 item');
+    expect(screen.getByTestId('order-summary-count')).toHaveTextContent('1 ítem');
     await userEvent.click(within(tile(10)).getByRole('button', { name: 'Quitar uno' }));
     expect(sheet()).toBeNull();
     expect(within(tile(10)).queryByTestId('product-qty')).toBeNull();
@@ -167,12 +168,102 @@ describe('OrderScreen cart', () => {
     act(() => void img.dispatchEvent(new Event('error')));
     expect(within(tile(11)).getByTestId('product-icon')).toBeInTheDocument();
   });
+});
 
-  it('closes at once with the back arrow, cart or not', async () => {
-    const { close } = await openScreen();
+describe('OrderScreen of an occupied table', () => {
+  const dashboardPath = sentPath(ApiPaths.dashboard);
+
+  it("shows what the table already has, folded, from the day's sales", async () => {
+    server.answerJson(
+      dashboardPath,
+      `{"sales": [{"id": 57, "items": [
+        {"name": "Lomo Saltado", "qty": 2, "price": 32}, {"name": "Chicha morada", "qty": 1, "price": 6.5}
+      ]}]}`,
+    );
+    renderOrderScreen(server, { openOrderId: '57' });
+    const toggle = await screen.findByTestId('table-sale-toggle');
+    expect(toggle).toHaveTextContent('Ya en la mesa: 3 ítems · $70.50');
+    expect(screen.queryByTestId('table-sale-lines')).toBeNull();
+    await userEvent.click(toggle);
+    expect(screen.getAllByTestId('table-sale-line').map((l) => l.textContent)).toEqual([
+      '2×Lomo Saltado$64.00',
+      '1×Chicha morada$6.50',
+    ]);
+  });
+
+  it('leaves the row out when the sales cannot be read', async () => {
+    server.answer(dashboardPath, { status: 500 });
+    renderOrderScreen(server, { openOrderId: '57' });
+    await screen.findByTestId('product-grid');
+    await waitFor(() => expect(server.requests.some((r) => r.path === dashboardPath)).toBe(true));
+    expect(screen.queryByTestId('table-sale')).toBeNull();
+  });
+});
+
+describe('OrderScreen search', () => {
+  it('finds products of every tab as the user types, says when nothing matches, and gives the tabs back', async () => {
+    await openScreen();
+    await userEvent.click(screen.getByRole('button', { name: 'Buscar' }));
+    expect(screen.queryAllByRole('tab')).toEqual([]);
+    const field = screen.getByRole('textbox', { name: 'Buscar producto' });
+    expect(field).toHaveFocus();
+    await userEvent.type(field, 'CHI');
+    expect(screen.getAllByTestId(/^product-\d+$/).map((t) => t.getAttribute('aria-label'))).toEqual([
+      'Chicha morada',
+    ]);
+    expect(screen.getByText('Chicha morada')).toBeInTheDocument();
+    await userEvent.clear(field);
+    await userEvent.type(field, 'aji de');
+    expect(screen.getByText('Ají de gallina')).toBeInTheDocument();
+    expect(screen.queryByText('Lomo saltado')).toBeNull();
+    await userEvent.type(field, 'x');
+    expect(screen.getByText('Sin resultados')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Cerrar búsqueda' }));
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['Platos', 'Bebidas', 'Postres']);
+    expect(screen.getByText('Lomo saltado')).toBeInTheDocument();
+  });
+});
+
+describe('OrderScreen back', () => {
+  const ways: [string, () => Promise<void>][] = [
+    ['the app bar arrow', () => userEvent.click(screen.getByTestId('order-back'))],
+    [
+      'the back gesture',
+      () =>
+        act(async () => {
+          history.back();
+          await new Promise((r) => setTimeout(r, 30));
+        }),
+    ],
+    ['Escape', async () => void fireEvent.keyDown(window, { key: 'Escape' })],
+  ];
+  const question = () => screen.queryByText('¿Descartar el pedido?');
+
+  it.each(ways)('%s asks before a cart is thrown away; only "Descartar" closes', async (_way, back) => {
+    const page = openOrderPage(server);
+    await screen.findByTestId('product-grid');
     await userEvent.click(tile(10));
     await dismissSheet();
-    await userEvent.click(screen.getByTestId('order-back'));
-    expect(close).toHaveBeenCalledTimes(1);
+    await userEvent.click(tile(11));
+    await dismissSheet();
+
+    await back();
+    expect(await screen.findByText('Se perderán 2 ítems.')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Seguir editando' }));
+    await waitFor(() => expect(question()).toBeNull());
+    expect(page.isClosed()).toBe(false);
+    expect(screen.getByTestId('order-cart-badge')).toHaveTextContent('2');
+
+    await back();
+    await userEvent.click(await screen.findByRole('button', { name: 'Descartar' }));
+    await waitFor(() => expect(page.isClosed()).toBe(true));
+  });
+
+  it.each(ways)('%s closes an empty order at once', async (_way, back) => {
+    const page = openOrderPage(server);
+    await screen.findByTestId('product-grid');
+    await back();
+    await waitFor(() => expect(page.isClosed()).toBe(true));
+    expect(question()).toBeNull();
   });
 });

@@ -1,8 +1,10 @@
 import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import { showBottomSheet, type CloseOverlay } from '../../app/overlays';
+import { useBackGuard } from '../../app/useBackGuard';
 import { useStillShown } from '../../app/useStillShown';
 import { TallixScaffold } from '../../widgets/TallixScaffold';
+import { askDiscardOrder } from './askDiscardOrder';
 import { CartReviewSheet } from './CartReviewSheet';
 import { CartStore } from './CartStore';
 import { CategoryTabs } from './CategoryTabs';
@@ -10,54 +12,72 @@ import { EmptyProducts } from './EmptyProducts';
 import { ItemOptionsSheet } from './ItemOptionsSheet';
 import { LoadingGrid } from './LoadingGrid';
 import type { MenuItem } from './MenuItem';
+import type { OrderItem } from './OrderItem';
 import { OrderAppBar } from './OrderAppBar';
-import { visibleItems } from './OrderMenu';
+import { MenuSearchField } from './MenuSearchField';
+import { searchItems, visibleItems } from './OrderMenu';
 import { orderSubmitEnvironment } from './orderSubmitEnvironment';
 import { OrderSummaryBar } from './OrderSummaryBar';
 import { ProductGrid } from './ProductGrid';
 import { submitOrder } from './submitOrder';
 import { useOrderMenu } from './useOrderMenu';
+import { TableSaleRow } from './TableSaleRow';
+import { useTableSale } from './useTableSale';
 
 export interface OrderScreenProps {
   tableId: number;
   tableNumber: number;
+  /** The open order of an occupied table: its lines are shown, read-only, above the menu. */
+  openOrderId?: string;
   close: CloseOverlay<void>;
 }
 
 /** Order taking for one table: the menu by category, the cart, its options and review, and the send. */
-export function OrderScreen({ tableId, tableNumber, close }: OrderScreenProps) {
+export function OrderScreen({ tableId, tableNumber, openOrderId, close }: OrderScreenProps) {
   const isShown = useStillShown();
   const [cart] = useState(() => new CartStore());
   useSyncExternalStore(cart.subscribe, cart.version);
   const { menu, loading } = useOrderMenu();
+  const tableSale = useTableSale(openOrderId);
   const [selectedCat, setSelectedCat] = useState(0);
   const [pulses, setPulses] = useState(0);
+  // null: the category tabs; text: the search field and what it finds across the menu.
+  const [query, setQuery] = useState<string | null>(null);
 
-  const showItemOptions = useCallback(
-    (item: MenuItem) => {
-      const line = cart.lineFor(item);
-      if (!line || cart.sending) return;
+  // Whichever way the sheet closes, a line that now equals another joins it.
+  const showLineOptions = useCallback(
+    (line: OrderItem) => {
+      if (cart.sending) return;
       void showBottomSheet((closeSheet) => (
         <ItemOptionsSheet
-          item={item}
+          item={line.item}
           line={line}
           cremas={menu.cremas}
           adicionales={menu.adicionales}
           onApply={(cremas, adicionales, notes) => cart.applyOptions(line, cremas, adicionales, notes)}
           close={() => closeSheet()}
         />
-      ));
+      )).then(() => cart.mergeIntoTwin(line));
     },
     [cart, menu],
   );
 
+  const showItemOptions = useCallback(
+    (item: MenuItem) => {
+      const line = cart.lineFor(item);
+      if (line) showLineOptions(line);
+    },
+    [cart, showLineOptions],
+  );
+
   const addItem = useCallback(
     (item: MenuItem) => {
-      if (!cart.add(item)) return;
+      const line = cart.add(item);
+      if (!line) return;
       setPulses((p) => p + 1);
-      showItemOptions(item);
+      showLineOptions(line);
     },
-    [cart, showItemOptions],
+    [cart, showLineOptions],
   );
 
   const removeItem = useCallback((item: MenuItem) => cart.remove(item), [cart]);
@@ -77,21 +97,33 @@ export function OrderScreen({ tableId, tableNumber, close }: OrderScreenProps) {
       <CartReviewSheet
         cart={cart}
         tableNumber={tableNumber}
-        onRemove={removeItem}
         onSubmit={() => {
           if (cart.isEmpty) return;
           closeReview();
           void submit();
         }}
-        onEdit={(item) => {
+        onEdit={(line) => {
           closeReview();
-          showItemOptions(item);
+          showLineOptions(line);
         }}
       />
     ));
-  }, [cart, tableNumber, removeItem, submit, showItemOptions]);
+  }, [cart, tableNumber, submit, showLineOptions]);
 
-  const shown = useMemo(() => visibleItems(menu, selectedCat), [menu, selectedCat]);
+  // Back, by any way, never loses a cart without asking.
+  const leave = useCallback(async () => {
+    if (cart.isEmpty) {
+      close();
+      return;
+    }
+    if ((await askDiscardOrder(cart.totalItems)) && isShown()) close();
+  }, [cart, close, isShown]);
+  useBackGuard(() => void leave());
+
+  const shown = useMemo(
+    () => (query === null ? visibleItems(menu, selectedCat) : searchItems(menu, query)),
+    [menu, selectedCat, query],
+  );
 
   return (
     <TallixScaffold
@@ -102,8 +134,9 @@ export function OrderScreen({ tableId, tableNumber, close }: OrderScreenProps) {
           count={cart.totalItems}
           pulses={pulses}
           sending={cart.sending}
-          onBack={() => close()}
+          onBack={() => void leave()}
           onCart={showCartReview}
+          onSearch={() => setQuery((q) => q ?? '')}
         />
       }
       bottomNavigationBar={
@@ -117,8 +150,14 @@ export function OrderScreen({ tableId, tableNumber, close }: OrderScreenProps) {
         )
       }
     >
-      {!loading && menu.categories.length > 0 && (
-        <CategoryTabs categories={menu.categories} selected={selectedCat} onSelect={setSelectedCat} />
+      {tableSale && <TableSaleRow sale={tableSale} />}
+      {query !== null ? (
+        <MenuSearchField query={query} onChange={setQuery} onClose={() => setQuery(null)} />
+      ) : (
+        !loading &&
+        menu.categories.length > 0 && (
+          <CategoryTabs categories={menu.categories} selected={selectedCat} onSelect={setSelectedCat} />
+        )
       )}
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         {loading ? (
@@ -132,7 +171,7 @@ export function OrderScreen({ tableId, tableNumber, close }: OrderScreenProps) {
             onOptions={showItemOptions}
           />
         ) : (
-          <EmptyProducts />
+          <EmptyProducts text={query === null ? undefined : 'Sin resultados'} />
         )}
       </Box>
     </TallixScaffold>

@@ -5,6 +5,7 @@ import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import { colors } from '../../theme/colors';
 import { titleGradientSx } from '../../theme/TallixTheme';
 import { formatMoney } from '../../format/money';
+import { countOf } from '../../format/count';
 
 export interface OrderSummaryBarProps {
   total: number;
@@ -32,8 +33,7 @@ export function OrderSummaryBar({ total, count, sending, onReview }: OrderSummar
     >
       <Box sx={{ minWidth: 0 }}>
         <Box sx={{ fontSize: 13, color: colors.textSecondary }} data-testid="order-summary-count">
-          {count}
-          {count === 1 ? ' item' : ' items'}
+          {countOf(count, 'ítem', 'ítems')}
         </Box>
         <Box
           component="span"

@@ -53,7 +53,7 @@ export const ProductCard = memo(function ProductCard({
       }}
       sx={{
         position: 'relative',
-        aspectRatio: '0.8',
+        aspectRatio: '0.7',
         display: 'flex',
         flexDirection: 'column',
         borderRadius: '16px',
@@ -71,13 +71,12 @@ export const ProductCard = memo(function ProductCard({
         '&:focus-visible': { borderColor: colors.accentLight },
       }}
     >
-      <Box sx={{ position: 'relative', flex: 5 }}>
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <ProductPicture image={item.image} />
       </Box>
       <Box
         sx={{
-          flex: 4,
-          minHeight: 0,
+          flexShrink: 0,
           display: 'flex',
           flexDirection: 'column',
           p: '8px 10px 8px',
@@ -96,27 +95,31 @@ export const ProductCard = memo(function ProductCard({
         >
           {item.name}
         </Box>
-        <Box sx={{ fontSize: 14, fontWeight: 700, color: soldOut ? colors.textSecondary : colors.accent }}>
-          {formatMoney(item.price)}
-        </Box>
-        {inCart && subTotal !== undefined && (
-          <Box
-            data-testid="product-subtotal"
-            sx={{
-              alignSelf: 'flex-start',
-              fontSize: 10,
-              fontWeight: 700,
-              px: '6px',
-              py: '1px',
-              borderRadius: '6px',
-              color: orderColors.paid,
-              backgroundColor: withOpacity(orderColors.paid, 0.14),
-            }}
-          >
-            Sub: {formatMoney(subTotal)}
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', minWidth: 0 }}>
+          <Box sx={{ fontSize: 14, fontWeight: 700, color: soldOut ? colors.textSecondary : colors.accent }}>
+            {formatMoney(item.price)}
           </Box>
-        )}
-        {inCart && <MiniActionRow onCremas={openOptions} onExtras={openOptions} onNote={openOptions} />}
+          {inCart && subTotal !== undefined && (
+            <Box
+              data-testid="product-subtotal"
+              sx={{
+                ml: 'auto',
+                fontSize: 10,
+                fontWeight: 700,
+                px: '6px',
+                py: '1px',
+                borderRadius: '6px',
+                whiteSpace: 'nowrap',
+                color: orderColors.paid,
+                backgroundColor: withOpacity(orderColors.paid, 0.14),
+              }}
+            >
+              Sub: {formatMoney(subTotal)}
+            </Box>
+          )}
+        </Box>
+        {/* Always laid out, so the picture keeps its size when the product enters the cart. */}
+        <MiniActionRow shown={inCart} onCremas={openOptions} onExtras={openOptions} onNote={openOptions} />
       </Box>
       {soldOut && (
         <Box
@@ -162,25 +165,39 @@ export const ProductCard = memo(function ProductCard({
           </Box>
           <IconButton
             aria-label="Quitar uno"
-            size="small"
             onPointerDown={(e) => e.stopPropagation()}
             onClick={(e) => {
               e.stopPropagation();
               onRemove(item);
             }}
+            // 48 × 48 to the finger, a 28 circle to the eye.
             sx={{
               position: 'absolute',
-              top: 6,
-              right: 6,
-              width: 28,
-              height: 28,
-              backgroundColor: withOpacity(colors.background, 0.8),
+              top: 0,
+              right: 0,
+              p: 0,
+              width: 48,
+              height: 48,
               color: colors.text,
-              border: `1px solid ${orderColors.faintBorder}`,
-              '&:hover': { backgroundColor: colors.background },
+              '&:hover': { backgroundColor: 'transparent' },
+              '&:hover > span': { backgroundColor: colors.background },
             }}
           >
-            <RemoveIcon sx={{ fontSize: 16 }} />
+            <Box
+              component="span"
+              sx={{
+                width: 28,
+                height: 28,
+                borderRadius: '50%',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                backgroundColor: withOpacity(colors.background, 0.8),
+                border: `1px solid ${orderColors.faintBorder}`,
+              }}
+            >
+              <RemoveIcon sx={{ fontSize: 16 }} />
+            </Box>
           </IconButton>
         </>
       )}

@@ -17,13 +17,12 @@ export function ProductGrid({ products, cart, onTap, onRemove, onOptions }: Prod
   return (
     <Box sx={productGridSx} data-testid="product-grid">
       {products.map((p, i) => {
-        const line = cart.lineFor(p);
-        const subTotal = line && line.paidAdicionales.length > 0 ? line.lineTotal : undefined;
+        const { qty, subTotal } = productTotals(cart, p);
         return (
           <ProductCard
             key={`${p.id}-${i}`}
             item={p}
-            qty={line?.quantity ?? 0}
+            qty={qty}
             subTotal={subTotal}
             onTap={onTap}
             onRemove={onRemove}
@@ -33,4 +32,18 @@ export function ProductGrid({ products, cart, onTap, onRemove, onOptions }: Prod
       })}
     </Box>
   );
+}
+
+/** The product's units across its lines, and their total when any line has paid extras. */
+function productTotals(cart: CartStore, product: MenuItem): { qty: number; subTotal?: number } {
+  let qty = 0;
+  let total = 0;
+  let paid = false;
+  for (const line of cart.lines) {
+    if (line.item.id !== product.id) continue;
+    qty += line.quantity;
+    total += line.lineTotal;
+    paid ||= line.paidAdicionales.length > 0;
+  }
+  return { qty, subTotal: paid ? total : undefined };
 }

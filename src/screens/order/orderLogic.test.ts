@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { parseJson, type JsonObject } from '../../json';
 import { CartStore } from './CartStore';
 import { readOrderAnswer } from './orderAnswer';
+import type { MenuItem } from './MenuItem';
 import { menuItem } from './testing/testMenu';
 import { timeOfDay } from '../../format/timeOfDay';
 
@@ -52,32 +53,152 @@ describe('readOrderAnswer', () => {
 });
 
 describe('CartStore', () => {
-  it('keeps one line per product id, in creation order, and counts units and totals', () => {
+  const lomo = menuItem({ name: 'Lomo', price: 34 });
+  const chicha = menuItem({ name: 'Chicha', price: 2.5 });
+  const mayo = menuItem({ name: 'Mayo', categoryName: 'Cremas' });
+  const tocino = menuItem({ name: 'Tocino', price: 1.5, categoryName: 'Adicionales' });
+
+  interface Choice {
+    cremas?: MenuItem[];
+    extras?: MenuItem[];
+    note?: string;
+  }
+  type Step = ['tap', MenuItem, Choice?] | ['minus', MenuItem] | ['edit', number, Choice];
+
+  /** A tap adds a line and opens the sheet on it; closing the sheet (applied or not) merges twins. */
+  function play(steps: readonly Step[]): CartStore {
     const cart = new CartStore();
-    const lomo = menuItem({ price: 10 });
-    const chicha = menuItem({ price: 2.5 });
-    cart.add(lomo);
-    cart.add(chicha);
-    const again = cart.add(lomo);
-    expect(cart.lines.map((l) => [l.item, l.quantity])).toEqual([
-      [lomo, 2],
-      [chicha, 1],
-    ]);
-    expect(again).toBe(cart.lines[0]);
-    expect([cart.totalItems, cart.orderTotal, cart.qtyFor(lomo)]).toEqual([3, 22.5, 2]);
+    for (const step of steps) {
+      if (step[0] === 'minus') {
+        cart.remove(step[1]);
+        continue;
+      }
+      const line = step[0] === 'tap' ? cart.add(step[1])! : cart.lines[step[1]];
+      const choice = step[2];
+      if (choice) cart.applyOptions(line, choice.cremas ?? [], choice.extras ?? [], choice.note ?? '');
+      cart.mergeIntoTwin(line);
+    }
+    return cart;
+  }
+
+  const shape = (cart: CartStore) =>
+    cart.lines.map((l) => `${l.quantity} ${l.item.name}${l.computedNotes ? ` (${l.computedNotes})` : ''}`);
+
+  it.each<[string, Step[], string[]]>([
+    [
+      'two plain taps make one line',
+      [
+        ['tap', lomo],
+        ['tap', lomo],
+      ],
+      ['2 Lomo'],
+    ],
+    [
+      'a different note makes a line of its own',
+      [
+        ['tap', lomo],
+        ['tap', lomo, { note: 'sin cebolla' }],
+      ],
+      ['1 Lomo', '1 Lomo (sin cebolla)'],
+    ],
+    [
+      'a twin further back is found, and keeps its place',
+      [
+        ['tap', lomo, { cremas: [mayo] }],
+        ['tap', chicha],
+        ['tap', lomo],
+        ['tap', lomo, { cremas: [mayo] }],
+      ],
+      ['2 Lomo (Cremas: Mayo)', '1 Chicha', '1 Lomo'],
+    ],
+    [
+      'the same options chosen in another order are equal',
+      [
+        ['tap', lomo, { cremas: [mayo], extras: [tocino] }],
+        ['tap', lomo, { extras: [tocino], cremas: [mayo] }],
+      ],
+      ['2 Lomo (Cremas: Mayo)'],
+    ],
+    [
+      'a note that differs only in blanks is equal',
+      [
+        ['tap', lomo, { note: 'sin sal' }],
+        ['tap', lomo, { note: '  sin sal ' }],
+      ],
+      ['2 Lomo (sin sal)'],
+    ],
+    [
+      'an edit that makes a line equal to another merges them',
+      [
+        ['tap', lomo, { note: 'sin sal' }],
+        ['tap', lomo],
+        ['edit', 1, { note: 'sin sal' }],
+      ],
+      ['2 Lomo (sin sal)'],
+    ],
+    [
+      '"−" takes the unit from the most recent line of the product',
+      [
+        ['tap', lomo, { note: 'sin sal' }],
+        ['tap', lomo, { note: 'sin sal' }],
+        ['tap', lomo],
+        ['minus', lomo],
+      ],
+      ['2 Lomo (sin sal)'],
+    ],
+    [
+      '"−" after the most recent line is gone goes on to the line before',
+      [
+        ['tap', lomo, { note: 'a' }],
+        ['tap', lomo, { note: 'b' }],
+        ['minus', lomo],
+        ['minus', lomo],
+      ],
+      [],
+    ],
+  ])('%s', (_label, steps, expected) => {
+    expect(shape(play(steps))).toEqual(expected);
   });
 
-  it('removes one unit, and the last unit deletes the line', () => {
-    const cart = new CartStore();
-    const lomo = menuItem();
-    cart.add(lomo);
-    cart.add(lomo);
-    cart.remove(lomo);
-    expect(cart.qtyFor(lomo)).toBe(1);
-    cart.remove(lomo);
-    expect(cart.isEmpty).toBe(true);
-    cart.remove(lomo);
-    expect(cart.isEmpty).toBe(true);
+  it('counts units per product across its lines, and the totals with paid extras per unit', () => {
+    const cart = play([
+      ['tap', lomo],
+      ['tap', lomo, { extras: [tocino] }],
+      ['tap', lomo],
+      ['tap', chicha],
+    ]);
+    expect([cart.qtyFor(lomo), cart.qtyFor(chicha), cart.totalItems]).toEqual([3, 1, 4]);
+    expect(cart.orderTotal).toBe(34 * 2 + 35.5 + 2.5);
+  });
+
+  it('sends two lines of one product in cart order, each with its own options', () => {
+    const cart = play([
+      ['tap', lomo],
+      ['tap', lomo],
+      ['tap', lomo, { note: 'sin cebolla', extras: [tocino] }],
+    ]);
+    expect(cart.lines.map((l) => l.toOrderPayload())).toEqual([
+      expect.objectContaining({ id: lomo.id, quantity: 2, qty: 2, notes: '', addons: [] }),
+      expect.objectContaining({
+        id: lomo.id,
+        quantity: 1,
+        notes: 'sin cebolla',
+        addons: [expect.objectContaining({ id: tocino.id, name: 'Tocino' })],
+      }),
+    ]);
+  });
+
+  it('steps a single line up and down from the review; its last unit removes it', () => {
+    const cart = play([
+      ['tap', lomo, { note: 'a' }],
+      ['tap', lomo],
+    ]);
+    const [first] = cart.lines;
+    cart.increment(first);
+    expect(shape(cart)).toEqual(['2 Lomo (a)', '1 Lomo']);
+    cart.decrement(first);
+    cart.decrement(first);
+    expect(shape(cart)).toEqual(['1 Lomo']);
   });
 
   it('refuses sold-out products', () => {

@@ -1,4 +1,5 @@
 import { notify } from '../../app/overlays';
+import { rememberSentOrder } from '../../app/orderReady/sentOrders';
 import { platform } from '../../platform/platform';
 import { ApiService } from '../../services/api/ApiService';
 import { BluetoothPrintService } from '../../services/printing/BluetoothPrintService';
@@ -14,4 +15,5 @@ export const orderSubmitEnvironment: SubmitEnvironment = {
   notifySending: () => notify('Enviando pedido...', 'info', { durationMs: 2000, busy: true }),
   timeOfDay: () => timeOfDay(new Date(), platform().device.uses24HourClock()),
   log: (message) => platform().log.debug(message),
+  rememberOrder: (orderNumber, tableNumber) => void rememberSentOrder(orderNumber, tableNumber),
 };

@@ -23,13 +23,23 @@ interface Recorded {
   sendingNotices: number;
   logs: string[];
   closed: number;
+  /** Orders kept on the device for the ready notice. */
+  remembered: [string, number][];
 }
 
 function setUp(
   answer: () => Promise<ResultMap>,
   options: { print?: () => Promise<void>; shown?: () => boolean } = {},
 ) {
-  const recorded: Recorded = { orders: [], printed: [], notices: [], sendingNotices: 0, logs: [], closed: 0 };
+  const recorded: Recorded = {
+    orders: [],
+    printed: [],
+    notices: [],
+    sendingNotices: 0,
+    logs: [],
+    closed: 0,
+    remembered: [],
+  };
   const env: SubmitEnvironment = {
     createOrder: (items, tableId) => {
       recorded.orders.push({ items, tableId });
@@ -43,6 +53,7 @@ function setUp(
     notifySending: () => void (recorded.sendingNotices += 1),
     timeOfDay: () => '21:05',
     log: (message) => recorded.logs.push(message),
+    rememberOrder: (orderNumber, tableNumber) => void recorded.remembered.push([orderNumber, tableNumber]),
   };
   const cart = new CartStore();
   cart.add(menuItem({ name: 'Lomo saltado', price: 34 }));
@@ -68,6 +79,7 @@ describe('submitOrder', () => {
     expect(recorded.sendingNotices).toBe(1);
     expect(recorded.notices).toEqual([['✓ Pedido #105 enviado — Mesa 5', 'success']]);
     expect(recorded.closed).toBe(1);
+    expect(recorded.remembered).toEqual([['105', 5]]);
     expect(cart.isEmpty).toBe(true);
     expect(cart.sending).toBe(false);
   });
@@ -81,6 +93,7 @@ describe('submitOrder', () => {
     await submitOrder(target, env);
     expect(recorded.notices).toEqual([[message, 'error']]);
     expect(recorded.printed).toEqual([]);
+    expect(recorded.remembered).toEqual([]);
     expect(recorded.closed).toBe(0);
     expect(cart.totalItems).toBe(1);
     expect(cart.sending).toBe(false);

@@ -19,6 +19,8 @@ export interface SubmitEnvironment {
   notifySending(): void;
   timeOfDay(): string;
   log(message: string): void;
+  /** Keeps the accepted order on the device, so the waiter hears when it is ready. */
+  rememberOrder(orderNumber: string, tableNumber: number): void;
 }
 
 export interface SubmitTarget {
@@ -49,6 +51,7 @@ export async function submitOrder(target: SubmitTarget, env: SubmitEnvironment):
     env.notify(answer.message, 'error');
     return;
   }
+  env.rememberOrder(answer.orderNumber, target.tableNumber);
   const printed = await printTickets(items, answer.orderNumber, target.tableNumber, env);
   if (!target.isShown()) return;
   env.notify(`✓ Pedido #${answer.orderNumber} enviado — Mesa ${target.tableNumber}`, 'success');

@@ -247,7 +247,7 @@ describe('PrinterConfigScreen, removal', () => {
     fireEvent.click(within(dialog).getByTestId('confirm-accept'));
     await screen.findByText('Impresora eliminada');
     expect(savedCardIds()).toEqual([cocina]);
-    expect(screen.getByTestId('saved-header-subtitle')).toHaveTextContent('1 guardadas');
+    expect(screen.getByTestId('saved-header-subtitle')).toHaveTextContent('1 guardada');
     expect(storedText()).toBe(
       stored([{ id: cocina, name: 'Cocina Principal', station: 0, paperSize: '80' }]),
     );

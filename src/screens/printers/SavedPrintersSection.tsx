@@ -8,6 +8,7 @@ import { colors } from '../../theme/colors';
 import { EmptyState } from './EmptyState';
 import { SavedPrinterCard } from './SavedPrinterCard';
 import { SectionHeader } from './SectionHeader';
+import { countOf } from '../../format/count';
 
 export interface SavedPrintersSectionProps {
   savedPrinters: readonly SavedPrinter[];
@@ -86,7 +87,7 @@ export const SavedPrintersSection = memo(function SavedPrintersSection(props: Sa
         data-testid="saved-header"
         icon={PrintIcon}
         title="Impresoras Configuradas"
-        subtitle={`${props.savedPrinters.length} guardadas`}
+        subtitle={countOf(props.savedPrinters.length, 'guardada', 'guardadas')}
       />
       <SavedPrintersBody {...props} />
     </Box>

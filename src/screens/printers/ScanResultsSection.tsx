@@ -9,6 +9,7 @@ import { EmptyState } from './EmptyState';
 import { ScanButton } from './ScanButton';
 import { ScanResultCard } from './ScanResultCard';
 import { SectionHeader } from './SectionHeader';
+import { countOf } from '../../format/count';
 
 export interface ScanResultsSectionProps {
   scanResults: readonly ScanResult[];
@@ -24,7 +25,7 @@ function ScanResultsBody({ scanResults, savedPrinters, isScanning, onAdd }: Scan
     return (
       <>
         <Typography data-testid="scan-count" sx={{ fontSize: 12, color: colors.textSecondary, mt: 2, mb: 1 }}>
-          {`${scanResults.length} dispositivos encontrados`}
+          {countOf(scanResults.length, 'dispositivo encontrado', 'dispositivos encontrados')}
         </Typography>
         <Box className="printers-list is-even" data-testid="scan-results">
           {scanResults.map((r) => (

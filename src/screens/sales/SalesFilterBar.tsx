@@ -77,6 +77,7 @@ function SalesFilterBarView({ filter, onChange }: SalesFilterBarProps) {
             sx={{
               position: 'relative',
               py: 1.1,
+              minHeight: 48,
               borderRadius: '10px',
               fontFamily: 'inherit',
               fontSize: 14,

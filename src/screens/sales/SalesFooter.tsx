@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import { colors, withOpacity } from '../../theme/colors';
 import { titleGradientSx } from '../../theme/TallixTheme';
 import { formatMoney } from '../../format/money';
+import { countOf } from '../../format/count';
 
 export interface SalesFooterProps {
   count: number;
@@ -30,7 +31,7 @@ function SalesFooterView({ count, total }: SalesFooterProps) {
       <Box sx={{ minWidth: 0 }}>
         {/* One sale reads "1 ventas" too: the label has no singular. */}
         <Box data-testid="sales-count" sx={{ fontSize: 16, fontWeight: 700, color: colors.text }}>
-          {`${count} ventas`}
+          {countOf(count, 'venta', 'ventas')}
         </Box>
         <Box sx={{ fontSize: 12, color: colors.textSecondary }}>Total del día</Box>
       </Box>

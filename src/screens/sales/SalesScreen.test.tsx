@@ -111,7 +111,7 @@ describe('SalesScreen', () => {
     choose('open');
     expect(cardOrders()).toEqual(['102']);
     // no singular form
-    expect(footer()).toEqual({ count: '1 ventas', total: '$25.50' });
+    expect(footer()).toEqual({ count: '1 venta', total: '$25.50' });
 
     choose('all');
     expect(cardOrders()).toHaveLength(4);

@@ -11,6 +11,7 @@ import { formatMoney } from '../../format/money';
 import type { RestaurantTable } from './RestaurantTable';
 import { statusColor } from './TableStatus';
 import type { TableChoice } from './tableChoice';
+import { countOf } from '../../format/count';
 
 export function OrderOptionsDialog({
   table,
@@ -22,7 +23,7 @@ export function OrderOptionsDialog({
   return (
     <TallixDialog
       title={`Mesa ${table.number}`}
-      subtitle={table.people !== undefined ? `${table.people} personas` : 'Ocupada'}
+      subtitle={table.people !== undefined ? countOf(table.people, 'persona', 'personas') : 'Ocupada'}
       icon={PeopleIcon}
       accentColor={statusColor(table.status)}
       content={table.total !== undefined ? <OpenOrderSummary table={table} total={table.total} /> : undefined}

@@ -4,6 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { pushPage } from '../../app/overlays';
 import { colors } from '../../theme/colors';
 import type { RestaurantTable } from './RestaurantTable';
+import { TableStatus } from './TableStatus';
 
 // The order screen is its own chunk, fetched when a waiter first opens it.
 const OrderScreen = lazy(() => import('../order/OrderScreen').then((m) => ({ default: m.OrderScreen })));
@@ -31,7 +32,12 @@ export async function openOrderScreen(
 ): Promise<void> {
   await pushPage<void>((close) => (
     <Suspense fallback={<OrderScreenLoading />}>
-      <OrderScreen tableId={table.id} tableNumber={table.number} close={close} />
+      <OrderScreen
+        tableId={table.id}
+        tableNumber={table.number}
+        openOrderId={table.status === TableStatus.occupied ? table.orderId : undefined}
+        close={close}
+      />
     </Suspense>
   ));
   await loadTables();

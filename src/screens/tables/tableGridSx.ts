@@ -7,6 +7,9 @@ export const tableGridFrameSx = {
   containerType: 'size',
 } as const;
 
+/** A card's width on a 412 px phone: (412 − 2 × 16 − 2 × 12) / 3. */
+const phoneCardWidth = 118;
+
 /**
  * The grid of cards and of the loading tiles: 3 to a row, 12 apart, 16 of margin.
  * Three cards of this shape across a wide or short screen would each be taller than the space under the
@@ -25,4 +28,10 @@ export const tableGridSx = {
   },
   mx: 'auto',
   boxSizing: 'border-box',
+  // Tablets and wider: the phone's card size (a third of 412 less margins and gaps), as many as fit.
+  '@media (min-width: 900px)': {
+    gridTemplateColumns: `repeat(auto-fill, minmax(${phoneCardWidth}px, 1fr))`,
+    maxWidth: 'none',
+    '@supports (width: 1cqh)': { maxWidth: 'none' },
+  },
 } as const;

@@ -2,6 +2,7 @@ import type { JsonObject } from '../../json';
 import { lookupDocument } from './documentLookup';
 import { getBaseUrl, login, logout, setBaseUrl } from './login';
 import {
+  findKitchenOrders,
   getCategories,
   getDashboard,
   getKitchenOrders,
@@ -28,6 +29,7 @@ export const ApiService = {
   login,
   logout,
   getKitchenOrders,
+  findKitchenOrders,
   getRestaurantInfo,
   getDashboard,
   getMenuItems,

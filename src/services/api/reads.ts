@@ -16,6 +16,18 @@ async function getList(path: string): Promise<JsonValue[]> {
 }
 
 export const getKitchenOrders = (): Promise<JsonValue[]> => getList(ApiPaths.kitchenOrders);
+
+/** The kitchen orders, or null when they could not be read: an outage must not look like an empty kitchen. */
+export async function findKitchenOrders(): Promise<JsonValue[] | null> {
+  try {
+    const response = await sendTyped('GET', ApiPaths.kitchenOrders, TimeLimits.list);
+    if (response.status !== 200) return null;
+    const answer = readJson(response);
+    return Array.isArray(answer) ? answer : null;
+  } catch {
+    return null;
+  }
+}
 export const getMenuItems = (): Promise<JsonValue[]> => getList(ApiPaths.menuItems);
 export const getCategories = (): Promise<JsonValue[]> => getList(ApiPaths.categories);
 export const getTables = (): Promise<JsonValue[]> => getList(ApiPaths.tables);

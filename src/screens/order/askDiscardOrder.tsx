@@ -1,0 +1,23 @@
+import DeleteSweepIcon from '@mui/icons-material/DeleteSweep';
+import { showDialog } from '../../app/overlays';
+import { countOf } from '../../format/count';
+import { colors } from '../../theme/colors';
+import { TallixDialog } from '../../widgets/TallixDialog';
+
+/** Asks before a cart of `units` is thrown away; true only for "Descartar". */
+export async function askDiscardOrder(units: number): Promise<boolean> {
+  const lost = `${units === 1 ? 'Se perderá' : 'Se perderán'} ${countOf(units, 'ítem', 'ítems')}.`;
+  const answer = await showDialog<boolean>((close) => (
+    <TallixDialog
+      title="¿Descartar el pedido?"
+      subtitle={lost}
+      icon={DeleteSweepIcon}
+      accentColor={colors.error}
+      actions={[
+        { label: 'Seguir editando', isCancel: true, onPressed: () => close(false) },
+        { label: 'Descartar', icon: DeleteSweepIcon, onPressed: () => close(true) },
+      ]}
+    />
+  ));
+  return answer === true;
+}
