@@ -2,9 +2,10 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { backOfficeProxy } from './vite-dev-proxy.js';
 import { serviceWorkerPlugin } from './vite-plugin-sw.js';
+import { preloadStartPlugin } from './vite-plugin-preload-start.js';
 
 export default defineConfig({
-  plugins: [react(), serviceWorkerPlugin()],
+  plugins: [react(), serviceWorkerPlugin(), preloadStartPlugin()],
   base: './',
   server: { proxy: backOfficeProxy() },
   build: {

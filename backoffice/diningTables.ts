@@ -9,8 +9,20 @@ export interface TableRow {
   sale_id: number | null;
 }
 
-export function allTables(db: BackOfficeDb): TableRow[] {
-  return db.prepare('SELECT * FROM dining_tables ORDER BY number, id').all() as TableRow[];
+/** A table with its open sale's number and stored total, when it has one. */
+export interface TableWithSale extends TableRow {
+  order_number: string | null;
+  total_cents: number | null;
+}
+
+/** The whole floor in one query: each table joined with the sale it holds. */
+export function allTablesWithSales(db: BackOfficeDb): TableWithSale[] {
+  return db
+    .prepare(
+      `SELECT t.id, t.number, t.status, t.people, s.id AS sale_id, s.order_number, s.total_cents
+       FROM dining_tables t LEFT JOIN sales s ON s.id = t.sale_id ORDER BY t.number, t.id`,
+    )
+    .all() as TableWithSale[];
 }
 
 export function findTable(db: BackOfficeDb, id: number): TableRow | undefined {

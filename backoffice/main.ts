@@ -1,4 +1,5 @@
 // The demo back office: `npm run backoffice` or, after a build, `npm start` (add `-- --test` for test mode).
+import { MAX_DEMO_TABLES } from './demoTables';
 import { loadSeed } from './seedData';
 import { startBackOffice } from './server';
 
@@ -14,6 +15,16 @@ function portFromEnv(value: string | undefined): number {
   return port;
 }
 
+function demoTablesFromEnv(value: string | undefined): number {
+  if (value === undefined || value === '') return 0;
+  const count = Number(value);
+  if (!Number.isInteger(count) || count < 0 || count > MAX_DEMO_TABLES) {
+    console.error(`DEMO_TABLES no válido: ${value} (de 0 a ${MAX_DEMO_TABLES})`);
+    process.exit(2);
+  }
+  return count;
+}
+
 async function main(): Promise<void> {
   const testMode = process.argv.includes('--test') || process.env.TALLIX_TEST_MODE === '1';
   const backOffice = await startBackOffice({
@@ -21,6 +32,7 @@ async function main(): Promise<void> {
     port: portFromEnv(process.env.PORT),
     database: process.env.DATABASE || undefined,
     testMode,
+    demoTables: demoTablesFromEnv(process.env.DEMO_TABLES),
   });
   console.log(`Tallix back office en ${backOffice.url}/${testMode ? '  (modo de prueba)' : ''}`);
   console.log('Usuarios de demostración (contraseñas en backoffice/README.md):');

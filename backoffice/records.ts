@@ -1,24 +1,25 @@
 import { localDateTime } from './clock';
 import type { BackOfficeDb } from './database';
-import { type TableRow } from './diningTables';
+import { type TableWithSale } from './diningTables';
 import { fromCents } from './money';
-import { lineAddons, linesOfSale, saleTotalCents, unitWithAddonsCents, type LineRow } from './saleLines';
+import { lineAddons, linesOfSale, unitWithAddonsCents, type LineRow } from './saleLines';
 import { findSale, type SaleRow } from './sales';
 
 // The JSON records the app reads, worded the way the back office answers them.
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
-export function tableJson(db: BackOfficeDb, table: TableRow): Json {
-  const sale = table.sale_id === null ? undefined : findSale(db, table.sale_id);
+export function tableJson(table: TableWithSale): Json {
+  // A sale id whose sale is gone reads as no order, as the join leaves its columns null.
+  const hasSale = table.order_number !== null;
   return {
     id: table.id,
     number: table.number,
     status: table.status,
     people: table.people,
-    order_id: sale ? sale.id : null,
-    order_number: sale ? sale.order_number : null,
-    total: sale ? fromCents(saleTotalCents(db, sale.id)) : null,
+    order_id: hasSale ? table.sale_id : null,
+    order_number: hasSale ? table.order_number : null,
+    total: hasSale && table.total_cents !== null ? fromCents(table.total_cents) : null,
   };
 }
 
@@ -96,7 +97,7 @@ export function saleJson(db: BackOfficeDb, sale: SaleRow): Json {
     order_number: sale.order_number,
     table_id: sale.table_id,
     table_number: table?.number ?? null,
-    total: fromCents(saleTotalCents(db, sale.id)),
+    total: fromCents(sale.total_cents),
     status: sale.status,
     created_at: localDateTime(sale.created_at),
     closed_at: sale.closed_at === null ? null : localDateTime(sale.closed_at),

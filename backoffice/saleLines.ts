@@ -55,6 +55,8 @@ export function insertLine(
       line.category,
       status,
     );
+  const cents = line.addons.reduce((sum, addon) => sum + addon.cents, line.unitCents) * line.qty;
+  db.prepare('UPDATE sales SET total_cents = total_cents + ? WHERE id = ?').run(cents, saleId);
   return Number(result.lastInsertRowid);
 }
 
@@ -75,6 +77,14 @@ export function linesOfSale(db: BackOfficeDb, saleId: number): LineRow[] {
   return db.prepare('SELECT * FROM sale_lines WHERE sale_id = ? ORDER BY id').all(saleId) as LineRow[];
 }
 
+/** Kept on the sale as its lines are added, so a floor of open tables is not recounted on every read. */
 export function saleTotalCents(db: BackOfficeDb, saleId: number): number {
+  const row = db.prepare('SELECT total_cents FROM sales WHERE id = ?').get(saleId) as
+    { total_cents: number } | undefined;
+  return row?.total_cents ?? 0;
+}
+
+/** The total counted from the lines themselves, the figure the stored one must always equal. */
+export function countedSaleTotalCents(db: BackOfficeDb, saleId: number): number {
   return linesOfSale(db, saleId).reduce((sum, row) => sum + lineTotalCents(row), 0);
 }

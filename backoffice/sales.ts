@@ -15,6 +15,7 @@ export interface SaleRow {
   customer_document_number: string | null;
   customer_name: string | null;
   customer_address: string | null;
+  total_cents: number;
 }
 
 export const PAYMENT_LABELS: Readonly<Record<string, string>> = {

@@ -17,10 +17,12 @@ import { parseRoutePath } from './routePath';
 import { LOOKUP_ROUTES, ROUTES, type LookupRoute } from './routes';
 import { appPathOf } from './appSubPath';
 import { seedDatabase } from './seedDatabase';
+import { seedDemoTables } from './demoTables';
 import { loadSeed, type Seed } from './seedData';
 import { authenticatedUser, prepareSessions } from './sessions';
 import { parseStaticFaults, takeStaticFault, type StaticFault } from './staticFaults';
 import { findStaticFile } from './staticFiles';
+import { sendStaticBytes } from './compressedFiles';
 import { answerEcho, answerReflect } from './testEcho';
 import { testState } from './testState';
 
@@ -33,6 +35,8 @@ export interface BackOfficeOptions {
   testMode?: boolean;
   distDir?: string;
   now?: () => number;
+  /** Demo tables to hold beyond the seed's (a big floor for measuring). */
+  demoTables?: number;
 }
 
 export interface RunningBackOffice {
@@ -68,6 +72,7 @@ export async function startBackOffice(options: BackOfficeOptions = {}): Promise<
   const seed = loadSeed();
   const db = openDatabase(options.database ?? DEFAULT_DATABASE);
   if (!isSeeded(db)) seedDatabase(db, seed, now());
+  if (options.demoTables) seedDemoTables(db, seed, options.demoTables, now());
   prepareSessions(db);
   const testMode = options.testMode ?? false;
   const state: ServerState = {
@@ -275,8 +280,7 @@ async function handleStatic(state: ServerState, req: IncomingMessage, res: Serve
     if (pathname === '/') throw new HttpError(503, 'La app no está construida: ejecute "npm run build"');
     throw new HttpError(404, 'No encontrado');
   }
-  sendBytes(res, 200, file.bytes, {
-    'Content-Type': file.contentType,
+  await sendStaticBytes(req, res, file.bytes, file.contentType, {
     'Cache-Control': cacheControl(pathname),
     'X-Content-Type-Options': 'nosniff',
   });

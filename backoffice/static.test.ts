@@ -2,11 +2,17 @@
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { chooseEncoding } from './compressedFiles';
 import type { RunningBackOffice } from './server';
 import { raw, startTestBackOffice } from './testing';
 
 let root: string;
+// Big enough to be worth compressing, and not one byte pattern repeated.
+const bundle = Buffer.from(
+  Array.from({ length: 3000 }, (_, i) => `export const v${i} = ${(i * 7919) % 1009}; // ñ €\n`).join(''),
+);
 let backOffice: RunningBackOffice;
 
 beforeAll(async () => {
@@ -17,6 +23,7 @@ beforeAll(async () => {
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Tallix</title>');
   writeFileSync(join(dist, 'assets', 'index-abc.js'), 'console.log(1)');
   writeFileSync(join(dist, 'assets', 'style.css'), 'body{}');
+  writeFileSync(join(dist, 'assets', 'index-B8x2kQ1a.js'), bundle);
   writeFileSync(join(dist, 'manifest.webmanifest'), '{}');
   writeFileSync(join(root, 'secret.txt'), 'secret');
   symlinkSync(join(root, 'secret.txt'), join(dist, 'link.txt'));
@@ -92,6 +99,53 @@ describe('the built app', () => {
     expect(answer.json()).toMatchObject({
       backOfficeBaseUrl: `http://127.0.0.1:${backOffice.port}/index.php/`,
     });
+  });
+});
+
+describe('compression', () => {
+  it.each([
+    ['br', 'br', (b: Buffer) => brotliDecompressSync(b)],
+    ['gzip, deflate, br', 'br', (b: Buffer) => brotliDecompressSync(b)],
+    ['gzip, deflate', 'gzip', (b: Buffer) => gunzipSync(b)],
+    ['br;q=0, gzip', 'gzip', (b: Buffer) => gunzipSync(b)],
+    ['*', 'br', (b: Buffer) => brotliDecompressSync(b)],
+    ['', undefined, (b: Buffer) => b],
+    ['identity', undefined, (b: Buffer) => b],
+    ['*;q=0', undefined, (b: Buffer) => b],
+  ])('Accept-Encoding "%s" answers %s and decodes to the file itself', async (accept, encoding, decode) => {
+    const answer = await raw(backOffice, 'GET', '/assets/index-B8x2kQ1a.js', {
+      headers: accept === '' ? {} : { 'Accept-Encoding': accept },
+    });
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers.vary).toBe('Accept-Encoding');
+    expect(answer.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+    if (encoding) expect(answer.body.length).toBeLessThan(bundle.length / 3);
+    expect(decode(answer.body).equals(bundle)).toBe(true);
+  });
+
+  it('sends a file too small to gain from it as it is', async () => {
+    const answer = await raw(backOffice, 'GET', '/assets/index-abc.js', {
+      headers: { 'Accept-Encoding': 'br' },
+    });
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(answer.text).toBe('console.log(1)');
+  });
+
+  it.each(['/', '/index.html', '/config.json'])('gives %s no long cache lifetime', async (path) => {
+    const answer = await raw(backOffice, 'GET', path, { headers: { 'Accept-Encoding': 'br, gzip' } });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['cache-control']).toMatch(/^(no-cache|no-store)$/);
+  });
+
+  it.each([
+    ['gzip;q=0.5, br;q=0.1', 'br'],
+    ['GZIP', 'gzip'],
+    ['br;q=0.0', 'identity'],
+    ['deflate', 'identity'],
+    [undefined, 'identity'],
+  ])('chooses for %s: %s', (header, encoding) => {
+    expect(chooseEncoding(header)).toBe(encoding);
   });
 });
 

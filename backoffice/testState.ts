@@ -1,5 +1,5 @@
 import type { BackOfficeDb } from './database';
-import { allTables } from './diningTables';
+import { allTablesWithSales } from './diningTables';
 import { openKitchenOrders } from './handlers/kitchen';
 import { kitchenOrderJson, saleJson, tableJson, type Json } from './records';
 import type { Recorder } from './recorder';
@@ -15,7 +15,7 @@ export function testState(db: BackOfficeDb, recorder: Recorder): Json {
     .all() as { [key: string]: number | string }[];
   const sales = db.prepare('SELECT * FROM sales ORDER BY id').all() as SaleRow[];
   return {
-    tables: allTables(db).map((table) => tableJson(db, table)),
+    tables: allTablesWithSales(db).map(tableJson),
     kitchenOrders: openKitchenOrders(db).map((order) => kitchenOrderJson(db, order)),
     kitchenLines,
     sales: sales.map((sale) => saleJson(db, sale)),

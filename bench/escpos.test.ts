@@ -10,10 +10,12 @@ const printed = (bytes: Uint8Array) =>
     .filter((l) => l.trim() !== '');
 
 describe('escpos benchmark content', () => {
-  it('compares tickets of the advertised size, with the same lines from both encoders', () => {
+  it('compares tickets of the advertised size that print the same text from both encoders', () => {
     const ours = [printed(buildKitchenTicket(kitchenJob)), printed(buildCustomerReceipt(receiptJob))];
     const peer = [printed(peerKitchenTicket(kitchenJob)), printed(peerCustomerReceipt(receiptJob))];
     expect(ours.map((t) => t.length)).toEqual([40, 30]);
-    expect(peer.map((t) => t.length)).toEqual([40, 30]);
+    // the words of every line, as the paper shows them; spacing between columns may differ
+    const words = (t: string[]) => t.map((l) => l.trim().split(/\s+/).join(' '));
+    expect(peer.map(words)).toEqual(ours.map(words));
   });
 });

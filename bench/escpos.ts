@@ -18,29 +18,44 @@ function timeRound(encode: Encode): number {
   return performance.now() - t0;
 }
 
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
 function measure(name: string, ours: Encode, peer: Encode): number {
   for (let i = 0; i < 3; i++) {
     timeRound(ours); // warm-up
     timeRound(peer);
   }
-  let oursMs = 0;
-  let peerMs = 0;
-  // Alternating the two keeps machine noise from favouring one of them.
+  const oursRounds: number[] = [];
+  const peerRounds: number[] = [];
+  // Each round times both, the one first that went second last time, so neither always meets the machine
+  // warmer; the medians of the rounds keep a noisy round from moving the figures.
   for (let r = 0; r < rounds; r++) {
-    oursMs += timeRound(ours);
-    peerMs += timeRound(peer);
+    if (r % 2 === 0) {
+      oursRounds.push(timeRound(ours));
+      peerRounds.push(timeRound(peer));
+    } else {
+      peerRounds.push(timeRound(peer));
+      oursRounds.push(timeRound(ours));
+    }
   }
-  const n = rounds * ticketsPerRound;
-  const ratio = peerMs / oursMs;
+  const oursUs = (median(oursRounds) / ticketsPerRound) * 1000;
+  const peerUs = (median(peerRounds) / ticketsPerRound) * 1000;
+  const ratio = peerUs / oursUs;
   console.log(
-    `${name.padEnd(16)} ours ${((oursMs / n) * 1000).toFixed(1).padStart(7)} µs   peer ${((peerMs / n) * 1000)
-      .toFixed(1)
-      .padStart(7)} µs   ratio ${ratio.toFixed(1)}x`,
+    `${name.padEnd(16)} ours ${oursUs.toFixed(1).padStart(7)} µs   peer ${peerUs.toFixed(1).padStart(7)} µs   ` +
+      `ratio ${ratio.toFixed(1)}x`,
   );
   return ratio;
 }
 
-console.log(`ESC/POS encoding, ${rounds} alternating rounds of ${ticketsPerRound} tickets each (80 mm)`);
+console.log(
+  `ESC/POS encoding on one code page (Latin-1), medians of ${rounds} rounds of ${ticketsPerRound} tickets ` +
+    'each, the order of the two alternating (80 mm)',
+);
 const kitchen = measure(
   'kitchen (40 ln)',
   () => buildKitchenTicket(kitchenJob),
@@ -51,6 +66,6 @@ const receipt = measure(
   () => buildCustomerReceipt(receiptJob),
   () => peerCustomerReceipt(receiptJob),
 );
-console.log(
-  `lowest ratio ${Math.min(kitchen, receipt).toFixed(1)}x (expected at least 10x); ${sink} bytes encoded`,
-);
+const lowest = Math.min(kitchen, receipt);
+console.log(`lowest ratio ${lowest.toFixed(1)}x (goal: at least 10x); ${sink} bytes encoded`);
+if (lowest < 10) process.exitCode = 1;

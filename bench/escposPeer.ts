@@ -1,4 +1,5 @@
-// The same two tickets with the general-purpose encoder, on one fixed code page.
+// The same two tickets with the general-purpose encoder, on the code page ours prints in (Latin-1), so both
+// print the same characters.
 import ReceiptPrinterEncoder from '@point-of-sale/receipt-printer-encoder';
 import { readNumber, readText } from '../src/json';
 import { stationHeaders } from '../src/services/printing/PrintStation';
@@ -6,9 +7,11 @@ import type { CustomerReceiptJob, KitchenTicketJob } from '../src/services/print
 import { fixedTwo } from '../src/services/printing/tickets/fixedTwo';
 
 function encoder(): ReceiptPrinterEncoder {
-  return new ReceiptPrinterEncoder({ language: 'esc-pos', columns: 48, codepageMapping: 'epson' }).codepage(
-    'cp850',
-  );
+  return new ReceiptPrinterEncoder({
+    language: 'esc-pos',
+    columns: 48,
+    codepageMapping: 'xprinter',
+  }).codepage('iso8859-1');
 }
 
 export function peerKitchenTicket(job: KitchenTicketJob): Uint8Array {

@@ -1,7 +1,9 @@
-// Kitchen screen bench: 200 orders of 6 lines in Chromium; the scripting time of one clock tick, with a
-// full rebuild of every card (what a tick would cost if the clock re-rendered the cards) as the peer,
-// and a 30-second reload whose answer did not change.
-// Run: npm run bench:kitchen   (CHROMIUM_PATH overrides /usr/bin/chromium)
+// Kitchen screen bench: 200 orders of 6 lines in Chromium. The main-thread busy time per second while
+// the screen idles with its clock ticking (every task: script, style, layout, paint, hit testing), at 4x and
+// unthrottled, beside its goals; then the scripting time of one clock tick, with a full rebuild of every card
+// (what a tick would cost if the clock re-rendered the cards) as the peer, and a 30-second reload whose
+// answer did not change. BENCH_BASELINE=<git revision> measures that revision's screen in the same run.
+// Run: npm run bench:kitchen   (CHROMIUM_PATH overrides /usr/bin/chromium; BENCH_RUNS, default 3)
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -11,30 +13,29 @@ import type { CDPSession, Page } from 'playwright-core';
 import { launchChromium } from '../e2e/support/chromium';
 import { build } from 'vite';
 import { kitchenOrdersFixture, startKitchenFixture } from './kitchenFixture';
+import { median, report, type Row } from './support/figures';
+import { mainThreadBusyPerSecond } from './support/mainThread';
+import { benchTrees, type Tree } from './support/trees';
 
 const ORDERS = 200;
 const LINES = 6;
 const TICKS = 10;
 const RELOADS = 8;
 
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const BUSY_MS = 5000;
 const here = fileURLToPath(new URL('.', import.meta.url));
 
-async function buildPage(outDir: string): Promise<void> {
+async function buildPage(outDir: string, root = resolve(here, 'kitchenPage')): Promise<void> {
   await build({
     configFile: false,
-    root: resolve(here, 'kitchenPage'),
+    root,
     base: './',
     logLevel: 'warn',
     plugins: [react()],
     build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 2000 },
   });
 }
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 
 async function scriptSeconds(cdp: CDPSession): Promise<number> {
   const { metrics } = (await cdp.send('Performance.getMetrics')) as {
@@ -87,7 +88,75 @@ async function measureReloads(page: Page, cdp: CDPSession): Promise<number> {
   return median(perReload) * 1000;
 }
 
+/** Busy ms per second of the idling screen (its clock ticking), medians of separate runs per tree. */
+async function measureBusy(trees: Tree[]): Promise<Map<string, Record<number, number[]>>> {
+  const browser = await launchChromium();
+  const now = Date.now();
+  const busy = new Map<string, Record<number, number[]>>();
+  const dirs: string[] = [];
+  try {
+    const fixtures = new Map<string, Awaited<ReturnType<typeof startKitchenFixture>>>();
+    for (const tree of trees) {
+      const dir = await mkdtemp(join(tmpdir(), `tallix-kitchen-${tree.label}-`));
+      dirs.push(dir);
+      await buildPage(dir, join(tree.root, 'bench', 'kitchenPage'));
+      const same = kitchenOrdersFixture(ORDERS, LINES, now);
+      fixtures.set(tree.label, await startKitchenFixture(dir, () => same));
+    }
+    for (let run = 0; run < RUNS; run++) {
+      for (const tree of run % 2 === 0 ? trees : [...trees].reverse()) {
+        const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+        const cdp = await page.context().newCDPSession(page);
+        const figures = busy.get(tree.label) ?? { 1: [], 4: [] };
+        busy.set(tree.label, figures);
+        for (const rate of [1, 4] as const) {
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+          await openScreen(page, (fixtures.get(tree.label) as { url: string }).url);
+          figures[rate].push(await mainThreadBusyPerSecond(browser, page, BUSY_MS));
+        }
+        await page.close();
+      }
+    }
+    for (const f of fixtures.values()) await f.close();
+  } finally {
+    await browser.close();
+    for (const dir of dirs) await rm(dir, { recursive: true, force: true });
+  }
+  return busy;
+}
+
 async function main(): Promise<void> {
+  const trees = benchTrees();
+  try {
+    const busy = await measureBusy(trees);
+    const of = (label: string, rate: 1 | 4) => {
+      const xs = busy.get(label)?.[rate];
+      return xs === undefined ? undefined : median(xs) / 10;
+    };
+    const rows: Row[] = [
+      {
+        figure: 'kitchen, 200 orders x 6 lines, main-thread busy, 4x CPU',
+        unit: '%',
+        limit: 5,
+        after: of('after', 4) ?? 0,
+        before: of('before', 4),
+      },
+      {
+        figure: 'the same, unthrottled',
+        unit: '%',
+        limit: 1.5,
+        after: of('after', 1) ?? 0,
+        before: of('before', 1),
+      },
+    ];
+    report(`Kitchen screen, 1280x800, medians of ${RUNS} runs (a shared, loaded machine)`, rows);
+  } finally {
+    for (const tree of trees) tree.dispose();
+  }
+  await tickFigures();
+}
+
+async function tickFigures(): Promise<void> {
   const outDir = await mkdtemp(join(tmpdir(), 'tallix-kitchen-bench-'));
   const browser = await launchChromium();
   try {

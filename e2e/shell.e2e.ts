@@ -30,12 +30,22 @@ async function expectedFigures(e2e: E2E): Promise<Record<'sales' | 'orders' | 't
 describe.each(VIEWPORT_NAMES)('shell on a %s', (viewport) => {
   it('runs the full splash, refuses a wrong password, and logs in to the restaurant and its figures', async () => {
     const page = await e2e.openApp(viewport, { fastSplash: false });
-    const opened = Date.now();
+    // The splash paints with the page itself and counts from the page's start: when does the login show?
+    const loginShownAt = page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          new MutationObserver((_, observer) => {
+            if (!document.querySelector('[data-testid="login-screen"]')) return;
+            observer.disconnect();
+            resolve(performance.now());
+          }).observe(document.body, { childList: true, subtree: true });
+        }),
+    );
     await page.getByTestId('splash-screen').waitFor();
     await screenshot(page, `${viewport}-splash`, { settleMs: 2600 });
     const login = new LoginPage(page);
     await login.waitUntilShown();
-    expect(Date.now() - opened).toBeGreaterThanOrEqual(4000);
+    expect(await loginShownAt).toBeGreaterThanOrEqual(4000);
     await screenshot(page, `${viewport}-login`, { settleMs: 700 });
 
     await login.submitCredentials('mesero', 'incorrecta');

@@ -1,11 +1,11 @@
-import { allTables } from '../diningTables';
+import { allTablesWithSales } from '../diningTables';
 import { menuItemJson, tableJson, type MenuItemRow } from '../records';
 import { ok, type Route } from '../routeContext';
 
 export const getTables: Route = {
   method: 'GET',
   auth: true,
-  handle: (ctx) => ok(allTables(ctx.db).map((table) => tableJson(ctx.db, table))),
+  handle: (ctx) => ok(allTablesWithSales(ctx.db).map(tableJson)),
 };
 
 export const getCategories: Route = {

@@ -2,7 +2,6 @@ import { startOfLocalDay } from '../clock';
 import { centsText } from '../money';
 import { saleJson } from '../records';
 import { ok, type Route } from '../routeContext';
-import { saleTotalCents } from '../saleLines';
 import type { SaleRow } from '../sales';
 import { openKitchenOrders } from './kitchen';
 
@@ -18,7 +17,7 @@ export const getDashboard: Route = {
       .all(startOfLocalDay(ctx.now())) as SaleRow[];
     const closedCents = sales
       .filter((sale) => sale.status === 'closed')
-      .reduce((sum, sale) => sum + saleTotalCents(ctx.db, sale.id), 0);
+      .reduce((sum, sale) => sum + sale.total_cents, 0);
     const activeTables = ctx.db
       .prepare("SELECT COUNT(*) AS n FROM dining_tables WHERE status = 'occupied'")
       .get() as {

@@ -4,6 +4,7 @@ import { flushSync } from 'react-dom';
 import { installConfig } from '../../src/config';
 import { AppProviders } from '../../src/app/AppProviders';
 import { deviceAdapters } from '../../src/platform/install';
+import { loadBleCentral } from '../../src/platform/ble/loadBleCentral';
 import { MemoryPreferences } from '../../src/platform/memoryPreferences';
 import { installPlatform } from '../../src/platform/platform';
 import { KitchenScreen } from '../../src/screens/kitchen/KitchenScreen';
@@ -37,7 +38,10 @@ const cfg = {
   bluetooth: 'simulated',
 } as const;
 installConfig(cfg);
-installPlatform({ ...deviceAdapters(cfg, false), preferences: new MemoryPreferences() });
+installPlatform({
+  ...deviceAdapters(await loadBleCentral(cfg.bluetooth), false),
+  preferences: new MemoryPreferences(),
+});
 
 const root = document.getElementById('root');
 if (root) {

@@ -1,15 +1,12 @@
 import type { ReactNode } from 'react';
-import { ThemeProvider } from '@mui/material/styles';
-import CssBaseline from '@mui/material/CssBaseline';
-import { TallixTheme } from '../theme/TallixTheme';
+import { AppTheme } from './AppTheme';
 import { NoticeHost } from './NoticeHost';
 
-/** The theme and the notices, shared by the app and component tests. */
+/** The theme and the notices at once, for component tests and benches. */
 export function AppProviders({ children }: { children: ReactNode }) {
   return (
-    <ThemeProvider theme={TallixTheme.darkTheme}>
-      <CssBaseline />
+    <AppTheme>
       <NoticeHost>{children}</NoticeHost>
-    </ThemeProvider>
+    </AppTheme>
   );
 }

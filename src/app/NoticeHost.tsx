@@ -1,37 +1,12 @@
 import type { ReactNode } from 'react';
-import { SnackbarProvider } from 'notistack';
-import GlobalStyles from '@mui/material/GlobalStyles';
-import { NoticeContent } from './NoticeContent';
-import { NoticeBridge, NOTICE_DURATION_MS } from './NoticeBridge';
-
-const contentByVariant = {
-  default: NoticeContent,
-  success: NoticeContent,
-  error: NoticeContent,
-  info: NoticeContent,
-  warning: NoticeContent,
-};
-
-// Above the home screen's navigation bar, so a notice never hides where the user taps next.
-const noticesAboveNavigation = (
-  <GlobalStyles
-    styles={{ '.tallix-notices': { bottom: 'calc(84px + env(safe-area-inset-bottom)) !important' } }}
-  />
-);
+import { NoticeLayer } from './NoticeLayer';
 
 /** Notices at the bottom of the screen; mounted above the router so they outlive the screen that raised them. */
 export function NoticeHost({ children }: { children: ReactNode }) {
   return (
-    <SnackbarProvider
-      maxSnack={1}
-      autoHideDuration={NOTICE_DURATION_MS}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      Components={contentByVariant}
-      classes={{ containerAnchorOriginBottomCenter: 'tallix-notices' }}
-    >
-      {noticesAboveNavigation}
-      <NoticeBridge />
+    <>
       {children}
-    </SnackbarProvider>
+      <NoticeLayer />
+    </>
   );
 }

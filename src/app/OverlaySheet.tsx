@@ -17,6 +17,9 @@ export const OverlaySheet = memo(function OverlaySheet({ entry }: { entry: Overl
       onOpen={noop}
       disableSwipeToOpen
       disableDiscovery
+      // The body never scrolls (every screen scrolls inside itself): locking it would restyle and lay out the
+      // whole page, the tables under the order page included, before the sheet's first frame.
+      ModalProps={{ disableScrollLock: true }}
       onClose={(event) => {
         // Escape is the keyboard's back gesture; an outside tap and a drag down follow the outside-tap rule.
         const isEscape = event.type === 'keydown';

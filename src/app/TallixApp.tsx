@@ -1,11 +1,15 @@
-import { useEffect, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { MemoryRouter, Route, Routes } from 'react-router';
-import { AppProviders } from './AppProviders';
-import { OverlayHost } from './OverlayHost';
+import { AppTheme } from './AppTheme';
+import { DeferredNoticeHost } from './DeferredNoticeHost';
+import { DeferredOverlayHost } from './DeferredOverlayHost';
 import { PageTransition } from './PageTransition';
+import { loadHomeScreen } from './startChunks';
 import { SplashScreen } from '../screens/splash/SplashScreen';
 import { LoginScreen } from '../screens/login/LoginScreen';
-import { HomeScreen } from '../screens/home/HomeScreen';
+
+// Its own chunk, fetched during the splash: the login screen does not wait for it.
+const HomeScreen = lazy(() => loadHomeScreen().then((m) => ({ default: m.HomeScreen })));
 
 export const APP_TITLE = 'Tallix POS';
 
@@ -22,15 +26,24 @@ export function TallixApp() {
     document.title = APP_TITLE;
   }, []);
   return (
-    <AppProviders>
-      <MemoryRouter initialEntries={['/']}>
-        <Routes>
-          <Route path="/" element={<SplashScreen />} />
-          <Route path="/login" element={screen(<LoginScreen />)} />
-          <Route path="/home" element={screen(<HomeScreen />)} />
-        </Routes>
-        <OverlayHost />
-      </MemoryRouter>
-    </AppProviders>
+    <AppTheme>
+      <DeferredNoticeHost>
+        <MemoryRouter initialEntries={['/']}>
+          <Routes>
+            <Route path="/" element={<SplashScreen />} />
+            <Route path="/login" element={screen(<LoginScreen />)} />
+            <Route
+              path="/home"
+              element={screen(
+                <Suspense fallback={null}>
+                  <HomeScreen />
+                </Suspense>,
+              )}
+            />
+          </Routes>
+          <DeferredOverlayHost />
+        </MemoryRouter>
+      </DeferredNoticeHost>
+    </AppTheme>
   );
 }

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { TallixConfig } from '../config';
-import { createBleCentral } from './ble/createBleCentral';
+import type { BleCentral } from './ble/BleCentral';
+import { deferredBleCentral, loadBleCentral } from './ble/loadBleCentral';
 import { CapacitorDeviceServices } from './capacitor/CapacitorDeviceServices';
 import { TallixHttpClient } from './capacitor/TallixHttpClient';
 import { openDevicePreferences } from './capacitor/openDevicePreferences';
@@ -14,14 +15,19 @@ export function isNativeApp(): boolean {
   return Capacitor.isNativePlatform();
 }
 
-/** The device adapters without the preferences store, which needs an await (see installDevicePlatform). */
-export function deviceAdapters(cfg: TallixConfig, native = isNativeApp()): Omit<Platform, 'preferences'> {
+type BaseAdapters = Omit<Platform, 'preferences' | 'ble'>;
+
+function baseAdapters(native: boolean): BaseAdapters {
   return {
     http: native ? new TallixHttpClient() : new FetchHttpClient(),
     device: native ? new CapacitorDeviceServices() : new WebDeviceServices(),
     log: consoleDebugLog,
-    ble: createBleCentral(cfg.bluetooth),
   };
+}
+
+/** The device adapters with a given central, without the preferences store (see installDevicePlatform). */
+export function deviceAdapters(ble: BleCentral, native = isNativeApp()): Omit<Platform, 'preferences'> {
+  return { ...baseAdapters(native), ble };
 }
 
 /**
@@ -31,14 +37,16 @@ export function deviceAdapters(cfg: TallixConfig, native = isNativeApp()): Omit<
 export async function installDevicePlatform(cfg: TallixConfig): Promise<Platform> {
   const native = isNativeApp();
   if (native) silenceBridgeCallLog();
-  const adapters = deviceAdapters(cfg, native);
+  // only the configured central's code is fetched, and the first screen does not wait for it
+  const ble = deferredBleCentral(loadBleCentral(cfg.bluetooth));
+  const adapters = baseAdapters(native);
   await prepareDevice(adapters.device, adapters.log);
   if (adapters.device instanceof CapacitorDeviceServices) {
     await adapters.device.clock
       .follow()
       .catch((e: unknown) => adapters.log.debug(`Formato de hora no leído: ${String(e)}`));
   }
-  const p: Platform = { ...adapters, preferences: await openDevicePreferences(native) };
+  const p: Platform = { ...adapters, ble, preferences: await openDevicePreferences(native) };
   installPlatform(p);
   return p;
 }

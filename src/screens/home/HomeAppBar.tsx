@@ -3,7 +3,6 @@ import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import RestaurantMenuIcon from '@mui/icons-material/RestaurantMenu';
 import LogoutIcon from '@mui/icons-material/Logout';
 import { colors, withOpacity } from '../../theme/colors';
@@ -91,16 +90,16 @@ export const HomeAppBar = memo(function HomeAppBar({ restaurantName, userName, o
             {userName}
           </Box>
         </Box>
-        <Tooltip title="Cerrar sesión">
-          <IconButton
-            aria-label="Cerrar sesión"
-            data-testid="home-logout"
-            onClick={onLogout}
-            sx={{ color: colors.text }}
-          >
-            <LogoutIcon />
-          </IconButton>
-        </Tooltip>
+        {/* the browser's own tooltip: a popper-based one would load with the first screens */}
+        <IconButton
+          aria-label="Cerrar sesión"
+          title="Cerrar sesión"
+          data-testid="home-logout"
+          onClick={onLogout}
+          sx={{ color: colors.text }}
+        >
+          <LogoutIcon />
+        </IconButton>
       </Toolbar>
     </AppBar>
   );

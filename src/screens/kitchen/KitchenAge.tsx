@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import TimerOutlined from '@mui/icons-material/TimerOutlined';
+import { isOnScreen, watchOnScreen } from '../../app/onScreen';
 import { withOpacity } from '../../theme/colors';
 import { elapsedLabelFor, timeColorFor } from './orderAge';
 import { useKitchenClock } from './kitchenClock';
@@ -13,6 +14,8 @@ const tint = (color: string) => withOpacity(color, 0.12);
  * The time chip of a card: the order's age, in the colour of its age. With hundreds of cards on screen a
  * tick must cost next to nothing, so the clock writes the label and colour straight into the chip's own
  * nodes instead of re-rendering it; a render (new order, reload) writes the same values React's way.
+ * A chip off screen is not written at all (its card does no style or layout work per tick); it catches up
+ * the moment it comes into view.
  */
 export function KitchenAge({ createdAt }: { createdAt: number }) {
   const clock = useKitchenClock();
@@ -39,7 +42,16 @@ export function KitchenAge({ createdAt }: { createdAt: number }) {
       }
     };
     paint();
-    return clock.subscribe(paint);
+    const unsubscribe = clock.subscribe(() => {
+      if (isOnScreen(chipEl)) paint();
+    });
+    const unwatch = watchOnScreen(chipEl, (onScreen) => {
+      if (onScreen) paint();
+    });
+    return () => {
+      unsubscribe();
+      unwatch();
+    };
   }, [clock, createdAt]);
 
   const elapsed = clock.now() - createdAt;
@@ -53,7 +65,9 @@ export function KitchenAge({ createdAt }: { createdAt: number }) {
       style={{ color, background: tint(color) }}
     >
       {timerIcon}
-      <span ref={label}>{elapsedLabelFor(elapsed)}</span>
+      <span ref={label} className="kitchen-age-label">
+        {elapsedLabelFor(elapsed)}
+      </span>
     </span>
   );
 }

@@ -69,7 +69,7 @@ export const KitchenOrderCard = memo(function KitchenOrderCard({
 
   return (
     <div
-      className={vacated ? 'kitchen-card-enter kitchen-card-vacated' : 'kitchen-card-enter'}
+      className={`kitchen-card-slot kitchen-card-enter${vacated ? ' kitchen-card-vacated' : ''}`}
       aria-hidden={vacated || undefined}
       inert={vacated}
       onAnimationEnd={endEntry}

@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import RestaurantMenuIcon from '@mui/icons-material/RestaurantMenu';
 import { colors, withOpacity } from '../../theme/colors';
 import { TallixTheme, titleGradientSx } from '../../theme/TallixTheme';
@@ -23,9 +22,11 @@ export const LoginEmblem = memo(function LoginEmblem() {
       >
         <RestaurantMenuIcon sx={{ fontSize: 48, color: colors.accent }} />
       </Box>
-      <Typography
+      <Box
         component="h1"
         sx={{
+          typography: 'body1',
+          m: 0,
           ...titleGradientSx,
           fontSize: 40,
           fontWeight: 700,
@@ -35,10 +36,20 @@ export const LoginEmblem = memo(function LoginEmblem() {
         }}
       >
         TALLIX
-      </Typography>
-      <Typography sx={{ fontSize: 13, fontWeight: 300, letterSpacing: '4px', color: colors.textSecondary }}>
+      </Box>
+      <Box
+        component="p"
+        sx={{
+          typography: 'body1',
+          m: 0,
+          fontSize: 13,
+          fontWeight: 300,
+          letterSpacing: '4px',
+          color: colors.textSecondary,
+        }}
+      >
         Restaurant POS
-      </Typography>
+      </Box>
     </Box>
   );
 });

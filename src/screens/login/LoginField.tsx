@@ -1,6 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import TextField from '@mui/material/TextField';
-import InputAdornment from '@mui/material/InputAdornment';
+import { useId, useState, type ReactNode } from 'react';
+import './loginField.css';
 
 export interface LoginFieldProps {
   label: string;
@@ -14,10 +13,11 @@ export interface LoginFieldProps {
   testId: string;
 }
 
-// Where the typed text starts (padding 12, icon 24, gap 8, border 1), so the label lines up with it.
-const ICON_OFFSET = 45;
-
-/** A filled field with a leading icon whose label rests inside the field while it is empty and unfocused. */
+/**
+ * A filled field with a leading icon whose label rests inside the field while it is empty and unfocused.
+ * A plain input with its own stylesheet: the login screen is the first thing to load, and a general text
+ * field brings menus, popovers and selects along.
+ */
 export function LoginField({
   label,
   value,
@@ -29,32 +29,43 @@ export function LoginField({
   autoComplete,
   testId,
 }: LoginFieldProps) {
+  const id = useId();
   const [focused, setFocused] = useState(false);
+  const helperId = `${id}-helper`;
   return (
-    <TextField
-      label={label}
-      type={type}
-      value={value}
-      onChange={(e) => onChange(e.target.value)}
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
-      error={invalid}
-      helperText={invalid ? 'Campo requerido' : undefined}
-      autoComplete={autoComplete}
-      slotProps={{
-        inputLabel: {
-          shrink: focused || value !== '',
-          sx: {
-            transform: `translate(${ICON_OFFSET}px, 18px) scale(1)`,
-            '&.MuiInputLabel-shrink': { transform: `translate(${ICON_OFFSET}px, 7px) scale(0.75)` },
-          },
-        },
-        htmlInput: { 'data-testid': testId, autoCapitalize: 'none', spellCheck: false },
-        input: {
-          startAdornment: <InputAdornment position="start">{icon}</InputAdornment>,
-          endAdornment: endAdornment && <InputAdornment position="end">{endAdornment}</InputAdornment>,
-        },
-      }}
-    />
+    <div
+      className="login-field"
+      data-focused={focused}
+      data-raised={focused || value !== ''}
+      data-invalid={invalid}
+    >
+      <div className="login-field-box">
+        <span className="login-field-icon">{icon}</span>
+        <label className="login-field-label" htmlFor={id}>
+          {label}
+        </label>
+        <input
+          id={id}
+          className="login-field-input"
+          type={type ?? 'text'}
+          value={value}
+          onChange={(e) => onChange(e.target.value)}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          autoComplete={autoComplete}
+          autoCapitalize="none"
+          spellCheck={false}
+          aria-invalid={invalid}
+          aria-describedby={invalid ? helperId : undefined}
+          data-testid={testId}
+        />
+        {endAdornment && <span className="login-field-end">{endAdornment}</span>}
+      </div>
+      {invalid && (
+        <p className="login-field-helper" id={helperId}>
+          Campo requerido
+        </p>
+      )}
+    </div>
   );
 }

@@ -3,8 +3,6 @@ import { useNavigate } from 'react-router';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
 import { keyframes } from '@mui/material/styles';
 import PersonIcon from '@mui/icons-material/Person';
 import LockIcon from '@mui/icons-material/Lock';
@@ -19,6 +17,7 @@ import { colors } from '../../theme/colors';
 import { LoginEmblem } from './LoginEmblem';
 import { LoginErrorBox } from './LoginErrorBox';
 import { LoginField } from './LoginField';
+import { LoginSpinner } from './LoginSpinner';
 import { ProfileSelector } from './ProfileSelector';
 import { profileLabels } from './profileLabels';
 import { submitLogin } from './submitLogin';
@@ -164,15 +163,21 @@ export function LoginScreen() {
             aria-label="INGRESAR"
             sx={{ minHeight: 54, letterSpacing: '1px' }}
           >
-            {isLoading ? (
-              <CircularProgress size={22} thickness={5} sx={{ color: colors.accent }} />
-            ) : (
-              'INGRESAR'
-            )}
+            {isLoading ? <LoginSpinner /> : 'INGRESAR'}
           </Button>
-          <Typography sx={{ textAlign: 'center', fontSize: 11, color: colors.textSecondary, mt: 1 }}>
+          <Box
+            component="p"
+            sx={{
+              typography: 'body1',
+              m: 0,
+              textAlign: 'center',
+              fontSize: 11,
+              color: colors.textSecondary,
+              mt: 1,
+            }}
+          >
             © 2026 Tallix POS. Todos los derechos reservados.
-          </Typography>
+          </Box>
         </Box>
       </Box>
     </TallixScaffold>

@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import RoomServiceIcon from '@mui/icons-material/RoomService';
 import AdminPanelSettingsIcon from '@mui/icons-material/AdminPanelSettings';
 import { ProfileButton } from './ProfileButton';
@@ -19,7 +18,9 @@ export const ProfileSelector = memo(function ProfileSelector({
 }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.25 }}>
-      <Typography variant="body2">Selecciona tu perfil de ingreso:</Typography>
+      <Box component="p" sx={{ typography: 'body2', m: 0 }}>
+        Selecciona tu perfil de ingreso:
+      </Box>
       <Box sx={{ display: 'flex', gap: 1.5 }}>
         <ProfileButton
           role={0}

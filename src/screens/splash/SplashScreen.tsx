@@ -1,121 +1,67 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { useNavigate } from 'react-router';
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { platform } from '../../platform/platform';
 import { useStillShown } from '../../app/useStillShown';
-import { colors, withOpacity } from '../../theme/colors';
-import { titleGradientSx } from '../../theme/TallixTheme';
+import { prefetchAfterLogin } from '../../app/startChunks';
 import { ParticleField } from './ParticleField';
-import { SplashLogo } from './SplashLogo';
-import { splashTimeline } from './splashTimeline';
-import { EASE_IN, fadeIn } from './splashAnimations';
+import { SplashMarkup } from './SplashMarkup';
+import { splashTimeline, type SplashTimeline } from './splashTimeline';
 
 function reportDeviceFailure(error: unknown) {
   platform().log.debug(`Error de pantalla: ${error instanceof Error ? error.message : String(error)}`);
 }
 
 /**
+ * When the splash opened: the page's own start when index.html painted it before the scripts ran (the
+ * markup is still in the page while the first render runs), else now.
+ */
+function openedAt(): number {
+  return document.querySelector('[data-boot-splash]') ? 0 : performance.now();
+}
+
+/** The timeline as the stylesheet's variables, moved back by the time already gone. */
+function timelineVars(timeline: SplashTimeline, elapsed: number): CSSProperties {
+  const at = (ms: number) => `${ms - elapsed}ms`;
+  return {
+    '--logo-start': at(timeline.logoStart),
+    '--logo-ms': `${timeline.logoMs}ms`,
+    '--text-start': at(timeline.textStart),
+    '--text-ms': `${timeline.textMs}ms`,
+    '--subtitle-start': at(timeline.textStart + timeline.textMs * 0.4),
+    '--subtitle-ms': `${timeline.textMs * 0.6}ms`,
+    '--elapsed': `${elapsed}ms`,
+  } as CSSProperties;
+}
+
+/**
  * The brand in a short timed sequence over rising particles; then always the login screen,
- * whatever is stored. It takes no input and cannot be skipped.
+ * whatever is stored. It takes no input and cannot be skipped. Its look is index.html's stylesheet.
  */
 export function SplashScreen() {
   const navigate = useNavigate();
   const isShown = useStillShown();
   const [timeline] = useState(splashTimeline);
+  const [start] = useState(openedAt);
+  const [elapsed] = useState(() => performance.now() - start);
 
   useEffect(() => {
     platform().device.enterImmersiveMode().catch(reportDeviceFailure);
-    const timer = setTimeout(() => {
-      if (!isShown()) return;
-      platform().device.enterEdgeToEdgeMode().catch(reportDeviceFailure);
-      navigate('/login', { replace: true, state: { fadeMs: timeline.fadeMs } });
-    }, timeline.leaveAt);
+    prefetchAfterLogin();
+    const timer = setTimeout(
+      () => {
+        if (!isShown()) return;
+        platform().device.enterEdgeToEdgeMode().catch(reportDeviceFailure);
+        navigate('/login', { replace: true, state: { fadeMs: timeline.fadeMs } });
+      },
+      Math.max(0, timeline.leaveAt - (performance.now() - start)),
+    );
     return () => clearTimeout(timer);
-  }, [isShown, navigate, timeline]);
-
-  const subtitleStart = timeline.textStart + timeline.textMs * 0.4;
-  const subtitleFade = `${fadeIn} ${timeline.textMs * 0.6}ms ${EASE_IN} ${subtitleStart}ms both`;
+  }, [isShown, navigate, timeline, start]);
 
   return (
-    <Box
-      data-testid="splash-screen"
-      sx={{
-        position: 'relative',
-        height: '100dvh',
-        overflow: 'hidden',
-        backgroundColor: colors.background,
-        userSelect: 'none',
-      }}
-    >
+    <div className="splash" data-testid="splash-screen" style={timelineVars(timeline, elapsed)}>
       <ParticleField />
-      <Box
-        aria-hidden
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          background: `radial-gradient(circle 80vmin at center, ${withOpacity(colors.accentDark, 0.08)}, ${colors.background})`,
-        }}
-      />
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <SplashLogo timeline={timeline} />
-        <Box
-          component="h1"
-          sx={{
-            ...titleGradientSx,
-            m: 0,
-            mt: 5,
-            mr: '-14px',
-            fontSize: 48,
-            fontWeight: 700,
-            letterSpacing: '14px',
-            lineHeight: 1.2,
-            animation: `${fadeIn} ${timeline.textMs}ms ${EASE_IN} ${timeline.textStart}ms both`,
-          }}
-        >
-          TALLIX
-        </Box>
-        <Box
-          sx={{
-            mt: 1,
-            mr: '-8px',
-            fontSize: 13,
-            fontWeight: 300,
-            letterSpacing: '8px',
-            color: colors.textBody,
-            animation: subtitleFade,
-          }}
-        >
-          RESTAURANT POS
-        </Box>
-        <Box sx={{ mt: 6, animation: subtitleFade, lineHeight: 0 }}>
-          <CircularProgress size={40} thickness={2.2} sx={{ color: withOpacity(colors.accent, 0.6) }} />
-        </Box>
-      </Box>
-      <Box
-        sx={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 32,
-          textAlign: 'center',
-          whiteSpace: 'pre',
-          fontSize: 11,
-          color: colors.textSecondary,
-          animation: subtitleFade,
-        }}
-      >
-        v1.0.0 • Powered by Tallix
-      </Box>
-    </Box>
+      <SplashMarkup />
+    </div>
   );
 }

@@ -1,8 +1,10 @@
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import Box from '@mui/material/Box';
+import { useOverlayCovering } from '../../app/useOverlayCovering';
 import type { RestaurantTable } from './RestaurantTable';
 import { TableCard } from './TableCard';
 import { tableGridSx } from './tableGridSx';
+import { useRestartPulseWhenUncovered } from './useRestartPulseWhenUncovered';
 
 export interface TableGridProps {
   tables: readonly RestaurantTable[];
@@ -20,8 +22,18 @@ function cardKeys(tables: readonly RestaurantTable[]): string[] {
 }
 
 function TableGridView({ tables, onTap }: TableGridProps) {
+  // Nothing pulses under a dialog or the order page: the cards cannot be seen, their frames still cost.
+  const covered = useOverlayCovering();
+  const grid = useRef<HTMLDivElement>(null);
+  useRestartPulseWhenUncovered(grid, covered);
   return (
-    <Box data-testid="tables-grid" sx={tableGridSx}>
+    <Box
+      ref={grid}
+      data-testid="tables-grid"
+      className="table-covering"
+      data-covered={covered}
+      sx={tableGridSx}
+    >
       {cardKeys(tables).map((key, i) => (
         <TableCard key={key} table={tables[i]} onTap={onTap} />
       ))}

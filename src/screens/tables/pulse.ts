@@ -9,10 +9,6 @@ function opacityFromTo(low: number, high: number): Keyframes {
   return keyframes`from { opacity: ${low}; } to { opacity: ${high}; }`;
 }
 
-/** The state dot's glow: 0.5 plus half the pulse. */
-export const dotGlowPulse = opacityFromTo(0.5, 1);
-/** An occupied card's halo: 0.15 plus a fifth of the pulse. */
-export const haloPulse = opacityFromTo(0.15, 0.35);
 /** The loading tiles, from the surface grey to the raised grey. */
 export const shimmerPulse = opacityFromTo(0, 1);
 

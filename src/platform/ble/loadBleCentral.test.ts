@@ -1,23 +1,24 @@
 import { buildKitchenTicket } from '../../services/printing/tickets/kitchenTicket';
 import { PrintStation } from '../../services/printing/PrintStation';
-import { createBleCentral } from './createBleCentral';
+import { deferredBleCentral, loadBleCentral } from './loadBleCentral';
+import type { BleCentral } from './BleCentral';
 import { getSimulatedCentral } from './simulatedCentral';
 import { CapacitorBleCentral } from './CapacitorBleCentral';
 import { WebBluetoothCentral } from './WebBluetoothCentral';
 
-describe('createBleCentral', () => {
-  it('builds the adapter the setting names, and exposes the demo printers only when simulated', () => {
+describe('loadBleCentral', () => {
+  it('builds the adapter the setting names, and exposes the demo printers only when simulated', async () => {
     delete window.__tallixSimulatedPrinters;
-    expect(createBleCentral('native')).toBeInstanceOf(CapacitorBleCentral);
-    expect(createBleCentral('web')).toBeInstanceOf(WebBluetoothCentral);
+    expect(await loadBleCentral('native')).toBeInstanceOf(CapacitorBleCentral);
+    expect(await loadBleCentral('web')).toBeInstanceOf(WebBluetoothCentral);
     expect(window.__tallixSimulatedPrinters).toBeUndefined();
-    expect(createBleCentral('simulated')).toBe(getSimulatedCentral());
+    expect(await loadBleCentral('simulated')).toBe(getSimulatedCentral());
     expect(window.__tallixSimulatedPrinters).toBeDefined();
   });
 
   it('lets a page read every simulated ticket as hex and decoded text', async () => {
     const central = getSimulatedCentral();
-    createBleCentral('simulated');
+    await loadBleCentral('simulated');
     central.clearTickets();
     const bytes = buildKitchenTicket({
       items: [{ qty: 1, name: 'Sopa' }],
@@ -47,5 +48,16 @@ describe('createBleCentral', () => {
       'MESA:      3',
     ]);
     central.clearTickets();
+  });
+
+  it('hands out a central at once whose calls wait for the code, and report a load that failed', async () => {
+    let arrive: (central: BleCentral) => void = () => {};
+    const central = deferredBleCentral(new Promise<BleCentral>((resolve) => (arrive = resolve)));
+    const bonded = central.bondedDevices();
+    arrive(getSimulatedCentral());
+    expect(await bonded).toEqual(await getSimulatedCentral().bondedDevices());
+
+    const broken = deferredBleCentral(Promise.reject(new Error('chunk not found')));
+    await expect(broken.connect('SIM:00:00:00:00:00:01', 1000)).rejects.toThrow('chunk not found');
   });
 });

@@ -1,0 +1,45 @@
+// Main-thread busy time of a page from a Chromium trace: every top-level task of the renderer's main
+// thread (script, style, layout, paint, hit testing ...), not only script.
+import type { Browser, Page } from 'playwright-core';
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+}
+
+/** Busy milliseconds per second of the page's main thread over `ms` of idling. */
+export async function mainThreadBusyPerSecond(browser: Browser, page: Page, ms: number): Promise<number> {
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'toplevel', '__metadata'] });
+  await page.waitForTimeout(ms);
+  const buffer = await browser.stopTracing();
+  const events = (JSON.parse(buffer.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  // the page's renderer: of the renderer main threads, the one that painted most
+  const mains = events.filter(
+    (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
+  );
+  const paints = (t: TraceEvent) =>
+    events.filter((e) => e.pid === t.pid && e.tid === t.tid && e.name === 'Paint').length;
+  const main = mains.sort((a, b) => paints(b) - paints(a))[0];
+  if (!main) throw new Error('no renderer main thread in the trace');
+  const tasks = events
+    .filter(
+      (e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.name.endsWith('RunTask') && e.dur,
+    )
+    .sort((a, b) => a.ts - b.ts);
+  // nested tasks lie inside their parent: count the union of the intervals
+  let busyUs = 0;
+  let reached = 0;
+  for (const t of tasks) {
+    const end = t.ts + (t.dur ?? 0);
+    if (end <= reached) continue;
+    busyUs += end - Math.max(t.ts, reached);
+    reached = end;
+  }
+  const windowUs = ms * 1000;
+  return (busyUs / windowUs) * 1000;
+}

@@ -1,0 +1,231 @@
+// Tables bench: a floor of 300 tables on a phone with the CPU throttled 4x, against the demo back office.
+// Idle main-thread busy (under the grid and under the order page), "Mesas" tapped until 300 cards are
+// painted, "Enviar" until the last of 3 station tickets (300 tables beside the 14 of the seed), and the back
+// office's getTables at 50 clients. BENCH_BASELINE=<git revision> measures that revision in the same run.
+// Run: npm run bench:tables   (CHROMIUM_PATH overrides /usr/bin/chromium; BENCH_RUNS, default 3)
+import { Worker } from 'node:worker_threads';
+import type { Browser, Page } from 'playwright-core';
+import { launchChromium } from '../e2e/support/chromium';
+import { logIn, openThrottled, waitForCards } from './support/appPage';
+import { median, report, type Row } from './support/figures';
+import { mainThreadBusyPerSecond } from './support/mainThread';
+import { benchTrees, buildApp, removeBuild, startTreeBackOffice, type Tree } from './support/trees';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const CPU = 4;
+const SEED_TABLES = 14;
+const BIG_FLOOR = 300;
+const IDLE_MS = 4000;
+/** Free tables of the seed, one per run: each run's order occupies its table. */
+const FREE_TABLES = [1, 3, 6, 8, 11, 12, 14];
+
+interface Figures {
+  idleBusy: number[];
+  coveredBusy: number[];
+  renderMs: number[];
+  sendBig: number[];
+  sendSeed: number[];
+  tablesP99: number[];
+}
+
+/** From another area back to "Mesas", until every card is in the DOM and two frames have been painted. */
+async function tapTablesUntilPainted(page: Page, count: number): Promise<number> {
+  await page.getByTestId('nav-sales').click();
+  await page.getByTestId('area-sales').waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(1000);
+  return page.evaluate(
+    (n) =>
+      new Promise<number>((resolve) => {
+        const t0 = performance.now();
+        (document.querySelector('[data-testid="nav-tables"]') as HTMLElement).click();
+        const check = () => {
+          if (document.querySelectorAll('[data-testid^="table-card-"]').length >= n) {
+            requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - t0)));
+          } else {
+            setTimeout(check, 5);
+          }
+        };
+        check();
+      }),
+    count,
+  );
+}
+
+/** An order of one dish, one drink and one dessert from a free table, then "Enviar" until the 3rd ticket. */
+async function sendToThreeStations(browser: Browser, page: Page, table: number, coveredBusy?: number[]) {
+  await page.getByTestId(`table-card-${table}`).click();
+  await page.getByRole('button', { name: 'Nuevo Pedido', exact: true }).click();
+  await page.getByTestId('product-grid').waitFor({ timeout: 60_000 });
+  for (const [tab, product] of [
+    ['Platos', 201],
+    ['Bebidas', 404],
+    ['Postres', 501],
+  ] as const) {
+    await page.getByRole('tab', { name: tab, exact: false }).click();
+    await page.getByTestId(`product-${product}`).click();
+    await page.getByTestId('item-options-sheet').waitFor();
+    await page.getByTestId('options-apply').click();
+    await page.getByTestId('item-options-sheet').waitFor({ state: 'detached' });
+  }
+  if (coveredBusy) {
+    await page.waitForTimeout(500);
+    coveredBusy.push(await mainThreadBusyPerSecond(browser, page, IDLE_MS));
+  }
+  await page.getByTestId('order-review-button').click();
+  await page.getByTestId('cart-review-sheet').waitFor();
+  await page.waitForTimeout(500);
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const before = window.__tallixSimulatedPrinters?.tickets().length ?? 0;
+        const t0 = performance.now();
+        (document.querySelector('[data-testid="cart-review-send"]') as HTMLElement).click();
+        const check = () => {
+          if ((window.__tallixSimulatedPrinters?.tickets().length ?? 0) >= before + 3)
+            resolve(performance.now() - t0);
+          else setTimeout(check, 5);
+        };
+        check();
+      }),
+  );
+}
+
+/**
+ * getTables answered to `clients` connected clients at once, each asking again as soon as it has its answer.
+ * The clients run on a thread of their own, so their work does not queue behind the server's; each first
+ * request (the connection's setup) is left out.
+ */
+async function tablesLatencyP99(url: string, clients: number, perClient: number): Promise<number> {
+  const worker = new Worker(new URL('./support/tablesLoad.mjs', import.meta.url), {
+    workerData: { url, clients, perClient },
+  });
+  const times = await new Promise<number[]>((resolve, reject) => {
+    worker.once('message', resolve);
+    worker.once('error', reject);
+  });
+  await worker.terminate();
+  times.sort((a, b) => a - b);
+  return times[Math.min(times.length - 1, Math.floor(times.length * 0.99))];
+}
+
+async function measureTree(browser: Browser, tree: Tree, dist: string, figures: Figures, run: number) {
+  const big = await startTreeBackOffice(tree, dist, BIG_FLOOR - SEED_TABLES);
+  try {
+    figures.tablesP99.push(await tablesLatencyP99(big.url, 50, 10));
+    const app = await openThrottled(browser, `${big.url}/`, CPU);
+    try {
+      await logIn(app.page);
+      await waitForCards(app.page, BIG_FLOOR);
+      await app.page.waitForTimeout(1500);
+      figures.idleBusy.push(await mainThreadBusyPerSecond(browser, app.page, IDLE_MS));
+      figures.renderMs.push(await tapTablesUntilPainted(app.page, BIG_FLOOR));
+      await app.page.waitForTimeout(1000);
+      figures.sendBig.push(
+        await sendToThreeStations(browser, app.page, FREE_TABLES[run], figures.coveredBusy),
+      );
+    } finally {
+      await app.close();
+    }
+  } finally {
+    await big.close();
+  }
+  const seed = await startTreeBackOffice(tree, dist, 0);
+  try {
+    const app = await openThrottled(browser, `${seed.url}/`, CPU);
+    try {
+      await logIn(app.page);
+      await waitForCards(app.page, SEED_TABLES);
+      await app.page.waitForTimeout(1500);
+      figures.sendSeed.push(await sendToThreeStations(browser, app.page, FREE_TABLES[run]));
+    } finally {
+      await app.close();
+    }
+  } finally {
+    await seed.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const trees = benchTrees();
+  const browser = await launchChromium();
+  const results = new Map<string, Figures>();
+  const builds = new Map<string, string>();
+  try {
+    for (const tree of trees) builds.set(tree.label, await buildApp(tree));
+    for (let run = 0; run < RUNS; run++) {
+      // alternate which tree goes first, so neither always meets the machine warmer
+      const order = run % 2 === 0 ? trees : [...trees].reverse();
+      for (const tree of order) {
+        const figures = results.get(tree.label) ?? {
+          idleBusy: [],
+          coveredBusy: [],
+          renderMs: [],
+          sendBig: [],
+          sendSeed: [],
+          tablesP99: [],
+        };
+        results.set(tree.label, figures);
+        await measureTree(browser, tree, builds.get(tree.label) as string, figures, run);
+      }
+    }
+  } finally {
+    await browser.close();
+    for (const dir of builds.values()) removeBuild(dir);
+    for (const tree of trees) tree.dispose();
+  }
+  const after = results.get('after') as Figures;
+  const before = results.get('before');
+  const pick = (f: Figures | undefined, key: keyof Figures, scale = 1) =>
+    f === undefined ? undefined : median(f[key]) * scale;
+  const rows: Row[] = [
+    {
+      figure: 'tables idle, 300 tables, main-thread busy',
+      unit: '%',
+      limit: 2,
+      after: pick(after, 'idleBusy', 0.1) ?? 0,
+      before: pick(before, 'idleBusy', 0.1),
+    },
+    {
+      figure: 'the same under the order page',
+      unit: '%',
+      limit: 2,
+      after: pick(after, 'coveredBusy', 0.1) ?? 0,
+      before: pick(before, 'coveredBusy', 0.1),
+    },
+    {
+      figure: '"Enviar" → last of 3 tickets, 14 tables',
+      unit: 's',
+      limit: Number.POSITIVE_INFINITY,
+      after: pick(after, 'sendSeed', 0.001) ?? 0,
+      before: pick(before, 'sendSeed', 0.001),
+    },
+    {
+      figure: '"Enviar" → last of 3 tickets, 300 tables',
+      unit: 's',
+      limit: (pick(after, 'sendSeed', 0.001) ?? 0) * 1.1,
+      after: pick(after, 'sendBig', 0.001) ?? 0,
+      before: pick(before, 'sendBig', 0.001),
+      note: 'goal: within 10 % of the 14-table figure',
+    },
+    {
+      figure: 'tap "Mesas" → 300 cards painted',
+      unit: 's',
+      limit: 0.5,
+      after: pick(after, 'renderMs', 0.001) ?? 0,
+      before: pick(before, 'renderMs', 0.001),
+    },
+    {
+      figure: 'getTables, 300 tables, 50 clients, p99',
+      unit: 'ms',
+      limit: 100,
+      after: pick(after, 'tablesP99') ?? 0,
+      before: pick(before, 'tablesP99'),
+    },
+  ];
+  report(`Tables, phone 412x915, CPU ${CPU}x, medians of ${RUNS} runs (a shared, loaded machine)`, rows);
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,0 +1,34 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { elasticOutEasing } from './elasticOut';
+import { SplashMarkup } from './SplashMarkup';
+
+const page = readFileSync(resolve(import.meta.dirname, '../../../index.html'), 'utf8');
+
+/** The elements of a fragment in document order, as tag, classes and text, whitespace aside. */
+function outline(html: string): string[] {
+  const holder = document.createElement('div');
+  holder.innerHTML = html;
+  return [...holder.querySelectorAll('*')].map((el) => {
+    const own = [...el.childNodes]
+      .filter((n) => n.nodeType === Node.TEXT_NODE)
+      .map((n) => n.textContent?.trim());
+    return `${el.tagName.toLowerCase()}.${el.getAttribute('class') ?? ''} ${el.getAttribute('d') ?? ''}${own.join('')}`;
+  });
+}
+
+describe('the splash painted by index.html', () => {
+  it('is element for element what the app renders when it takes over', () => {
+    const doc = new DOMParser().parseFromString(page, 'text/html');
+    const boot = doc.querySelector('#root > [data-boot-splash]');
+    expect(boot?.className).toBe('splash');
+    expect(outline(boot?.innerHTML ?? '')).toEqual(outline(renderToStaticMarkup(<SplashMarkup />)));
+  });
+
+  it('springs the logo with the same elastic curve', () => {
+    const points = (css: string) => (/linear\(([^)]*)\)/.exec(css)?.[1] ?? '').split(',').map(Number);
+    const spring = /splash-scale var\(--logo-ms\)\s*(linear\([^)]*\))/.exec(page)?.[1] ?? '';
+    expect(points(spring)).toEqual(points(elasticOutEasing()));
+  });
+});

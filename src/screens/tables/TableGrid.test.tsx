@@ -1,0 +1,58 @@
+import { act, render, screen } from '@testing-library/react';
+import { showDialog } from '../../app/overlays';
+import { overlayStore } from '../../app/overlayStore';
+import type { RestaurantTable } from './RestaurantTable';
+import { TableGrid } from './TableGrid';
+import { TableStatus } from './TableStatus';
+import { FakeIntersectionObserver } from '../../test/FakeIntersectionObserver';
+
+beforeAll(() => vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver));
+afterAll(() => vi.unstubAllGlobals());
+
+const tables: RestaurantTable[] = [1, 2, 3].map((n) => ({
+  id: n,
+  number: n,
+  status: n === 2 ? TableStatus.occupied : TableStatus.free,
+}));
+
+const slotOf = (n: number) => screen.getByTestId(`table-card-${n}`).parentElement as HTMLElement;
+const observer = () => FakeIntersectionObserver.last as FakeIntersectionObserver;
+
+describe('the table cards pulse', () => {
+  it('only on screen: a card counts as shown once the observer says so, and stops when it leaves', () => {
+    const { unmount } = render(<TableGrid tables={tables} onTap={() => {}} />);
+    expect([1, 2, 3].map((n) => slotOf(n).dataset.onscreen)).toEqual([undefined, undefined, undefined]);
+    expect([...observer().watched]).toEqual([slotOf(1), slotOf(2), slotOf(3)]);
+
+    observer().report(slotOf(2), true);
+    observer().report(slotOf(3), false);
+    expect([1, 2, 3].map((n) => slotOf(n).dataset.onscreen)).toEqual([undefined, 'true', 'false']);
+    // a card coming into view starts in step with the document's clock
+    expect(slotOf(2).style.getPropertyValue('--pulse-delay')).toMatch(/^-\d+(\.\d+)?ms$/);
+
+    observer().report(slotOf(2), false);
+    expect(slotOf(2).dataset.onscreen).toBe('false');
+    const slots = [slotOf(1), slotOf(2), slotOf(3)];
+    unmount();
+    for (const slot of slots) expect(observer().watched.has(slot)).toBe(false);
+  });
+
+  it('not while a dialog or page covers the grid, and again in step once it closes', async () => {
+    render(<TableGrid tables={tables} onTap={() => {}} />);
+    const grid = screen.getByTestId('tables-grid');
+    observer().report(slotOf(2), true);
+    slotOf(2).style.setProperty('--pulse-delay', 'stale');
+    expect(grid.dataset.covered).toBe('false');
+
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = showDialog(() => null);
+    });
+    expect(grid.dataset.covered).toBe('true');
+
+    act(() => overlayStore.topOpen()?.close());
+    await act(() => closed);
+    expect(grid.dataset.covered).toBe('false');
+    expect(slotOf(2).style.getPropertyValue('--pulse-delay')).toMatch(/^-\d+(\.\d+)?ms$/);
+  });
+});
