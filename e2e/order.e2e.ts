@@ -71,7 +71,10 @@ describe.each(VIEWPORT_NAMES)('order taking on a %s', (viewport) => {
     await screenshot(page, `${viewport}-order-sent`);
     const orderNumber = /#(\d+)/.exec((await notice.textContent()) ?? '')?.[1];
 
-    const tickets = await page.evaluate(() => window.__tallixSimulatedPrinters?.tickets() ?? []);
+    // The tickets print after the announcement, in the background.
+    const received = () => page.evaluate(() => window.__tallixSimulatedPrinters?.tickets() ?? []);
+    await expect.poll(() => received().then((t) => t.length), { timeout: 15_000 }).toBe(3);
+    const tickets = await received();
     expect(tickets.map((t) => t.deviceId)).toEqual([cocina, barra, postres]);
     const [kitchen, bar, desserts] = tickets.map((t) => t.text);
     expect(kitchen).toContain('** COCINA **');
@@ -81,7 +84,8 @@ describe.each(VIEWPORT_NAMES)('order taking on a %s', (viewport) => {
     expect(kitchen.replace(/\s+/g, ' ')).toContain(
       '*** Cremas: Mayonesa | Adicionales: Cebolla | sin sal ***',
     );
-    expect(kitchen).not.toContain('Tocino');
+    // The paid extra is on the kitchen's paper, under its line.
+    expect(kitchen).toMatch(/LOMO SALTADO *\n {2}\+ Tocino *\n/);
     expect(bar).toContain('** BAR **');
     expect(bar).toContain('PISCO SOUR');
     expect(bar).not.toContain('***');

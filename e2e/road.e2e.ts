@@ -115,6 +115,8 @@ describe.each(VIEWPORT_NAMES)('the road of an order on a %s', (viewport) => {
       await shot(page, name('4-sent'));
 
       // One ticket per station, in the order the stations first occur, each on its own printer and paper.
+      // They print after the announcement, in the background.
+      await expect.poll(() => receivedTickets(page).then((t) => t.length), { timeout: 15_000 }).toBe(3);
       const tickets = await receivedTickets(page);
       expect(tickets.map((t) => t.deviceId)).toEqual([SIM.cocina, SIM.barra, SIM.lejana]);
       const [kitchen, bar, desserts] = tickets.map((t) => t.text);
@@ -128,7 +130,9 @@ describe.each(VIEWPORT_NAMES)('the road of an order on a %s', (viewport) => {
       expect(kitchen.replace(/\s+/g, ' ')).toContain(
         '*** Cremas: Mayonesa | Adicionales: Cebolla | sin sal ***',
       );
-      expect(kitchen).not.toMatch(/PISCO|SUSPIRO|Tocino/);
+      // The paid extra, charged to the customer, is on the kitchen's paper too.
+      expect(kitchen).toMatch(/LOMO SALTADO *\n {2}\+ Tocino *\n/);
+      expect(kitchen).not.toMatch(/PISCO|SUSPIRO/);
       expect(bar).toContain('** BAR **');
       expect(hasRow(bar, 'x1', 'PISCO SOUR')).toBe(true);
       expect(bar.split('\n').every((l) => l.length <= 32)).toBe(true);

@@ -84,7 +84,16 @@ describe('npm run ticket', () => {
     ],
     ['kitchen', JSON.stringify({ ...kitchen, station: 'terraza' }), '"station" must be one of'],
     ['kitchen', JSON.stringify({ ...kitchen, orderNumber: undefined }), '"orderNumber" must be a text'],
-    ['kitchen', JSON.stringify({ ...kitchen, notes: 'Pagar 5 €' }), 'U+20AC'],
+    [
+      'kitchen',
+      JSON.stringify({ ...kitchen, items: [{ name: 'a', addons: { name: 'b' } }] }),
+      'items[0]: "addons" must be a list',
+    ],
+    [
+      'kitchen',
+      JSON.stringify({ ...kitchen, items: [{ name: 'a', addons: [{ name: 'b', price: '1' }] }] }),
+      'items[0]: addons[0]: "price" must be a number',
+    ],
     ['receipt', JSON.stringify({ ...receipt, total: '116' }), '"total" must be a number'],
     [
       'receipt',
@@ -95,6 +104,16 @@ describe('npm run ticket', () => {
   ] as const)('%s input %s fails with %s', (kind, input, message) => {
     expect(() => ticketFromInput(kind, input, '80')).toThrow(TicketInputError);
     expect(() => ticketFromInput(kind, input, '80')).toThrow(message);
+  });
+
+  it('prints a euro sign as EUR and the paid extras under their line, and exits 0', () => {
+    const input = {
+      ...kitchen,
+      items: [{ name: 'Menú 10 €', addons: [{ name: 'Huevo frito', price: 1.5 }, { name: 'Tocino' }] }],
+    };
+    const r = runTicket(['kitchen', '--paper', '80', '--preview'], JSON.stringify(input));
+    expect(r.status).toBe(0);
+    expect(r.stdout.toString('utf8')).toMatch(/MENÚ 10 EUR\n {2}\+ Huevo frito\n {2}\+ Tocino\n/);
   });
 
   it('builds a receipt from its input exactly as the app does', () => {

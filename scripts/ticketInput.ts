@@ -73,7 +73,20 @@ function kitchenItem(item: JsonObject, where: string): JsonObject {
   if (qty !== undefined) line.qty = qty;
   const notes = text(item, 'notes', where, true);
   if (notes !== undefined) line.notes = notes;
+  if (item.addons !== undefined) line.addons = addons(item.addons, where);
   return line;
+}
+
+/** A kitchen line's paid extras: [{"name": text, "price"?: number}]. */
+function addons(value: JsonValue, where: string): JsonObject[] {
+  if (!Array.isArray(value)) fail(`${where}"addons" must be a list`);
+  return value.map((addon: JsonValue, i) => {
+    const at = `${where}addons[${i}]: `;
+    if (!isJsonObject(addon)) fail(`${at}must be an object`);
+    const read: JsonObject = { name: requiredText(addon, 'name', at) };
+    if (addon.price !== undefined) read.price = number(addon, 'price', at);
+    return read;
+  });
 }
 
 function receiptItem(item: JsonObject, where: string): JsonObject {

@@ -13,23 +13,30 @@ export const NOTICE_DURATION_MS = 4000;
  * shown one has gone, instead of cutting it short.
  */
 export function NoticeBridge() {
-  const { enqueueSnackbar } = useSnackbar();
+  const { enqueueSnackbar, closeSnackbar } = useSnackbar();
   useEffect(() => {
     const queue: Notice[] = [];
     let showing = false;
     let detached = false;
     const showNext = () => {
-      const next = queue.shift();
+      let next = queue.shift();
+      // A notice ended before its turn ("Enviando..." once answered) is never shown.
+      while (next?.control?.dismissed) next = queue.shift();
       if (!next || detached) {
         showing = false;
         return;
       }
       showing = true;
-      enqueueSnackbar(noticeMessage(next), {
+      const { control } = next;
+      const key = enqueueSnackbar(noticeMessage(next), {
         variant: next.kind === 'info' ? 'default' : next.kind,
         autoHideDuration: next.durationMs ?? NOTICE_DURATION_MS,
-        onExited: showNext,
+        onExited: () => {
+          control?.shownWith(null);
+          showNext();
+        },
       });
+      control?.shownWith(() => closeSnackbar(key));
     };
     const detach = noticeChannel.attach((n) => {
       queue.push(n);
@@ -39,7 +46,7 @@ export function NoticeBridge() {
       detached = true;
       detach();
     };
-  }, [enqueueSnackbar]);
+  }, [enqueueSnackbar, closeSnackbar]);
   return null;
 }
 

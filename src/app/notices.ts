@@ -9,11 +9,30 @@ export interface Notice {
   busy?: boolean;
   /** A button in the notice ("Deshacer"); pressing it also sends the notice away. */
   action?: NoticeAction;
+  /** Set by `dismiss`: a waiting notice is never shown, a shown one goes at once. */
+  control?: NoticeControl;
 }
 
 export interface NoticeAction {
   label: string;
   onPress: () => void;
+}
+
+/** Lets whoever raised a notice end it early ("Enviando..." once the answer is in). */
+export class NoticeControl {
+  dismissed = false;
+  private closeShown: (() => void) | null = null;
+
+  dismiss(): void {
+    this.dismissed = true;
+    this.closeShown?.();
+  }
+
+  /** The host tells how to close the notice while it is on screen. */
+  shownWith(close: (() => void) | null): void {
+    this.closeShown = close;
+    if (close && this.dismissed) close();
+  }
 }
 
 type Sink = (notice: Notice) => void;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { overlayStore } from './overlayStore';
-import { noticeChannel, type NoticeAction } from './notices';
+import { NoticeControl, noticeChannel, type NoticeAction } from './notices';
 
 /** Closes the overlay; the promise that opened it resolves with the answer (undefined = no answer). */
 export type CloseOverlay<T> = (answer?: T) => void;
@@ -52,7 +52,18 @@ export interface NoticeOptions {
   action?: NoticeAction;
 }
 
+/** Ends a notice early: it goes at once when shown, and never shows when still waiting. */
+export interface NoticeHandle {
+  dismiss(): void;
+}
+
 /** A notice at the bottom of the screen: one at a time, queued, about 4 s; it outlives the screen that raised it. */
-export function notify(message: string, kind: NoticeKind = 'info', options: NoticeOptions = {}): void {
-  noticeChannel.post({ message, kind, ...options });
+export function notify(
+  message: string,
+  kind: NoticeKind = 'info',
+  options: NoticeOptions = {},
+): NoticeHandle {
+  const control = new NoticeControl();
+  noticeChannel.post({ message, kind, ...options, control });
+  return control;
 }

@@ -1,8 +1,10 @@
 import { memo } from 'react';
+import { useFailedPrintCount } from '../../app/usePrintJournal';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { colors, withOpacity } from '../../theme/colors';
 import { shortScreen } from '../../theme/layout';
+import { FailedPrintsBadge } from './FailedPrintsBadge';
 import { homeDestinations, type HomeDestination } from './homeDestinations';
 
 interface ItemProps {
@@ -10,6 +12,8 @@ interface ItemProps {
   destination: HomeDestination;
   selected: boolean;
   onSelect: (index: number) => void;
+  /** A red count on the icon; nothing when 0. */
+  badge?: number;
 }
 
 // On a short screen the label sits beside the icon: still shown, in about two thirds of the height.
@@ -32,7 +36,13 @@ const indicatorSx = {
   [shortScreen]: { width: 52, height: 30 },
 } as const;
 
-const NavigationItem = memo(function NavigationItem({ index, destination, selected, onSelect }: ItemProps) {
+const NavigationItem = memo(function NavigationItem({
+  index,
+  destination,
+  selected,
+  onSelect,
+  badge = 0,
+}: ItemProps) {
   const Icon = selected ? destination.icon : destination.outlinedIcon;
   return (
     <ButtonBase
@@ -57,6 +67,7 @@ const NavigationItem = memo(function NavigationItem({ index, destination, select
         <Icon
           sx={{ position: 'relative', fontSize: 24, color: selected ? colors.accent : colors.textSecondary }}
         />
+        {badge > 0 && <FailedPrintsBadge count={badge} />}
       </Box>
       <Box
         component="span"
@@ -79,6 +90,7 @@ export const HomeNavigationBar = memo(function HomeNavigationBar({
   selectedIndex: number;
   onSelect: (index: number) => void;
 }) {
+  const failedPrints = useFailedPrintCount();
   return (
     <Box
       component="nav"
@@ -99,6 +111,7 @@ export const HomeNavigationBar = memo(function HomeNavigationBar({
           destination={d}
           selected={i === selectedIndex}
           onSelect={onSelect}
+          badge={d.testId === 'nav-printers' ? failedPrints : 0}
         />
       ))}
     </Box>

@@ -2,6 +2,7 @@ import { notify } from '../../app/overlays';
 import { rememberSentOrder } from '../../app/orderReady/sentOrders';
 import { platform } from '../../platform/platform';
 import { ApiService } from '../../services/api/ApiService';
+import { TimeLimits } from '../../services/api/paths';
 import { BluetoothPrintService } from '../../services/printing/BluetoothPrintService';
 import type { SubmitEnvironment } from './submitOrder';
 import { timeOfDay } from '../../format/timeOfDay';
@@ -12,7 +13,11 @@ export const orderSubmitEnvironment: SubmitEnvironment = {
   printOrderToStations: (items, orderNumber, time, tableNumber) =>
     BluetoothPrintService.printOrderToStations(items, orderNumber, time, tableNumber),
   notify: (message, kind) => notify(message, kind),
-  notifySending: () => notify('Enviando pedido...', 'info', { durationMs: 2000, busy: true }),
+  // Lasts until the back office answers (at most its time limit), then goes at once.
+  notifySending: () => {
+    const notice = notify('Enviando pedido...', 'info', { durationMs: TimeLimits.createOrder, busy: true });
+    return () => notice.dismiss();
+  },
   timeOfDay: () => timeOfDay(new Date(), platform().device.uses24HourClock()),
   log: (message) => platform().log.debug(message),
   rememberOrder: (orderNumber, tableNumber) => void rememberSentOrder(orderNumber, tableNumber),

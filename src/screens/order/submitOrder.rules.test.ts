@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../json';
 import type { ResultMap } from '../../services/api/ApiService';
 import { CartStore } from './CartStore';
@@ -134,6 +134,8 @@ describe('submitOrder', () => {
       print: () => Promise.reject(new Error('saved_printers: not json')),
     });
     await submitOrder(target, env);
+    // The tickets are handed over after the announcement; their failure is told when it comes.
+    await vi.waitFor(() => expect(recorded.notices).toHaveLength(2));
     expect(recorded.notices).toEqual([
       ['✓ Pedido #7 enviado — Mesa 5', 'success'],
       [printFailedMessage, 'error'],
@@ -142,7 +144,7 @@ describe('submitOrder', () => {
     expect(recorded.logs).toEqual(['Error al imprimir: saved_printers: not json']);
   });
 
-  it('neither prints nor announces when the screen closed before the answer', async () => {
+  it('announces and prints an order accepted after the screen was closed, without closing it again', async () => {
     let shown = true;
     const answer = deferred<ResultMap>();
     const { env, target, recorded } = setUp(() => answer.promise, { shown: () => shown });
@@ -151,7 +153,8 @@ describe('submitOrder', () => {
     answer.resolve({ id: 4 });
     await sending;
     expect(recorded.orders).toHaveLength(1);
-    expect(recorded.printed).toEqual([]);
-    expect(recorded.notices).toEqual([]);
+    expect(recorded.printed.map((p) => p.orderNumber)).toEqual(['4']);
+    expect(recorded.notices).toEqual([['✓ Pedido #4 enviado — Mesa 5', 'success']]);
+    expect(recorded.closed).toBe(0);
   });
 });

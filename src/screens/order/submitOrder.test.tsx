@@ -7,6 +7,7 @@ import { SimulatedBleCentral } from '../../platform/ble/SimulatedBleCentral';
 import { ticketText, decodeTicket } from '../../services/printing/escpos/decodeTicket';
 import { BluetoothPrintService, PrintStation } from '../../services/printing/BluetoothPrintService';
 import { HoldingHttpClient } from '../../services/api/testing/HoldingHttpClient';
+import { HoldingCentral } from '../../services/printing/testing/HoldingCentral';
 import type { RecordingServer } from '../../services/api/testing/RecordingServer';
 import { renderOrderScreen } from './testing/renderOrderScreen';
 import { menuPaths, startMenuServer, testCategories, testItems } from './testing/testBackOffice';
@@ -30,8 +31,9 @@ async function openWithPrinters() {
   const central = new SimulatedBleCentral({
     knobs: { connectDelayMs: 1, writeDelayMs: 0, disconnectDelayMs: 0 },
   });
+  const radio = new HoldingCentral(central);
   const http = new HoldingHttpClient();
-  const r = renderOrderScreen(server, { platform: { ble: central, http } });
+  const r = renderOrderScreen(server, { platform: { ble: radio, http } });
   r.platform.fakeDevice.use24HourClock = true;
   await BluetoothPrintService.savePrinter({
     id: cocina,
@@ -52,7 +54,7 @@ async function openWithPrinters() {
     paperSize: '80',
   });
   await screen.findByTestId('product-grid');
-  return { ...r, central, http };
+  return { ...r, central, radio, http };
 }
 
 /** Taps a product (in the current tab) and closes the options sheet it opens. */
@@ -92,6 +94,7 @@ describe('submitOrder on the order screen', () => {
     expect(orderRequests()).toHaveLength(1);
     expect(sentItems().map((i) => i.name)).toEqual(['Lomo saltado', 'Chicha morada', 'Helado']);
 
+    await waitFor(() => expect(central.allTickets()).toHaveLength(3));
     const tickets = central
       .allTickets()
       .map((t) => ({ to: t.deviceId, text: ticketText(decodeTicket(t.bytes)) }));
@@ -128,5 +131,40 @@ describe('submitOrder on the order screen', () => {
     expect(orderRequests()).toHaveLength(1);
     expect(sentItems()).toHaveLength(1);
     expect(sentItems()[0].qty).toEqual(parseJson('1'));
+  });
+
+  it('announces and closes while the bar printer is still connecting, and prints after', async () => {
+    server.answerJson(menuPaths.createOrder, '{"success": true, "order_number": 106}');
+    const { central, radio, close } = await openWithPrinters();
+    const bar = radio.holdNextConnect(barra);
+    await userEvent.click(screen.getByRole('tab', { name: 'Bebidas' }));
+    await add('Chicha morada');
+    await userEvent.click(screen.getByRole('tab', { name: 'Platos' }));
+    await add('Lomo saltado');
+    await sendFromReview();
+
+    expect(
+      await screen.findByText('✓ Pedido #106 enviado — Mesa 5', {}, { timeout: 8000 }),
+    ).toBeInTheDocument();
+    expect(close).toHaveBeenCalledTimes(1);
+    await bar.reached;
+    // The kitchen ticket waits its turn behind the bar's: one print at a time, in station order.
+    expect(central.allTickets()).toEqual([]);
+    bar.release();
+    await waitFor(() => expect(central.allTickets().map((t) => t.deviceId)).toEqual([barra, cocina]));
+  });
+
+  it('announces and prints an order accepted after the screen was closed', async () => {
+    server.answerJson(menuPaths.createOrder, '{"id": 4}');
+    const { central, unmount, http } = await openWithPrinters();
+    const order = http.holdNextAnswer(menuPaths.createOrder);
+    await add('Lomo saltado');
+    await sendFromReview();
+    unmount();
+    order.release();
+    await order.answered;
+    await waitFor(() => expect(central.allTickets().map((t) => t.deviceId)).toEqual([cocina]));
+    expect(orderRequests()).toHaveLength(1);
+    expect(ticketText(decodeTicket(central.allTickets()[0].bytes))).toMatch(/Pedido #:\s+4/);
   });
 });

@@ -16,7 +16,8 @@ export interface SubmitEnvironment {
     tableNumber: number,
   ): Promise<void>;
   notify(message: string, kind: NoticeKind): void;
-  notifySending(): void;
+  /** Shows "Enviando pedido..."; the function it may return ends that notice. */
+  notifySending(): (() => void) | void;
   timeOfDay(): string;
   log(message: string): void;
   /** Keeps the accepted order on the device, so the waiter hears when it is ready. */
@@ -33,32 +34,33 @@ export interface SubmitTarget {
 }
 
 /**
- * Sends the cart as an order, prints it at the stations and closes the screen. The cart stays frozen
- * from the request until the outcome is known, so one tap sends one order and the printed lines are the
- * sent ones. A rejected order keeps the cart for another try.
+ * Sends the cart as an order. As soon as the back office accepts it, the order is announced, the cart
+ * emptied and the screen closed; its station tickets go to the print queue, which prints them in the
+ * background whatever screen is shown. An accepted order is announced and printed even when the screen
+ * was left while it was on its way. The cart stays frozen until the answer, so one tap sends one order;
+ * a rejected order keeps the cart for another try.
  */
 export async function submitOrder(target: SubmitTarget, env: SubmitEnvironment): Promise<void> {
   const { cart } = target;
   if (cart.isEmpty || cart.sending) return;
   const items = cart.lines.map((line) => line.toOrderPayload());
   cart.setSending(true);
-  env.notifySending();
+  const endSending = env.notifySending();
   const result = await sendOrder(items, target.tableId, env);
-  if (!target.isShown()) return;
+  if (endSending) endSending();
   const answer = readOrderAnswer(result);
   if (!answer.accepted) {
+    if (!target.isShown()) return;
     cart.setSending(false);
     env.notify(answer.message, 'error');
     return;
   }
   env.rememberOrder(answer.orderNumber, target.tableNumber);
-  const printed = await printTickets(items, answer.orderNumber, target.tableNumber, env);
-  if (!target.isShown()) return;
   env.notify(`✓ Pedido #${answer.orderNumber} enviado — Mesa ${target.tableNumber}`, 'success');
-  if (!printed) env.notify(printFailedMessage, 'error');
   cart.clear();
   cart.setSending(false);
-  target.closeScreen();
+  if (target.isShown()) target.closeScreen();
+  handOverTickets(items, answer.orderNumber, target.tableNumber, env);
 }
 
 /** The client folds failures into the map; a throw must still not leave the cart frozen. */
@@ -71,18 +73,20 @@ async function sendOrder(items: JsonObject[], tableId: number, env: SubmitEnviro
   }
 }
 
-/** False only when the printing failed as a whole (for example an unreadable printer list). */
-async function printTickets(
+/** Not awaited: the queue prints on its own. Only a failure as a whole (an unreadable printer list) is told here. */
+function handOverTickets(
   items: JsonObject[],
   orderNumber: string,
   tableNumber: number,
   env: SubmitEnvironment,
-): Promise<boolean> {
-  try {
-    await env.printOrderToStations(items, orderNumber, env.timeOfDay(), tableNumber);
-    return true;
-  } catch (e) {
+): void {
+  const failed = (e: unknown) => {
     env.log(`Error al imprimir: ${e instanceof Error ? e.message : String(e)}`);
-    return false;
+    env.notify(printFailedMessage, 'error');
+  };
+  try {
+    env.printOrderToStations(items, orderNumber, env.timeOfDay(), tableNumber).catch(failed);
+  } catch (e) {
+    failed(e);
   }
 }

@@ -215,7 +215,11 @@ describe('PrinterConfigScreen, test print', () => {
     await screen.findByTestId('saved-printers');
     fakeTimers();
     fireEvent.click(screen.getByTestId('printer-test'));
-    await advanceUntil(() => expect(noticeTexts()).toEqual(['✗ Error al imprimir']));
+    await advanceUntil(() =>
+      expect(noticeTexts()).toEqual([
+        '✗ Error al imprimir: La impresora no está vinculada. Vincúlala en los ajustes de Bluetooth del teléfono.',
+      ]),
+    );
     expect(screen.getByTestId('notice-error')).toBeInTheDocument();
   });
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import { demoCentral } from './demoCentral';
+import { RecentTicketsSection } from './RecentTicketsSection';
 import { SavedPrintersSection } from './SavedPrintersSection';
 import { ScanResultsSection } from './ScanResultsSection';
 import { SimulatedInbox } from './SimulatedInbox';
@@ -43,6 +44,7 @@ export function PrinterConfigScreen() {
           onTest={state.testPrint}
           onPreview={state.previewPrinter}
         />
+        <RecentTicketsSection />
         <ScanResultsSection
           scanResults={state.scanResults}
           savedPrinters={state.savedPrinters}

@@ -5,6 +5,7 @@ import {
   buildKitchenTicket,
   buildTestTicketJob,
   stationLabels,
+  type PrintOutcome,
   type SavedPrinter,
 } from '../../services/printing/BluetoothPrintService';
 import { paperGeometry } from '../../services/printing/escpos/PaperGeometry';
@@ -21,19 +22,19 @@ export const removeFailedNotice = '✗ No se pudo eliminar la impresora';
 
 const printingNoticeMs = 2000;
 
-/** Prints the test ticket; each press is its own print with its own result notice. */
+/** Prints the test ticket; each press is its own print (a job of the journal) with its own result notice. */
 export async function testPrint(printer: SavedPrinter, isShown: () => boolean): Promise<void> {
   notify(`Imprimiendo prueba en "${printer.name}"...`, 'info', { durationMs: printingNoticeMs, busy: true });
-  let printed: boolean;
+  let outcome: PrintOutcome;
   try {
-    printed = await BluetoothPrintService.printKitchenTicket(buildTestTicketJob(printer, deviceTimeOfDay()));
+    outcome = await BluetoothPrintService.printTestTicket(printer, deviceTimeOfDay());
   } catch (e) {
     platform().log.debug(`Error al imprimir: ${errorText(e)}`);
-    printed = false;
+    outcome = { printed: false, reason: 'Error de Bluetooth' };
   }
   if (!isShown()) return;
-  if (printed) notify(testSentNotice, 'success');
-  else notify(testFailedNotice, 'error');
+  if (outcome.printed) notify(testSentNotice, 'success');
+  else notify(`${testFailedNotice}: ${outcome.reason}`, 'error');
 }
 
 /** Asks, removes, reloads the list. */

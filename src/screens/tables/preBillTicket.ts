@@ -1,5 +1,5 @@
 import { fixedTwo } from '../../services/printing/BluetoothPrintService';
-import { EscPosBuilder } from '../../services/printing/escpos/EscPosBuilder';
+import { TicketBuilder } from '../../services/printing/BluetoothPrintService';
 import { style } from '../../services/printing/escpos/TextStyle';
 import type { SaleItem } from '../sales/SaleItem';
 import type { RestaurantTable } from './RestaurantTable';
@@ -25,7 +25,7 @@ const boldRight = style({ align: 'right', bold: true });
 
 /** The bill shown to the table before charging: its lines as the receipt lays them out, no tax detail. */
 export function buildPreBill({ table, lines, people, time, paperSize }: PreBillJob): Uint8Array {
-  const ticket = new EscPosBuilder(paperSize)
+  const ticket = new TicketBuilder(paperSize)
     .textLine('PRE-CUENTA', title)
     .textLine(`Mesa ${table.number}`, style({ align: 'center', bold: true }))
     .separator('-')

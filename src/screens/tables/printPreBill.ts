@@ -47,7 +47,16 @@ export async function printPreBill(table: RestaurantTable, options: PreBillOptio
       time,
       paperSize: cashier.paperSize,
     });
-    if (await BluetoothPrintService.sendToPrinter(cashier.id, bytes)) {
+    const outcome = await BluetoothPrintService.printTicket({
+      kind: 'preBill',
+      station: PrintStation.cashier,
+      printerId: cashier.id,
+      printerName: cashier.name,
+      orderNumber: current.orderNumber ?? '',
+      tableNumber: current.number,
+      bytes,
+    });
+    if (outcome.printed) {
       notify(preBillPrintedNotice, 'success');
       return;
     }

@@ -7,12 +7,29 @@ import type { SavedPrinter } from './SavedPrinter';
 import type { ScanResult } from './ScanResult';
 import { printCustomerReceipt } from './tickets/customerReceipt';
 import { printKitchenTicket } from './tickets/kitchenTicket';
+import { printTestTicket } from './tickets/testTicket';
+import {
+  journalJobs,
+  onPrintEvent,
+  printTicket,
+  reprintJob,
+  subscribeJournal,
+  type PrintEvent,
+  type PrintOutcome,
+  type PrintRequest,
+} from './printQueue';
+import type { PrintJob } from './PrintJob';
 import { detectStation, printOrderToStations } from './tickets/stationRouting';
 
 export { PrintStation, printStations, stationHeaders, stationLabels } from './PrintStation';
 export { SavedPrinter, SavedPrinterReadError } from './SavedPrinter';
 export type { ScanResult } from './ScanResult';
 export type { CustomerReceiptJob, KitchenTicketJob } from './printJobs';
+export type { PrintJob, PrintJobKind, PrintJobState } from './PrintJob';
+export type { PrintEvent, PrintOutcome, PrintRequest } from './printQueue';
+export { printJobTitle, notPrintedNotice } from './printJobTitle';
+export { printableText } from './tickets/printableText';
+export { TicketBuilder } from './tickets/TicketBuilder';
 // Ticket bytes without printing (previews, the pre-bill) and their reading back.
 export { buildKitchenTicket, kitchenTicketFooter } from './tickets/kitchenTicket';
 export { buildCustomerReceipt } from './tickets/customerReceipt';
@@ -24,7 +41,10 @@ export { EscPosBuilder, ColumnLayoutError, type Column } from './escpos/EscPosBu
 export { TicketEncodingError } from './escpos/encodeLatin1';
 export { defaultStyle, style, type TextStyle, type Alignment } from './escpos/TextStyle';
 
-/** Printers: the registry, the Bluetooth link, and the tickets. Stateless; every call reads the device afresh. */
+/**
+ * Printers: the registry, the Bluetooth link, the tickets, and the print queue with its journal. The queue
+ * is the one state it keeps: prints outlive the screens that asked for them.
+ */
 export const BluetoothPrintService = {
   getSavedPrinters: (): Promise<SavedPrinter[]> => getSavedPrinters(),
   savePrinter: (printer: SavedPrinter): Promise<void> => savePrinter(printer),
@@ -40,4 +60,13 @@ export const BluetoothPrintService = {
   ): Promise<void> => printOrderToStations(items, orderNumber, time, tableNumber),
   printKitchenTicket: (job: KitchenTicketJob): Promise<boolean> => printKitchenTicket(job),
   printCustomerReceipt: (job: CustomerReceiptJob): Promise<boolean> => printCustomerReceipt(job),
+  printTestTicket: (printer: SavedPrinter, time: string): Promise<PrintOutcome> =>
+    printTestTicket(printer, time),
+  /** Any finished ticket (a pre-bill ...) as a journal job, queued behind the others. */
+  printTicket: (request: PrintRequest): Promise<PrintOutcome> => printTicket(request),
+  reprintJob: (id: string): Promise<PrintOutcome | null> => reprintJob(id),
+  /** The print journal, newest first, and its changes. */
+  journalJobs: (): readonly PrintJob[] => journalJobs(),
+  subscribeJournal: (listener: () => void): (() => void) => subscribeJournal(listener),
+  onPrintEvent: (listener: (event: PrintEvent) => void): (() => void) => onPrintEvent(listener),
 };

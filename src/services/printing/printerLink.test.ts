@@ -1,4 +1,4 @@
-import { chunkSize, scanDevices, sendToPrinter } from './printerLink';
+import { chunkSize, deliverTicket, scanDevices, sendToPrinter } from './printerLink';
 import { installPrintingPlatform, type PrintingTestPlatform } from './testing/installPrintingPlatform';
 
 const cocina = 'SIM:00:00:00:00:00:01';
@@ -209,5 +209,30 @@ describe('scanDevices', () => {
   it('passes a scan that cannot start to the caller', async () => {
     t.central.configure({ scanFailure: 'Bluetooth LE not enabled' });
     await expect(scanDevices()).rejects.toThrow('Bluetooth LE not enabled');
+  });
+});
+
+describe('deliverTicket tells why a ticket did not print', () => {
+  it.each([
+    ['a printer that is not bonded', lejana, () => undefined, 'notBonded'],
+    [
+      'a printer that never answers',
+      cocina,
+      () => t.central.updatePrinter(cocina, { connect: 'timeout' }),
+      'notFound',
+    ],
+    ['a refused connection', cocina, () => t.central.updatePrinter(cocina, { connect: 'fail' }), 'notFound'],
+    ['no writable characteristic', sinNombre, () => undefined, 'notWritable'],
+    ['a write that fails', cocina, () => t.central.updatePrinter(cocina, { failOnWrite: 2 }), 'writeFailed'],
+    [
+      'a radio that cannot list its devices',
+      cocina,
+      () => void vi.spyOn(t.central, 'bondedDevices').mockRejectedValue(new Error('Bluetooth is off')),
+      'bluetooth',
+    ],
+    ['a printed ticket', barra, () => undefined, null],
+  ] as [string, string, () => void, string | null][])('%s: %s', async (_label, printer, setUp, failure) => {
+    setUp();
+    expect(await settle(deliverTicket(printer, ticketOf(1300)))).toBe(failure);
   });
 });

@@ -2,6 +2,7 @@ import type { BleCentral, BleCharacteristic, BleService } from '../../platform/b
 import { delay } from '../../platform/ble/delay';
 import { platform } from '../../platform/platform';
 import { errorText } from './errorText';
+import type { LinkFailure } from './linkFailure';
 import type { ScanResult } from './ScanResult';
 
 export const connectTimeoutMs = 8_000;
@@ -34,23 +35,46 @@ export function chunkSize(mtu: number | null): number {
 
 /** Writes a finished ticket over a link of its own; true when every byte was written. */
 export async function sendToPrinter(printerId: string, bytes: Uint8Array): Promise<boolean> {
+  return (await deliverTicket(printerId, bytes)) === null;
+}
+
+/** Thrown by a step of the transfer, so that the failure can be told in words. */
+class StepFailure extends Error {
+  constructor(
+    readonly failure: LinkFailure,
+    readonly cause: unknown,
+  ) {
+    super(errorText(cause));
+  }
+}
+
+async function step<T>(failure: LinkFailure, run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (e) {
+    throw new StepFailure(failure, e);
+  }
+}
+
+/** `sendToPrinter`, telling why it failed: null when every byte was written. */
+export async function deliverTicket(printerId: string, bytes: Uint8Array): Promise<LinkFailure | null> {
   const ble = platform().ble;
   let linkMayBeOpen = false;
   try {
-    const devices = await ble.bondedDevices();
-    if (!devices.some((d) => d.deviceId === printerId)) return false;
+    const devices = await step('bluetooth', () => ble.bondedDevices());
+    if (!devices.some((d) => d.deviceId === printerId)) return 'notBonded';
     linkMayBeOpen = true;
-    await ble.connect(printerId, connectTimeoutMs);
-    const target = firstWritable(await ble.discoverServices(printerId));
-    if (target) await writeChunks(ble, printerId, target, bytes);
+    await step('notFound', () => ble.connect(printerId, connectTimeoutMs));
+    const target = firstWritable(await step('bluetooth', () => ble.discoverServices(printerId)));
+    if (target) await step('writeFailed', () => writeChunks(ble, printerId, target, bytes));
     linkMayBeOpen = false;
-    await ble.disconnect(printerId);
-    return target !== null;
+    await step('bluetooth', () => ble.disconnect(printerId));
+    return target === null ? 'notWritable' : null;
   } catch (e) {
     platform().log.debug(`Error BT: ${errorText(e)}`);
     // Leave no half-open link behind, or the next ticket could not connect.
     if (linkMayBeOpen) await ble.disconnect(printerId).catch(() => undefined);
-    return false;
+    return e instanceof StepFailure ? e.failure : 'bluetooth';
   }
 }
 

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { SimulatedBleCentral } from '../../../platform/ble/SimulatedBleCentral';
 import { defaultSimulatedPrinters, type SimulatedPrinter } from '../../../platform/ble/simulatedPrinters';
 import type { TallixConfig } from '../../../config';
@@ -21,6 +22,8 @@ export interface PrintersRenderOptions {
   /** The radio to keep across renders (a print that outlives the area). */
   central?: SimulatedBleCentral;
   config?: Partial<TallixConfig>;
+  /** Rendered beside the area (the navigation bar). */
+  extra?: ReactNode;
 }
 
 /** The printer area over an in-memory store and the simulated printers (quick links, real 8 s scans). */
@@ -34,10 +37,16 @@ export function renderPrinters(options: PrintersRenderOptions = {}): PrintersRen
       printers: options.printers ?? defaultSimulatedPrinters(),
       knobs: { connectDelayMs: 1, writeDelayMs: 0, disconnectDelayMs: 0 },
     });
-  const result = renderWithApp(<PrinterConfigScreen />, {
-    platform: { ble: central, preferences },
-    config: options.config,
-  });
+  const result = renderWithApp(
+    <>
+      {options.extra}
+      <PrinterConfigScreen />
+    </>,
+    {
+      platform: { ble: central, preferences },
+      config: options.config,
+    },
+  );
   const storedText = () => {
     const e = preferences.entries.get(savedPrintersKey);
     return e?.kind === 'string' ? e.value : null;

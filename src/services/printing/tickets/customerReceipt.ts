@@ -1,9 +1,11 @@
 import { readNumber, readText, type JsonObject } from '../../../json';
 import { platform } from '../../../platform/platform';
 import { errorText } from '../errorText';
-import { EscPosBuilder, type Column } from '../escpos/EscPosBuilder';
+import type { Column } from '../escpos/EscPosBuilder';
+import { TicketBuilder } from './TicketBuilder';
 import { style } from '../escpos/TextStyle';
-import { sendToPrinter } from '../printerLink';
+import { printTicket } from '../printQueue';
+import { PrintStation } from '../PrintStation';
 import type { CustomerReceiptJob } from '../printJobs';
 import { fixedTwo } from './fixedTwo';
 
@@ -28,7 +30,7 @@ function lineAmount(item: JsonObject): number {
 
 /** The receipt's bytes; throws on a character that cannot print, a non-numeric amount or a column error. */
 export function buildCustomerReceipt(job: CustomerReceiptJob): Uint8Array {
-  const t = new EscPosBuilder(job.paperSize);
+  const t = new TicketBuilder(job.paperSize);
   t.textLine('TALLIX', style({ bold: true, align: 'center', width: 2, height: 2 }))
     .textLine('RESTAURANT POS', style({ align: 'center' }))
     .separator('=')
@@ -57,12 +59,25 @@ export function buildCustomerReceipt(job: CustomerReceiptJob): Uint8Array {
     .build();
 }
 
-/** Builds and sends a customer receipt; false (and a log line for errors) when it did not reach the printer. */
+/**
+ * Builds the receipt and prints it on the cashier's journal; false when its first attempt did not reach the
+ * printer (it is tried again in the background), or when it could not be built (logged).
+ */
 export async function printCustomerReceipt(job: CustomerReceiptJob): Promise<boolean> {
+  let bytes: Uint8Array;
   try {
-    return await sendToPrinter(job.printerId, buildCustomerReceipt(job));
+    bytes = buildCustomerReceipt(job);
   } catch (e) {
     platform().log.debug(`Error al imprimir recibo: ${errorText(e)}`);
     return false;
   }
+  const outcome = await printTicket({
+    kind: 'receipt',
+    station: PrintStation.cashier,
+    printerId: job.printerId,
+    orderNumber: job.orderNumber,
+    tableNumber: job.tableNumber,
+    bytes,
+  });
+  return outcome.printed;
 }

@@ -1,6 +1,8 @@
+import type { JsonObject } from '../../../json';
 import { decodeTicket } from '../escpos/decodeTicket';
 import type { KitchenTicketJob } from '../printJobs';
 import { PrintStation } from '../PrintStation';
+import { ascii, bytesOf, hex } from '../testing/bytes';
 import { lineWith, printedLines } from '../testing/readTicket';
 import { buildKitchenTicket, kitchenTicketFooter } from './kitchenTicket';
 import { buildTestTicketJob } from './testTicket';
@@ -48,6 +50,7 @@ describe('kitchen ticket', () => {
       '             ITEMS',
       '-'.repeat(32),
       'x2   LOMO SALTADO',
+      '  + Queso',
       '  *** Sin cebolla ***',
       'x1   INCA KOLA',
       '-'.repeat(32),
@@ -161,10 +164,58 @@ describe('kitchen ticket', () => {
     );
   });
 
-  it('keeps Latin-1 letters whose capital is outside Latin-1, and fails on a name beyond Latin-1', () => {
-    expect(printedLines(buildKitchenTicket(job({ items: [{ name: 'crème µ-ÿ' }] })))).toContain(
-      'x1      CRÈME µ-ÿ',
+  it('keeps Latin-1 letters whose capital is outside Latin-1, and prints what Latin-1 lacks as text', () => {
+    const lines = printedLines(
+      buildKitchenTicket(
+        job({ items: [{ name: 'crème µ-ÿ' }, { name: 'Menú 5 €', notes: 'Picante 🌶️ “extra”' }] }),
+      ),
     );
-    expect(() => buildKitchenTicket(job({ items: [{ name: 'Menú 5 €' }] }))).toThrow('U+20AC');
+    expect(lines).toContain('x1      CRÈME µ-ÿ');
+    expect(lines).toContain('x1      MENÚ 5 EUR');
+    expect(lines).toContain('  *** Picante ? "extra" ***');
+  });
+
+  it('prints each paid extra under its line, before the note', () => {
+    const item = {
+      qty: 1,
+      name: 'Lomo',
+      notes: 'Sin cebolla',
+      addons: [
+        { id: 4, name: 'Huevo frito', price: 1.5 },
+        { id: 5, name: 'Tocino', price: 2 },
+      ],
+    };
+    const bytes = Array.from(buildKitchenTicket(job({ items: [item] })));
+    const rowEnd = indexOf(bytes, ascii('LOMO')) + 4;
+    const expected = bytesOf(
+      [0x0a],
+      hex('1B 24 00 00 1B 45 00 1D 21 00 1C 2E'),
+      ascii('  + Huevo frito'),
+      [0x0a],
+      hex('1B 24 00 00 1C 2E'),
+      ascii('  + Tocino'),
+      [0x0a],
+      hex('1B 24 00 00 1C 2E'),
+      ascii('  *** Sin cebolla ***'),
+      [0x0a],
+    );
+    expect(bytes.slice(rowEnd, rowEnd + expected.length)).toEqual(expected);
+  });
+
+  it.each([
+    ['no list', {}],
+    ['an empty list', { addons: [] }],
+    ['a text instead of a list', { addons: 'Queso' }],
+    ['entries without a name', { addons: [{ price: 2 }, 7, { name: '' }] }],
+  ] as [string, JsonObject][])('prints a line with %s as a line without paid extras', (_label, addons) => {
+    const lines = printedLines(buildKitchenTicket(job({ items: [{ name: 'Pan', ...addons }] })));
+    expect(lines[lines.indexOf('x1      PAN') + 1]).toBe('-'.repeat(48));
   });
 });
+
+function indexOf(haystack: number[], needle: number[]): number {
+  for (let i = 0; i + needle.length <= haystack.length; i++) {
+    if (needle.every((b, j) => haystack[i + j] === b)) return i;
+  }
+  return -1;
+}

@@ -1,9 +1,9 @@
-import { readText, type JsonObject } from '../../../json';
+import { isJsonObject, readText, type JsonObject } from '../../../json';
 import { platform } from '../../../platform/platform';
 import { errorText } from '../errorText';
-import { EscPosBuilder } from '../escpos/EscPosBuilder';
+import { TicketBuilder } from './TicketBuilder';
 import { style } from '../escpos/TextStyle';
-import { sendToPrinter } from '../printerLink';
+import { printTicket, type PrintRequest } from '../printQueue';
 import type { KitchenTicketJob } from '../printJobs';
 import { stationHeaders } from '../PrintStation';
 import { ticketUpperCase } from './ticketText';
@@ -16,18 +16,29 @@ const boldCentre = style({ bold: true, align: 'center' });
 const boldTall = style({ bold: true, height: 2 });
 const plain = style({});
 
-function itemRows(ticket: EscPosBuilder, item: JsonObject): void {
+function itemRows(ticket: TicketBuilder, item: JsonObject): void {
   const notes = readText(item, 'notes', '');
   ticket.row([
     { text: `x${readText(item, 'qty', '1')}`, width: 2, style: boldTall },
     { text: ticketUpperCase(readText(item, 'name', '')), width: 10, style: boldTall },
   ]);
+  for (const name of addonNames(item)) ticket.textLine(`  + ${name}`);
   if (notes !== '') ticket.textLine(`  *** ${notes} ***`);
+}
+
+/** The names of a line's paid extras, in order; a kitchen working from paper must see what was charged. */
+function addonNames(item: JsonObject): string[] {
+  const addons = item.addons;
+  if (!Array.isArray(addons)) return [];
+  return addons
+    .filter(isJsonObject)
+    .map((a) => readText(a, 'name', ''))
+    .filter((name) => name !== '');
 }
 
 /** The ticket's bytes; throws on a character that cannot print or a column error. */
 export function buildKitchenTicket(job: KitchenTicketJob): Uint8Array {
-  const t = new EscPosBuilder(job.paperSize);
+  const t = new TicketBuilder(job.paperSize);
   t.separator('=')
     .textLine('TALLIX POS', style({ bold: true, align: 'center', width: 2, height: 2 }))
     .textLine(stationHeaders[job.station], boldCentre)
@@ -59,12 +70,29 @@ export function buildKitchenTicket(job: KitchenTicketJob): Uint8Array {
     .build();
 }
 
-/** Builds and sends a kitchen ticket; false (and a log line for errors) when it did not reach the printer. */
+/**
+ * Builds a kitchen ticket and prints it as a journal job; false when its first attempt did not reach the
+ * printer (a failed ticket is tried again in the background), or when it could not be built (logged).
+ */
 export async function printKitchenTicket(job: KitchenTicketJob): Promise<boolean> {
+  let bytes: Uint8Array;
   try {
-    return await sendToPrinter(job.printerId, buildKitchenTicket(job));
+    bytes = buildKitchenTicket(job);
   } catch (e) {
     platform().log.debug(`Error al imprimir: ${errorText(e)}`);
     return false;
   }
+  return (await printTicket(kitchenPrintRequest(job, bytes))).printed;
+}
+
+/** The journal job of a station ticket. */
+export function kitchenPrintRequest(job: KitchenTicketJob, bytes: Uint8Array): PrintRequest {
+  return {
+    kind: 'station',
+    station: job.station,
+    printerId: job.printerId,
+    orderNumber: job.orderNumber,
+    tableNumber: job.tableNumber,
+    bytes,
+  };
 }

@@ -94,18 +94,17 @@ describe('printOrderToStations', () => {
     expect(t.logLines).toEqual([]);
   });
 
-  it('lets a ticket fail on a euro sign while the other stations still print', async () => {
+  it('prints a euro sign as EUR instead of failing its ticket', async () => {
     await savePrinter({ id: cocina, name: 'Cocina', station: PrintStation.kitchen, paperSize: '80' });
     await savePrinter({ id: barra, name: 'Bar', station: PrintStation.bar, paperSize: '80' });
     const items = [
       { category: 'Platos', name: 'Menú 5 €' },
       { category: 'Bebidas', name: 'Agua' },
-      { category: 'Postres', name: 'Flan' },
     ];
     await printOrderToStations(items, '1', '9:00', 1);
-    expect(received().map((r) => r.deviceId)).toEqual([barra, cocina]);
-    expect(received()[1].text).toContain('FLAN');
-    expect(t.logLines).toEqual(['Error al imprimir: Character "€" (U+20AC) cannot be printed']);
+    expect(received().map((r) => r.deviceId)).toEqual([cocina, barra]);
+    expect(received()[0].text).toContain('MENÚ 5 EUR');
+    expect(t.logLines).toEqual([]);
   });
 
   it('routes a line without "category" to the kitchen and fails on one that is not a text, before printing', async () => {
@@ -158,14 +157,10 @@ describe('single tickets', () => {
   });
 
   it('logs a build failure with the ticket kind and answers false', async () => {
-    expect(await printKitchenTicket({ ...kitchenJob, printerId: cocina, orderNumber: '€1' })).toBe(false);
     expect(
       await printCustomerReceipt({ ...receiptJob, printerId: caja, items: [{ name: 'x', price: 'caro' }] }),
     ).toBe(false);
-    expect(t.logLines).toEqual([
-      'Error al imprimir: Character "€" (U+20AC) cannot be printed',
-      'Error al imprimir recibo: price: caro is not a number',
-    ]);
+    expect(t.logLines).toEqual(['Error al imprimir recibo: price: caro is not a number']);
     expect(received()).toEqual([]);
   });
 

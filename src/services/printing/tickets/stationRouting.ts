@@ -2,7 +2,11 @@ import { readOptionalString, type JsonObject } from '../../../json';
 import { getSavedPrinters } from '../printerRegistry';
 import { PrintStation } from '../PrintStation';
 import type { SavedPrinter } from '../SavedPrinter';
-import { printKitchenTicket } from './kitchenTicket';
+import { platform } from '../../../platform/platform';
+import { errorText } from '../errorText';
+import type { KitchenTicketJob } from '../printJobs';
+import { printTicket } from '../printQueue';
+import { buildKitchenTicket, kitchenPrintRequest } from './kitchenTicket';
 
 const barWords = ['bebida', 'drink', 'bar', 'jugo', 'refresco', 'coctel'];
 const dessertWords = ['postre', 'dessert', 'helado', 'torta'];
@@ -39,8 +43,10 @@ function printerFor(
 }
 
 /**
- * One kitchen ticket per station, one after another. A group without a printer is skipped and a failed
- * ticket is not reported; only an unreadable printer list or category stops it, before anything prints.
+ * One kitchen ticket per station, each a journal job, queued in station order before the first is sent;
+ * completes when each has had its first attempt. A group without a printer is skipped; only an unreadable
+ * printer list or category stops it, before anything prints. Failed tickets are retried and announced by
+ * the print queue.
  */
 export async function printOrderToStations(
   items: JsonObject[],
@@ -49,10 +55,11 @@ export async function printOrderToStations(
   tableNumber: number,
 ): Promise<void> {
   const printers = await getSavedPrinters();
+  const attempts: Promise<unknown>[] = [];
   for (const [station, lines] of groupByStation(items)) {
     const target = printerFor(station, printers);
     if (!target) continue;
-    await printKitchenTicket({
+    const job: KitchenTicketJob = {
       items: lines,
       orderNumber,
       time,
@@ -60,6 +67,13 @@ export async function printOrderToStations(
       paperSize: target.printer.paperSize,
       printerId: target.printer.id,
       station: target.header,
-    });
+    };
+    try {
+      const bytes = buildKitchenTicket(job);
+      attempts.push(printTicket({ ...kitchenPrintRequest(job, bytes), printerName: target.printer.name }));
+    } catch (e) {
+      platform().log.debug(`Error al imprimir: ${errorText(e)}`);
+    }
   }
+  await Promise.all(attempts);
 }

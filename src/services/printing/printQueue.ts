@@ -1,0 +1,287 @@
+import { platform } from '../../platform/platform';
+import type { PreferencesStore } from '../../platform/preferences';
+import { errorText } from './errorText';
+import { linkFailureReasons } from './linkFailure';
+import { deliverTicket } from './printerLink';
+import { getSavedPrinters } from './printerRegistry';
+import { keepWithinLimit, loadJournal, writeJournal } from './printJournal';
+import type { PrintJob, PrintJobKind } from './PrintJob';
+import type { PrintStation } from './PrintStation';
+import type { SavedPrinter } from './SavedPrinter';
+
+/** A finished ticket and where it goes. */
+export interface PrintRequest {
+  kind: PrintJobKind;
+  station: PrintStation;
+  printerId: string;
+  /** Looked up in the saved printers when not given. */
+  printerName?: string;
+  orderNumber: string;
+  tableNumber: number;
+  bytes: Uint8Array;
+}
+
+export type PrintOutcome =
+  { printed: true; printerName: string; backup: boolean } | { printed: false; reason: string };
+
+/** What the user is to be told: a ticket that failed for good, or one printed again. */
+export type PrintEvent =
+  { type: 'failed'; job: PrintJob } | { type: 'printed'; job: PrintJob; backup: boolean; manual: boolean };
+
+interface Target {
+  id: string;
+  name: string;
+}
+
+/** Pauses of the queue; tests shorten them. */
+export const printTiming = { retryDelayMs: 5_000 };
+
+interface QueueState {
+  readonly preferences: PreferencesStore;
+  jobs: readonly PrintJob[];
+  loaded: Promise<void>;
+  tail: Promise<unknown>;
+  writing: Promise<void>;
+  readonly journalListeners: Set<() => void>;
+  readonly eventListeners: Set<(event: PrintEvent) => void>;
+}
+
+// One queue per device store: the app has one; each test that installs a fresh store starts a fresh queue.
+const queues = new WeakMap<PreferencesStore, QueueState>();
+
+function queue(): QueueState {
+  const preferences = platform().preferences;
+  let s = queues.get(preferences);
+  if (!s) {
+    s = {
+      preferences,
+      jobs: [],
+      loaded: Promise.resolve(),
+      tail: Promise.resolve(),
+      writing: Promise.resolve(),
+      journalListeners: new Set(),
+      eventListeners: new Set(),
+    };
+    queues.set(preferences, s);
+    s.loaded = startLoading(s);
+  }
+  return s;
+}
+
+function startLoading(s: QueueState): Promise<void> {
+  return loadJournal().then(
+    (jobs) => {
+      s.jobs = keepWithinLimit(jobs);
+      changed(s);
+    },
+    (e: unknown) => platform().log.debug(`Error al leer el registro de impresión: ${errorText(e)}`),
+  );
+}
+
+function changed(s: QueueState): void {
+  for (const listener of s.journalListeners) listener();
+}
+
+function emit(s: QueueState, event: PrintEvent): void {
+  for (const listener of s.eventListeners) listener(event);
+}
+
+/** Writes the journal as it is now, after the writes before it. */
+function persist(s: QueueState): Promise<void> {
+  const snapshot = s.jobs;
+  s.writing = s.writing
+    .then(() => writeJournal(snapshot))
+    .catch((e: unknown) =>
+      platform().log.debug(`Error al guardar el registro de impresión: ${errorText(e)}`),
+    );
+  return s.writing;
+}
+
+function update(s: QueueState, id: string, change: (job: PrintJob) => PrintJob): PrintJob | undefined {
+  let updated: PrintJob | undefined;
+  s.jobs = s.jobs.map((j) => (j.id === id ? (updated = change(j)) : j));
+  changed(s);
+  return updated;
+}
+
+/** One job at a time, in the order they were queued. */
+function queued<T>(s: QueueState, work: () => Promise<T>): Promise<T> {
+  const run = s.tail.then(work, work);
+  s.tail = run.catch(() => undefined);
+  return run;
+}
+
+let lastId = 0;
+function newJobId(now: number): string {
+  lastId = Math.max(lastId + 1, now);
+  return `${lastId.toString(36)}-${Math.random().toString(36).slice(2, 6)}`;
+}
+
+async function savedPrintersOrNone(): Promise<SavedPrinter[]> {
+  try {
+    return await getSavedPrinters();
+  } catch (e) {
+    platform().log.debug(`Error al leer impresoras: ${errorText(e)}`);
+    return [];
+  }
+}
+
+async function addJob(s: QueueState, request: PrintRequest): Promise<PrintJob> {
+  await s.loaded;
+  const printerName =
+    request.printerName ??
+    (await savedPrintersOrNone()).find((p) => p.id === request.printerId)?.name ??
+    request.printerId;
+  const now = Date.now();
+  const job: PrintJob = {
+    id: newJobId(now),
+    kind: request.kind,
+    station: request.station,
+    printerId: request.printerId,
+    printerName,
+    orderNumber: request.orderNumber,
+    tableNumber: request.tableNumber,
+    createdAt: now,
+    bytes: request.bytes,
+    state: 'pending',
+    attempts: 0,
+  };
+  s.jobs = keepWithinLimit([job, ...s.jobs]);
+  changed(s);
+  await persist(s);
+  return job;
+}
+
+/** Sends the job's bytes to `target` and records the attempt. */
+async function attempt(s: QueueState, job: PrintJob, target: Target): Promise<PrintOutcome> {
+  const failure = await deliverTicket(target.id, job.bytes);
+  const reason = failure === null ? undefined : linkFailureReasons[failure];
+  update(s, job.id, (j) => {
+    const { reason: _previous, ...rest } = j;
+    return {
+      ...rest,
+      printerId: target.id,
+      printerName: target.name,
+      attempts: j.attempts + 1,
+      state: reason === undefined ? 'printed' : 'failed',
+      ...(reason === undefined ? {} : { reason }),
+    };
+  });
+  await persist(s);
+  return reason === undefined
+    ? { printed: true, printerName: target.name, backup: target.id !== job.printerId }
+    : { printed: false, reason };
+}
+
+/**
+ * Where a job prints again: a test on its own printer; any other job on its station's current first
+ * printer, or, after a failure, on the station's next printer (the backup). Its own printer when the
+ * station has none left.
+ */
+export function reprintTarget(
+  job: PrintJob,
+  printers: readonly SavedPrinter[],
+  afterFailure: boolean,
+): Target {
+  const own: Target = { id: job.printerId, name: job.printerName };
+  const asTarget = (p: SavedPrinter): Target => ({ id: p.id, name: p.name });
+  if (job.kind === 'test') {
+    const same = printers.find((p) => p.id === job.printerId);
+    return same ? asTarget(same) : own;
+  }
+  const station = printers.filter((p) => p.station === job.station);
+  const backup = afterFailure ? station.find((p) => p.id !== job.printerId) : undefined;
+  const chosen = backup ?? station[0];
+  return chosen ? asTarget(chosen) : own;
+}
+
+function find(s: QueueState, id: string): PrintJob | undefined {
+  return s.jobs.find((j) => j.id === id);
+}
+
+/** Prints a job again, queued behind the others; `afterFailure` sends it to the station's backup. */
+function printAgain(
+  s: QueueState,
+  id: string,
+  afterFailure: boolean,
+  manual: boolean,
+): Promise<PrintOutcome | null> {
+  const marked = update(s, id, (j) => ({ ...j, state: 'pending' }));
+  if (!marked) return Promise.resolve(null);
+  void persist(s);
+  return queued(s, async () => {
+    const job = find(s, id);
+    if (!job) return null;
+    const target = reprintTarget(job, await savedPrintersOrNone(), afterFailure);
+    const outcome = await attempt(s, job, target);
+    const now = find(s, id);
+    if (now && outcome.printed) emit(s, { type: 'printed', job: now, backup: outcome.backup, manual });
+    else if (now) emit(s, { type: 'failed', job: now });
+    return outcome;
+  });
+}
+
+function scheduleRetry(s: QueueState, id: string): void {
+  update(s, id, (j) => ({ ...j, state: 'pending' }));
+  void persist(s);
+  setTimeout(() => {
+    // A queue whose store is no longer the device's (a finished test) has nobody to print for.
+    if (platform().preferences !== s.preferences) return;
+    void printAgain(s, id, true, false);
+  }, printTiming.retryDelayMs);
+}
+
+export interface PrintOptions {
+  /** A failed first attempt is tried once more, 5 s later (default true). */
+  retry?: boolean;
+}
+
+/**
+ * Makes `request` a job of the journal, written to the device before anything is sent, and queues it behind
+ * every job made before it. Resolves with the outcome of its first attempt; a failure is retried once in the
+ * background, and a failure of that retry is announced to `onPrintEvent` listeners.
+ */
+export function printTicket(request: PrintRequest, options: PrintOptions = {}): Promise<PrintOutcome> {
+  const s = queue();
+  const created = addJob(s, request);
+  const first = queued(s, async () => {
+    const job = await created;
+    return { job, outcome: await attempt(s, job, { id: job.printerId, name: job.printerName }) };
+  });
+  return first.then(({ job, outcome }) => {
+    if (!outcome.printed && (options.retry ?? true)) scheduleRetry(s, job.id);
+    return outcome;
+  });
+}
+
+/** "Reintentar" and "Reimprimir": the same bytes again, as a new attempt of the same job. */
+export async function reprintJob(id: string): Promise<PrintOutcome | null> {
+  const s = queue();
+  await s.loaded;
+  const job = find(s, id);
+  return job ? printAgain(s, id, job.state === 'failed', true) : null;
+}
+
+/** The journal as it is now, newest first (empty until it has been read). */
+export function journalJobs(): readonly PrintJob[] {
+  return queue().jobs;
+}
+
+/** Called whenever the journal changes; returns the unsubscribe function. Starts reading the journal. */
+export function subscribeJournal(listener: () => void): () => void {
+  const s = queue();
+  s.journalListeners.add(listener);
+  return () => s.journalListeners.delete(listener);
+}
+
+/** Called with each ticket that failed for good or was printed again; returns the unsubscribe function. */
+export function onPrintEvent(listener: (event: PrintEvent) => void): () => void {
+  const s = queue();
+  s.eventListeners.add(listener);
+  return () => s.eventListeners.delete(listener);
+}
+
+/** Resolves once every job queued so far has had its attempt (tests, the end of a flow). */
+export function printQueueIdle(): Promise<void> {
+  return queue().tail.then(() => undefined);
+}
