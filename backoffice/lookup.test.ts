@@ -17,13 +17,13 @@ describe('DNI/RUC lookup', () => {
       { nombres: 'JOSÉ LUIS', apellidoPaterno: 'QUISPE', apellidoMaterno: 'MAMANI' },
     ],
     [
-      '/v1/ruc?numero=20601234567',
+      '/v1/ruc?numero=20601234565',
       {
         nombre: 'INVERSIONES GASTRONÓMICAS DEL SUR S.A.C.',
         direccion: 'AV. JOSÉ LARCO 345, MIRAFLORES, LIMA',
       },
     ],
-    ['/v1/ruc?numero=10456789123', { nombre: 'PÉREZ QUISPE JUAN CARLOS', direccion: null }],
+    ['/v1/ruc?numero=10456789124', { nombre: 'PÉREZ QUISPE JUAN CARLOS', direccion: null }],
     // Percent-encoded digits are the same number once decoded.
     ['/v1/dni?numero=%31%32%33%34%35%36%37%38', { nombre: 'MARÍA ELENA TORRES GARCÍA' }],
   ])('answers %s without a session', async (path, expected) => {

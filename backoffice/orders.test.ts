@@ -269,7 +269,7 @@ describe('closeOrder', () => {
     document_type: 'factura',
     payment_method: 'yape',
     customer_document_type: 'RUC',
-    customer_document_number: '20601234567',
+    customer_document_number: '20601234565',
     customer_name: 'INVERSIONES GASTRONÓMICAS DEL SUR S.A.C.',
     customer_address: 'AV. JOSÉ LARCO 345, MIRAFLORES, LIMA',
     ...patch,
@@ -299,7 +299,7 @@ describe('closeOrder', () => {
       total: table.total,
       payment_method: 'Yape/Plin',
       document_type: 'factura',
-      customer_document_number: '20601234567',
+      customer_document_number: '20601234565',
       customer_name: 'INVERSIONES GASTRONÓMICAS DEL SUR S.A.C.',
       customer_address: 'AV. JOSÉ LARCO 345, MIRAFLORES, LIMA',
     });

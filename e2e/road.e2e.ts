@@ -185,7 +185,9 @@ describe.each(VIEWPORT_NAMES)('the road of an order on a %s', (viewport) => {
       await shot(page, name('8-table-options'));
       await tables.closeWith('Cobrar Mesa');
       await tables.checkout().waitFor();
-      expect(await page.getByTestId('checkout-amount').textContent()).toBe(`Total a Pagar: ${orderTotal}`);
+      await expect
+        .poll(() => page.getByTestId('checkout-amount').textContent())
+        .toBe(`Total a Pagar: ${orderTotal}`);
       await page.getByTestId('payment-yape').click();
       await page.getByTestId('document-type').locator('..').getByRole('combobox').click();
       await page.getByTestId('document-option-boleta').click();
@@ -198,6 +200,7 @@ describe.each(VIEWPORT_NAMES)('the road of an order on a %s', (viewport) => {
       await expect.poll(() => tables.status(tableNumber)).toBe('free');
       await shot(page, name('10-charged'));
       await noticeComesAndGoes(page, 'Orden cobrada con éxito');
+      await noticeComesAndGoes(page, /^Recibo impreso$/);
 
       // The sale is closed with the order's total; its receipt is reprinted at the cashier.
       await home.open('sales');
@@ -227,9 +230,11 @@ describe.each(VIEWPORT_NAMES)('the road of an order on a %s', (viewport) => {
       await page.getByText('✓ Recibo impreso correctamente').waitFor({ timeout: 15_000 });
       await shot(page, name('13-reprinted'));
 
+      // the receipt printed at the charge, then the reprint, alike
       const receipts = await ticketsAt(page, SIM.caja);
-      expect(receipts).toHaveLength(1);
-      const receipt = receipts[0].text;
+      expect(receipts).toHaveLength(2);
+      expect(receipts[1].text).toBe(receipts[0].text);
+      const receipt = receipts[1].text;
       expect(receipt.split('\n').every((l) => l.length <= 32)).toBe(true);
       expect(receipt.split('\n')).toContain(`Pedido: ${orderNumber}  Mesa: ${tableNumber}`);
       // On 58 mm the label column holds 20 characters; longer labels go on, cut mid-word, on the next row.
@@ -240,8 +245,8 @@ describe.each(VIEWPORT_NAMES)('the road of an order on a %s', (viewport) => {
       expect(hasRow(receipt, 'IVA:', tax)).toBe(true);
       expect(hasRow(receipt, 'TOTAL:', orderTotal)).toBe(true);
       expect(receipt.split('\n')).toContain('Pago: Yape/Plin');
-      // Only the one receipt was printed since the order's three tickets.
-      expect(await receivedTickets(page)).toHaveLength(4);
+      // Only the two receipts were printed since the order's three tickets.
+      expect(await receivedTickets(page)).toHaveLength(5);
       expect(errorsOf(page)).toEqual([]);
     },
   );

@@ -18,7 +18,7 @@ function seedPrinters(): void {
   localStorage.setItem('CapacitorStorage.saved_printers', `s:${JSON.stringify(printers)}`);
 }
 
-/** Charges a table through the tables screen's checkout, paid by card. */
+/** Charges a table through the tables screen's checkout, paid by card; its receipt prints at the cashier. */
 async function chargeTable(page: Page, tableNumber: number): Promise<void> {
   await page.getByTestId('tables-grid').waitFor();
   await page.getByTestId(`table-card-${tableNumber}`).tap();
@@ -27,7 +27,10 @@ async function chargeTable(page: Page, tableNumber: number): Promise<void> {
   await page.getByTestId('payment-tarjeta').click();
   await page.getByTestId('charge-button').click();
   await page.getByText('Orden cobrada con éxito').waitFor();
+  // A pointer resting on a notice holds it; fingers do not rest, so the pointer leaves.
+  await page.mouse.move(1, 1);
   await page.getByTestId('checkout-dialog').waitFor({ state: 'detached' });
+  await page.getByText('Recibo impreso', { exact: true }).waitFor();
 }
 
 describe.each(VIEWPORT_NAMES)('sales on a %s', (viewport) => {
@@ -50,8 +53,8 @@ describe.each(VIEWPORT_NAMES)('sales on a %s', (viewport) => {
     expect(await row.getByTestId('sale-status').textContent()).toBe('CERRADO');
     expect(await row.getByTestId('sale-table').textContent()).toBe(`Mesa ${tableNumber}`);
     expect(await row.getByTestId('sale-total').textContent()).toBe(total);
-    // The checkout's notice covers the footer until it goes.
-    await page.getByText('Orden cobrada con éxito').waitFor({ state: 'detached' });
+    // The receipt's notice, after the charge's, covers the footer until it goes.
+    await page.getByText('Recibo impreso', { exact: true }).waitFor({ state: 'detached' });
     await screenshot(page, `${viewport}-sales-list`);
 
     await page.getByTestId('sales-filter-closed').click();
@@ -74,9 +77,11 @@ describe.each(VIEWPORT_NAMES)('sales on a %s', (viewport) => {
     await sheet.getByTestId('sale-print').click();
     await page.getByText('✓ Recibo impreso correctamente').waitFor();
     expect(await ticketsAt(page, KITCHEN)).toEqual([]);
+    // the receipt printed at the charge, then the reprint, alike
     const tickets = await ticketsAt(page, CASHIER);
-    expect(tickets).toHaveLength(1);
-    const lines = tickets[0].text.split('\n');
+    expect(tickets).toHaveLength(2);
+    expect(tickets[1].text).toBe(tickets[0].text);
+    const lines = tickets[1].text.split('\n');
     expect(lines).toContain(`Pedido: ${orderNumber}  Mesa: ${tableNumber}`);
     expect(lines).toContain('Pago: Tarjeta');
     expect(lines.some((l) => l.startsWith('TOTAL:') && l.trimEnd().endsWith(total))).toBe(true);

@@ -51,6 +51,8 @@ describe.each(VIEWPORT_NAMES)('tables on a %s', (viewport) => {
     expect(tickets).toHaveLength(1);
     expect(tickets[0].text).toContain('PRE-CUENTA');
     expect(tickets[0].text).toContain('Mesa 2');
+    // the open sale's lines above the total
+    expect(tickets[0].text).toMatch(/x2 \S.* +\$\d+\.\d\d\n/);
     expect(tickets[0].text).toContain('No válido como comprobante');
     expect(errorsOf(page)).toEqual([]);
   });
@@ -69,7 +71,7 @@ describe.each(VIEWPORT_NAMES)('tables on a %s', (viewport) => {
     await page.getByTestId('payment-tarjeta').click();
     await page.getByTestId('document-type').locator('..').getByRole('combobox').click();
     await page.getByTestId('document-option-factura').click();
-    await page.getByTestId('document-number').fill('20601234567');
+    await page.getByTestId('document-number').fill('20601234565');
     await page.getByTestId('lookup-button').click();
     await expect
       .poll(() => page.getByTestId('customer-name').inputValue())
@@ -90,7 +92,7 @@ describe.each(VIEWPORT_NAMES)('tables on a %s', (viewport) => {
         document_type: 'factura',
         payment_method: 'tarjeta',
         customer_document_type: 'RUC',
-        customer_document_number: '20601234567',
+        customer_document_number: '20601234565',
         customer_name: 'INVERSIONES GASTRONÓMICAS DEL SUR S.A.C.',
         customer_address: 'AV. JOSÉ LARCO 345, MIRAFLORES, LIMA',
       }),
@@ -101,7 +103,7 @@ describe.each(VIEWPORT_NAMES)('tables on a %s', (viewport) => {
       // The request names the method by its key ("tarjeta", above); the back office records its label.
       payment_method: 'Tarjeta',
       document_type: 'factura',
-      customer_document_number: '20601234567',
+      customer_document_number: '20601234565',
     });
     expect(errorsOf(page)).toEqual([]);
   });

@@ -116,7 +116,7 @@ describe('HomeScreen', () => {
     await waitFor(() => expect(sales()).toHaveTextContent('$20.00'));
   });
 
-  it('shows the dashboard only over the tables, and opens each area afresh', async () => {
+  it('shows the dashboard only over the tables, opens each area afresh and reloads the figures on return', async () => {
     server.answerJson(DASHBOARD, '{"today_orders": 9}');
     renderHome(await storeWith({}));
     const firstTables = await screen.findByTestId('area-tables', {}, { timeout: 8000 });
@@ -125,15 +125,19 @@ describe('HomeScreen', () => {
     expect(await screen.findByTestId('area-kitchen', {}, { timeout: 8000 })).toBeInTheDocument();
     expect(screen.queryByTestId('home-dashboard')).not.toBeInTheDocument();
     expect(screen.queryByTestId('area-tables')).not.toBeInTheDocument();
+    // charges made meanwhile show when the tables are back
+    server.answerJson(DASHBOARD, '{"today_orders": 11}');
     await userEvent.click(screen.getByTestId('nav-tables'));
     const secondTables = await screen.findByTestId('area-tables', {}, { timeout: 8000 });
     expect(secondTables).not.toBe(firstTables);
-    // figures of the opening, not reloaded by the switch
-    expect(screen.getByTestId('stat-orders-value')).toHaveTextContent('9');
-    expect(server.requests.filter((r) => r.path === DASHBOARD)).toHaveLength(1);
+    await waitFor(() => expect(screen.getByTestId('stat-orders-value')).toHaveTextContent('11'), {
+      timeout: 8000,
+    });
+    expect(server.requests.filter((r) => r.path === DASHBOARD)).toHaveLength(2);
     // the destination already shown changes nothing
     await userEvent.click(screen.getByTestId('nav-tables'));
     expect(screen.getByTestId('area-tables')).toBe(secondTables);
+    expect(server.requests.filter((r) => r.path === DASHBOARD)).toHaveLength(2);
   });
 });
 

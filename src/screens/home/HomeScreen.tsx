@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -8,6 +8,7 @@ import { platform } from '../../platform/platform';
 import { readUserName } from '../../session';
 import { useStillShown } from '../../app/useStillShown';
 import { useLastGoodLoad } from '../../app/useLastGoodLoad';
+import { DashboardReloadContext } from '../../app/dashboardReload';
 import { useOrderReadyWatch } from '../../app/orderReady/useOrderReadyWatch';
 import { logout } from '../../app/logout';
 import { TallixScaffold } from '../../widgets/TallixScaffold';
@@ -21,6 +22,9 @@ import { restaurantTitle } from './restaurantTitle';
 const EMPTY_DASHBOARD: JsonObject = {};
 const fetchDashboard = () => ApiService.readDashboard();
 const asIs = (dashboard: JsonObject) => dashboard;
+
+const reportHomeError = (e: unknown) =>
+  platform().log.debug(`Error al cargar inicio: ${e instanceof Error ? e.message : String(e)}`);
 
 function AreaFallback() {
   return (
@@ -48,6 +52,9 @@ export function HomeScreen() {
     read: asIs,
     apply: setDashboard,
   });
+  const reloadDashboard = useCallback(() => {
+    loadDashboard().catch(reportHomeError);
+  }, [loadDashboard]);
 
   useEffect(() => {
     const loadUserInfo = async () => {
@@ -58,12 +65,17 @@ export function HomeScreen() {
       const title = restaurantTitle(await ApiService.getRestaurantInfo());
       if (isShown() && title !== null) setRestaurantName(title);
     };
-    const report = (e: unknown) =>
-      platform().log.debug(`Error al cargar inicio: ${e instanceof Error ? e.message : String(e)}`);
-    loadUserInfo().catch(report);
-    loadDashboard().catch(report);
-    loadRestaurantName().catch(report);
+    loadUserInfo().catch(reportHomeError);
+    loadDashboard().catch(reportHomeError);
+    loadRestaurantName().catch(reportHomeError);
   }, [isShown, loadDashboard]);
+
+  // Back on the tables area, the figures are read again: the other areas may have seen charges.
+  const shownIndex = useRef(selectedIndex);
+  useEffect(() => {
+    if (selectedIndex === 0 && shownIndex.current !== 0) reloadDashboard();
+    shownIndex.current = selectedIndex;
+  }, [selectedIndex, reloadDashboard]);
 
   // The waiter hears of ready orders anywhere but in the kitchen, which sees them itself.
   useOrderReadyWatch(homeDestinations[selectedIndex].testId !== 'nav-kitchen');
@@ -88,7 +100,9 @@ export function HomeScreen() {
     >
       {selectedIndex === 0 && <DashboardBar dashboard={dashboard} />}
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <Suspense fallback={<AreaFallback />}>{area}</Suspense>
+        <DashboardReloadContext value={reloadDashboard}>
+          <Suspense fallback={<AreaFallback />}>{area}</Suspense>
+        </DashboardReloadContext>
       </Box>
     </TallixScaffold>
   );

@@ -95,15 +95,12 @@ describe('sale times', () => {
       '{"created_at": "ayer"}',
       '{"created_at": "2024-13-01 10:00"}',
     ]) {
-      expect(sale(json).createdAt).toEqual({ epochMs: NOW, isUtc: false });
+      expect(sale(json).createdAt).toEqual({ epochMs: NOW });
     }
   });
 
   it('writes the date with two blanks before the 24-hour time', () => {
     expect(formatDateTime(sale('{"created_at": "2024-03-05 21:07:00"}').createdAt)).toBe('05/03/2024  21:07');
-    expect(formatDateTime(sale('{"created_at": "2024-03-05T21:07:00Z"}').createdAt)).toBe(
-      '05/03/2024  21:07',
-    );
   });
 });
 

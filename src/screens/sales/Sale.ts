@@ -24,6 +24,8 @@ export interface Sale {
   readonly createdAt: SaleDateTime;
   readonly items: readonly SaleItem[];
   readonly paymentMethod?: string;
+  /** The back office's id of the sale ("id", else "sale_id"): the order id a table names. */
+  readonly saleId?: number;
 }
 
 function readItems(obj: JsonObject): SaleItem[] {
@@ -33,12 +35,9 @@ function readItems(obj: JsonObject): SaleItem[] {
   return v.filter(isJsonObject).map(saleItemFromJson);
 }
 
-/**
- * Throws JsonReadError when a value breaks the record format. "id"/"sale_id" is kept by no field but
- * must still be an integer when present.
- */
+/** Throws JsonReadError when a value breaks the record format ("id"/"sale_id" must be an integer). */
 export function saleFromJson(obj: JsonObject, now: number = Date.now()): Sale {
-  readOptionalInt(obj, ['id', 'sale_id']);
+  const saleId = readOptionalInt(obj, ['id', 'sale_id']);
   const sale: { -readonly [K in keyof Sale]: Sale[K] } = {
     orderNumber: readText(obj, ['order_number', 'id'], '?'),
     tableNumber: readInt(obj, ['table_number', 'table_id'], 0),
@@ -49,6 +48,7 @@ export function saleFromJson(obj: JsonObject, now: number = Date.now()): Sale {
   };
   const paymentMethod = readOptionalText(obj, 'payment_method');
   if (paymentMethod !== undefined) sale.paymentMethod = paymentMethod;
+  if (saleId !== undefined) sale.saleId = saleId;
   return sale;
 }
 

@@ -4,6 +4,7 @@ import { RecordingServer } from '../../services/api/testing/RecordingServer';
 import type { RestaurantTable } from './RestaurantTable';
 import { TableStatus } from './TableStatus';
 import { showInvoiceModal } from './showInvoiceModal';
+import { companyNameMessage, dniMessage, rucMessage } from './documentRules';
 import {
   activeOrdersRequestPath,
   closeOrderRequestPath,
@@ -23,12 +24,6 @@ beforeAll(async () => {
   server = await new RecordingServer().start();
 });
 afterAll(() => server.stop());
-beforeEach(() => {
-  server.reset();
-  server.answerJson(closeOrderRequestPath, '{"success": true}');
-  server.answerJson(activeOrdersRequestPath, '{"success": true, "data": []}');
-});
-
 const occupied: RestaurantTable = {
   id: 4,
   number: 4,
@@ -36,6 +31,25 @@ const occupied: RestaurantTable = {
   orderId: '57',
   total: 45,
 };
+
+/** The table list as the back office reports it when the checkout reads it again. */
+const answerTables = (total: number | null, delayMs?: number) =>
+  server.answer(tablesPath, {
+    status: 200,
+    contentType: 'application/json',
+    body: JSON.stringify([
+      { id: 3, number: 3, status: 'free' },
+      { id: 4, number: 4, status: 'occupied', order_id: '57', total },
+    ]),
+    delayMs,
+  });
+
+beforeEach(() => {
+  server.reset();
+  answerTables(45);
+  server.answerJson(closeOrderRequestPath, '{"success": true}');
+  server.answerJson(activeOrdersRequestPath, '{"success": true, "data": []}');
+});
 
 async function openCheckout(table: RestaurantTable = occupied, lookupOrigin?: string) {
   const onCharged = vi.fn();
@@ -47,6 +61,10 @@ async function openCheckout(table: RestaurantTable = occupied, lookupOrigin?: st
     });
   });
   await screen.findByTestId('checkout-dialog');
+  await waitFor(
+    () => expect(screen.getByTestId('checkout-amount')).not.toHaveAttribute('data-status', 'reading'),
+    { timeout: 10_000 },
+  );
   return { onCharged, isClosed: () => closed };
 }
 
@@ -78,11 +96,18 @@ describe('charging', () => {
     );
     await waitFor(() => expect(isClosed()).toBe(true));
     expect(onCharged).toHaveBeenCalledOnce();
-    expect(server.requests.map((r) => r.path)).toEqual([closeOrderRequestPath, activeOrdersRequestPath]);
-    expect(server.requests[1].body.toString('utf8')).toBe('{"restaurant_id":1}');
+    expect(server.requests.map((r) => r.path)).toEqual([
+      tablesPath,
+      closeOrderRequestPath,
+      activeOrdersRequestPath,
+    ]);
+    expect(requestsTo(server, activeOrdersRequestPath)[0].body.toString('utf8')).toBe('{"restaurant_id":1}');
+    // no cashier printer on this device: the receipt's notice follows the success
+    await screen.findByText('No hay impresora de caja configurada', undefined, { timeout: 15_000 });
   });
 
   it('sends a boleta with nothing typed as DNI and empty texts, with the chosen payment', async () => {
+    server.answerJson(tablesPath, '[{"id": 4, "number": 4, "status": "occupied", "total": 45}]');
     await openCheckout({ ...occupied, orderId: undefined });
     fireEvent.click(screen.getByTestId('payment-yape'));
     chooseDocument('boleta');
@@ -94,15 +119,15 @@ describe('charging', () => {
     );
   });
 
-  it('keeps the RUC lookup address after switching to a boleta, which empties number and name', async () => {
+  it('empties number, name and the RUC lookup address when switching to a boleta', async () => {
     server.answerJson(
-      '/v1/ruc?numero=20123456789',
+      '/v1/ruc?numero=20100070970',
       '{"nombre": "Comercial Andina S.A.C.", "direccion": "Av. Arequipa 123"}',
     );
     await openCheckout();
     chooseDocument('factura');
     expect(screen.getByLabelText('RUC')).toBeInTheDocument();
-    type('document-number', '20123456789');
+    type('document-number', '20100070970');
     fireEvent.click(screen.getByTestId('lookup-button'));
     await waitFor(() => expect(screen.getByTestId('customer-name')).toHaveValue('Comercial Andina S.A.C.'));
 
@@ -115,7 +140,7 @@ describe('charging', () => {
     await charged();
     expect(sentBody()).toBe(
       '{"order_id":"57","document_type":"boleta","payment_method":"tarjeta","customer_document_type":"DNI",' +
-        '"customer_document_number":"","customer_name":"","customer_address":"Av. Arequipa 123"}',
+        '"customer_document_number":"","customer_name":"","customer_address":""}',
     );
   });
 
@@ -132,14 +157,14 @@ describe('charging', () => {
     server.answerJson(closeOrderRequestPath, body, status);
     const { onCharged, isClosed } = await openCheckout();
     chooseDocument('factura');
-    type('document-number', '20123456789');
+    type('document-number', '20100070970');
     type('customer-name', 'Comercial Andina');
     charge();
     expect(screen.getByTestId('charge-button')).toBeDisabled();
     await waitFor(() => expect(screen.getByTestId('charge-button')).toBeEnabled());
     expect(screen.getByText(notice, { normalizer: (text) => text })).toBeInTheDocument();
     expect(isClosed()).toBe(false);
-    expect(screen.getByTestId('document-number')).toHaveValue('20123456789');
+    expect(screen.getByTestId('document-number')).toHaveValue('20100070970');
     expect(screen.getByTestId('customer-name')).toHaveValue('Comercial Andina');
     expect(onCharged).not.toHaveBeenCalled();
     expect(requestsTo(server, activeOrdersRequestPath)).toHaveLength(0);
@@ -162,6 +187,10 @@ describe('charging', () => {
       });
       act(() => void showInvoiceModal(occupied, onCharged));
       await screen.findByTestId('checkout-dialog');
+      await waitFor(
+        () => expect(screen.getByTestId('checkout-amount')).not.toHaveAttribute('data-status', 'reading'),
+        { timeout: 10_000 },
+      );
       return onCharged;
     }
 
@@ -186,12 +215,14 @@ describe('charging', () => {
         body: '{"success": true}',
         delayMs: 2000,
       });
-      server.answerJson(tablesPath, tablesBody, status);
+      answerTables(45);
       const onCharged = await openWithShortLimits();
+      // the check after the lost answer is the second read: the first one gave the checkout its total
+      server.answerJson(tablesPath, tablesBody, status);
       charge();
       expect(await screen.findByText(notice)).toBeInTheDocument();
       expect(requestsTo(server, closeOrderRequestPath)).toHaveLength(1);
-      expect(requestsTo(server, tablesPath)).toHaveLength(1);
+      expect(requestsTo(server, tablesPath)).toHaveLength(2);
       const charged = notice === 'Orden cobrada con éxito';
       await waitFor(() => expect(onCharged).toHaveBeenCalledTimes(charged ? 1 : 0));
       if (!charged) {
@@ -207,7 +238,7 @@ describe('charging', () => {
     expect(screen.getByTestId('checkout-dialog')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Cancelar' }));
     await waitFor(() => expect(isClosed()).toBe(true));
-    expect(server.requests).toHaveLength(0);
+    expect(requestsTo(server, closeOrderRequestPath)).toHaveLength(0);
   });
 
   it('is closed by the back gesture', async () => {
@@ -259,15 +290,39 @@ describe('document lookup', () => {
     chooseDocument('boleta');
     fireEvent.click(screen.getByTestId('lookup-button'));
     await new Promise((r) => setTimeout(r, 50));
-    expect(server.requests).toHaveLength(0);
+    expect(server.requests.filter((r) => r.path.startsWith('/v1/'))).toHaveLength(0);
+  });
+
+  it.each([
+    ['boleta', '1234567', dniMessage],
+    ['boleta', '12&numero=1', dniMessage],
+    ['factura', '20100070971', rucMessage],
+    ['factura', '1 2/../x?y', rucMessage],
+  ] as const)('refuses a %s number %s without asking the service', async (document, typed, message) => {
+    await openCheckout();
+    chooseDocument(document);
+    type('document-number', typed);
+    fireEvent.click(screen.getByTestId('lookup-button'));
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(server.requests.filter((r) => r.path.startsWith('/v1/'))).toHaveLength(0);
+  });
+
+  it('asks for a known number unknown to the service and reports it', async () => {
+    server.answer('/v1/ruc?numero=20100070970', { status: 404, contentType: 'application/json', body: '{}' });
+    await openCheckout();
+    chooseDocument('factura');
+    type('document-number', '20100070970');
+    fireEvent.click(screen.getByTestId('lookup-button'));
+    await screen.findByText('Documento no encontrado');
   });
 
   // the reading of answers and the forming of the URL are cased in services/api/documentLookup.test.ts
   it('reports "Error de conexión" for an unreadable answer and leaves the fields', async () => {
-    server.answer('/v1/ruc?numero=1', { status: 200, contentType: 'text/html', body: '<html>' });
+    server.answer('/v1/ruc?numero=20100070970', { status: 200, contentType: 'text/html', body: '<html>' });
     await openCheckout();
     chooseDocument('factura');
-    type('document-number', '1');
+    type('document-number', '20100070970');
     type('customer-name', 'Escrito a mano');
     fireEvent.click(screen.getByTestId('lookup-button'));
     await screen.findByText('Error de conexión');
@@ -286,7 +341,7 @@ describe('document lookup', () => {
     type('document-number', '45678912');
     fireEvent.click(screen.getByTestId('lookup-button'));
     fireEvent.click(screen.getByRole('button', { name: 'Cancelar' }));
-    await waitFor(() => expect(server.requests).toHaveLength(1));
+    await waitFor(() => expect(server.requests.filter((r) => r.path.startsWith('/v1/'))).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 100));
     expect(screen.queryByText('Documento no encontrado')).toBeNull();
   });
@@ -298,5 +353,142 @@ describe('document lookup', () => {
     fireEvent.click(screen.getByTestId('lookup-button'));
     await screen.findByText('Error de conexión');
     expect(screen.queryByTestId('lookup-progress')).toBeNull();
+  });
+});
+
+describe('the total to pay', () => {
+  it('waits for the tables read again before showing the total or charging', async () => {
+    answerTables(45, 150);
+    renderAgainst(server, <></>);
+    act(() => void showInvoiceModal(occupied, vi.fn()));
+    await screen.findByTestId('checkout-amount-progress');
+    expect(screen.getByTestId('charge-button')).toBeDisabled();
+    await waitFor(() =>
+      expect(screen.getByTestId('checkout-amount')).toHaveTextContent('Total a Pagar: $45.00'),
+    );
+    expect(screen.getByTestId('charge-button')).toBeEnabled();
+    expect(screen.queryByTestId('checkout-total-updated')).toBeNull();
+  });
+
+  it('shows a total changed by another device, marked as updated, and charges against it', async () => {
+    answerTables(284.2);
+    await openCheckout();
+    expect(screen.getByTestId('checkout-amount')).toHaveTextContent('Total a Pagar: $284.20');
+    expect(screen.getByTestId('checkout-total-updated')).toHaveTextContent('Total actualizado');
+    // the change and the split follow the new figure
+    fireEvent.click(screen.getByTestId('cash-quick-exact'));
+    expect(screen.getByTestId('cash-received')).toHaveValue('284.20');
+    charge();
+    await charged();
+  });
+
+  it.each([
+    ['the tables cannot be read', 500],
+    ['the table is missing from the answer', 200],
+  ])('shows the grid total as unconfirmed when %s, and still charges', async (_case, status) => {
+    server.answerJson(tablesPath, '[{"id": 3, "number": 3, "status": "free"}]', status);
+    await openCheckout();
+    expect(screen.getByTestId('checkout-amount')).toHaveTextContent('Total a Pagar: $45.00 (sin confirmar)');
+    expect(screen.queryByTestId('checkout-total-updated')).toBeNull();
+    charge();
+    await charged();
+  });
+});
+
+describe('change and split', () => {
+  it('helps with the change for cash only, and sends none of it', async () => {
+    await openCheckout();
+    const chips = within(screen.getByTestId('cash-change')).getAllByRole('button');
+    expect(chips.map((c) => c.textContent)).toEqual(['Exacto', '$50', '$60', '$100', '$200']);
+    type('cash-received', '50');
+    expect(screen.getByTestId('cash-balance')).toHaveTextContent('Vuelto: $5.00');
+    expect(screen.getByTestId('cash-balance')).toHaveAttribute('data-kind', 'change');
+    type('cash-received', '40,5');
+    expect(screen.getByTestId('cash-balance')).toHaveTextContent('Falta: $4.50');
+    expect(screen.getByTestId('cash-balance')).toHaveAttribute('data-kind', 'short');
+    fireEvent.click(screen.getByTestId('cash-quick-100'));
+    expect(screen.getByTestId('cash-balance')).toHaveTextContent('Vuelto: $55.00');
+
+    fireEvent.click(screen.getByTestId('payment-yape'));
+    expect(screen.queryByTestId('cash-change')).toBeNull();
+    fireEvent.click(screen.getByTestId('payment-efectivo'));
+    charge();
+    await charged();
+    expect(sentBody()).toBe(
+      '{"order_id":"57","document_type":"ticket","payment_method":"efectivo","customer_document_type":null,' +
+        '"customer_document_number":null,"customer_name":null,"customer_address":null}',
+    );
+  });
+
+  it('splits the total between 1 and 20 people, rounding each share up to the cent', async () => {
+    answerTables(100);
+    await openCheckout();
+    expect(screen.queryByTestId('split-share')).toBeNull();
+    expect(screen.getByTestId('split-minus')).toBeDisabled();
+    fireEvent.click(screen.getByTestId('split-plus'));
+    fireEvent.click(screen.getByTestId('split-plus'));
+    expect(screen.getByTestId('split-share')).toHaveTextContent('$33.34 por persona');
+    fireEvent.click(screen.getByTestId('payment-tarjeta'));
+    expect(screen.getByTestId('split-share')).toHaveTextContent('$33.34 por persona');
+    for (let i = 0; i < 25; i++) fireEvent.click(screen.getByTestId('split-plus'));
+    expect(screen.getByTestId('split-people')).toHaveTextContent('20');
+    expect(screen.getByTestId('split-plus')).toBeDisabled();
+    expect(screen.getByTestId('split-share')).toHaveTextContent('$5.00 por persona');
+  });
+});
+
+describe('documents that can be issued', () => {
+  it("drops a looked-up address once the RUC is changed, so it never goes out with another company's number", async () => {
+    server.answerJson('/v1/ruc?numero=20100070970', '{"nombre": "SUNAT", "direccion": "Av. Garcilaso 1"}');
+    await openCheckout();
+    chooseDocument('factura');
+    type('document-number', '20100070970');
+    fireEvent.click(screen.getByTestId('lookup-button'));
+    await waitFor(() => expect(screen.getByTestId('customer-name')).toHaveValue('SUNAT'));
+    type('document-number', '20131312955');
+    charge();
+    await charged();
+    expect(sentBody()).toBe(
+      '{"order_id":"57","document_type":"factura","payment_method":"efectivo","customer_document_type":"RUC",' +
+        '"customer_document_number":"20131312955","customer_name":"SUNAT","customer_address":""}',
+    );
+  });
+
+  it('refuses a factura without a valid RUC and a Razón Social, and sends it once both are right', async () => {
+    await openCheckout();
+    chooseDocument('factura');
+    charge();
+    expect(await screen.findByText(rucMessage)).toBeInTheDocument();
+    expect(screen.getByText(companyNameMessage)).toBeInTheDocument();
+    type('document-number', '20100070971');
+    charge();
+    expect(screen.getByText(rucMessage)).toBeInTheDocument();
+    type('document-number', '20100070970');
+    expect(screen.queryByText(rucMessage)).toBeNull();
+    type('customer-name', 'SUNAT');
+    expect(screen.queryByText(companyNameMessage)).toBeNull();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(requestsTo(server, closeOrderRequestPath)).toHaveLength(0);
+    charge();
+    await charged();
+    expect(sentBody()).toBe(
+      '{"order_id":"57","document_type":"factura","payment_method":"efectivo","customer_document_type":"RUC",' +
+        '"customer_document_number":"20100070970","customer_name":"SUNAT","customer_address":""}',
+    );
+  });
+
+  it('refuses a boleta with a DNI that is not 8 digits, says why when the field is left, and clears on a switch', async () => {
+    await openCheckout();
+    chooseDocument('boleta');
+    type('document-number', '4567891');
+    fireEvent.blur(screen.getByTestId('document-number'));
+    expect(await screen.findByText(dniMessage)).toBeInTheDocument();
+    charge();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(requestsTo(server, closeOrderRequestPath)).toHaveLength(0);
+    chooseDocument('factura');
+    expect(screen.getByTestId('document-number')).toHaveValue('');
+    expect(screen.queryByText(dniMessage)).toBeNull();
+    expect(screen.queryByText(rucMessage)).toBeNull();
   });
 });

@@ -1,20 +1,32 @@
-import { useState, type ChangeEvent } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import PointOfSaleIcon from '@mui/icons-material/PointOfSale';
-import SearchIcon from '@mui/icons-material/Search';
+import PrintIcon from '@mui/icons-material/Print';
 import { notify, type CloseOverlay } from '../../app/overlays';
 import { useStillShown } from '../../app/useStillShown';
 import { colors, withOpacity } from '../../theme/colors';
-import { formatMoney } from '../../format/money';
 import { ApiService } from '../../services/api/ApiService';
+import { CashChangePanel } from './CashChangePanel';
+import { CheckoutAmount } from './CheckoutAmount';
+import { CustomerFields } from './CustomerFields';
+import { PaymentChip } from './PaymentChip';
 import type { RestaurantTable } from './RestaurantTable';
+import { SplitBill } from './SplitBill';
+import {
+  chargeDocumentErrors,
+  documentNumberError,
+  hasDocumentErrors,
+  type DocumentErrors,
+} from './documentRules';
+import { printPreBill } from './printPreBill';
+import { startReceiptAtCharge } from './receiptAtCharge';
+import { useFreshTable } from './useFreshTable';
 import {
   documentTypeInfo,
   documentTypes,
@@ -22,7 +34,6 @@ import {
   paymentMethods,
   type DocumentType,
   type InvoiceFields,
-  type PaymentMethod,
 } from './invoice';
 import { submitInvoice } from './submitInvoice';
 import { shortScreen, stickyDialogActionsSx } from '../../theme/layout';
@@ -44,24 +55,49 @@ const lookupFailureText = {
 
 const labelSx = { fontSize: 13, fontWeight: 600, color: colors.textSecondary, mt: 2, mb: 1 } as const;
 
-/** "Cobro Inteligente": payment method, sales document and customer, then one request that closes the order. */
+/** Which of the document errors the fields show: the number's once it was left or used, all after a charge. */
+interface ShownErrors {
+  number: boolean;
+  all: boolean;
+}
+
+const noErrorsShown: ShownErrors = { number: false, all: false };
+
+/**
+ * "Cobro Inteligente": the table's total read again, payment method (with change for cash), split, sales
+ * document and customer, then one request that closes the order and the receipt printed behind it.
+ */
 export function CheckoutDialog({ table, close, isOpen, onCharged }: CheckoutDialogProps) {
+  const fresh = useFreshTable(table);
   const [fields, setFields] = useState<InvoiceFields>(initialInvoiceFields);
+  const [received, setReceived] = useState('');
+  const [people, setPeople] = useState(1);
+  const [shownErrors, setShownErrors] = useState<ShownErrors>(noErrorsShown);
   const [isSearching, setSearching] = useState(false);
   const [isSubmitting, setSubmitting] = useState(false);
   const isShown = useStillShown();
   // A lookup or a charge that ends after the closing leaves the dialog alone.
   const stillOpen = () => isShown() && isOpen();
   const customer = documentTypeInfo(fields.documentType).customer;
+  const current = fresh.table;
+  const errors = visibleErrors(fields, shownErrors);
 
   const update = (patch: Partial<InvoiceFields>) => setFields((f) => ({ ...f, ...patch }));
 
-  const chooseDocument = (documentType: DocumentType) =>
-    // The address stays: a RUC lookup's address is still sent after switching to a "boleta".
-    update({ documentType, documentNumber: '', customerName: '' });
+  const chooseDocument = (documentType: DocumentType) => {
+    // Nothing of one customer rides onto another's document.
+    update({ documentType, documentNumber: '', customerName: '', customerAddress: '' });
+    setShownErrors(noErrorsShown);
+  };
+
+  const showNumberError = () => setShownErrors((shown) => ({ ...shown, number: true }));
 
   const searchDniRuc = async () => {
     if (fields.documentNumber === '' || !customer) return;
+    if (documentNumberError(customer.kind, fields.documentNumber) !== undefined) {
+      showNumberError();
+      return;
+    }
     setSearching(true);
     const outcome = await ApiService.lookupDocument(customer.kind, fields.documentNumber);
     if (!stillOpen()) return;
@@ -78,12 +114,17 @@ export function CheckoutDialog({ table, close, isOpen, onCharged }: CheckoutDial
   };
 
   const charge = async () => {
+    if (hasDocumentErrors(chargeDocumentErrors(fields))) {
+      setShownErrors({ number: true, all: true });
+      return;
+    }
     setSubmitting(true);
-    const outcome = await submitInvoice(table, fields);
+    const outcome = await submitInvoice(current, fields);
     if (outcome.ok) {
       close();
       onCharged();
       notify('Orden cobrada con éxito', 'success');
+      startReceiptAtCharge(current);
       await outcome.followUp();
     } else if (stillOpen()) {
       notify(outcome.message, 'error');
@@ -103,12 +144,22 @@ export function CheckoutDialog({ table, close, isOpen, onCharged }: CheckoutDial
         [shortScreen]: { overflowY: 'visible' },
       }}
     >
-      <Box component="h2" sx={{ m: 0, fontSize: 22, fontWeight: 700, color: colors.accent }}>
-        Cobro Inteligente
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
+        <Box component="h2" sx={{ m: 0, fontSize: 22, fontWeight: 700, color: colors.accent }}>
+          Cobro Inteligente
+        </Box>
+        <IconButton
+          aria-label="Imprimir Cuenta"
+          title="Imprimir Cuenta"
+          data-testid="checkout-prebill"
+          onClick={() => void printPreBill(current, { people })}
+          sx={{ width: 48, height: 48, color: colors.textBody }}
+        >
+          <PrintIcon />
+        </IconButton>
       </Box>
-      <Box data-testid="checkout-amount" sx={{ mt: 0.5, fontSize: 16, fontWeight: 600, color: colors.text }}>
-        {table.total !== undefined ? `Total a Pagar: ${formatMoney(table.total)}` : 'Total a Pagar: $'}
-      </Box>
+      <CheckoutAmount fresh={fresh} />
+      <SplitBill people={people} onChange={setPeople} total={current.total} />
       <Divider sx={{ mt: 2 }} />
 
       <Box sx={labelSx}>Método de Pago</Box>
@@ -123,6 +174,9 @@ export function CheckoutDialog({ table, close, isOpen, onCharged }: CheckoutDial
           />
         ))}
       </Box>
+      {fields.paymentMethod === 'efectivo' && current.total !== undefined && (
+        <CashChangePanel total={current.total} received={received} onReceived={setReceived} />
+      )}
 
       <Box sx={labelSx}>Documento</Box>
       <TextField
@@ -140,39 +194,18 @@ export function CheckoutDialog({ table, close, isOpen, onCharged }: CheckoutDial
       </TextField>
 
       {customer && (
-        <Box sx={{ mt: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-          <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
-            <TextField
-              label={customer.kind}
-              value={fields.documentNumber}
-              onChange={(e: ChangeEvent<HTMLInputElement>) => update({ documentNumber: e.target.value })}
-              slotProps={{ htmlInput: { inputMode: 'numeric', 'data-testid': 'document-number' } }}
-            />
-            <IconButton
-              aria-label="Buscar documento"
-              data-testid="lookup-button"
-              onClick={() => void searchDniRuc()}
-              sx={{ width: 52, height: 52, flexShrink: 0, backgroundColor: withOpacity(colors.accent, 0.12) }}
-            >
-              {isSearching ? (
-                <CircularProgress
-                  size={20}
-                  thickness={5}
-                  sx={{ color: colors.accent }}
-                  data-testid="lookup-progress"
-                />
-              ) : (
-                <SearchIcon sx={{ color: colors.accent }} />
-              )}
-            </IconButton>
-          </Box>
-          <TextField
-            label={customer.nameLabel}
-            value={fields.customerName}
-            onChange={(e: ChangeEvent<HTMLInputElement>) => update({ customerName: e.target.value })}
-            slotProps={{ htmlInput: { 'data-testid': 'customer-name' } }}
-          />
-        </Box>
+        <CustomerFields
+          customer={customer}
+          documentNumber={fields.documentNumber}
+          customerName={fields.customerName}
+          errors={errors}
+          isSearching={isSearching}
+          // The address belongs to the number it was looked up for.
+          onNumber={(documentNumber) => update({ documentNumber, customerAddress: '' })}
+          onNumberDone={() => fields.documentNumber !== '' && showNumberError()}
+          onName={(customerName) => update({ customerName })}
+          onSearch={() => void searchDniRuc()}
+        />
       )}
 
       <Box
@@ -191,7 +224,8 @@ export function CheckoutDialog({ table, close, isOpen, onCharged }: CheckoutDial
         <Button
           variant="contained"
           data-testid="charge-button"
-          disabled={isSubmitting}
+          // The charge waits for the total being read, so the cashier never charges a figure not yet seen.
+          disabled={isSubmitting || fresh.status === 'reading'}
           onClick={() => void charge()}
           startIcon={
             isSubmitting ? (
@@ -219,28 +253,12 @@ export function CheckoutDialog({ table, close, isOpen, onCharged }: CheckoutDial
   );
 }
 
-interface PaymentChipProps {
-  method: PaymentMethod;
-  label: string;
-  selected: boolean;
-  onSelect: (method: PaymentMethod) => void;
-}
-
-function PaymentChip({ method, label, selected, onSelect }: PaymentChipProps) {
-  return (
-    <Chip
-      label={label}
-      clickable
-      data-testid={`payment-${method}`}
-      aria-pressed={selected}
-      onClick={() => onSelect(method)}
-      sx={{
-        fontWeight: selected ? 700 : 500,
-        color: selected ? colors.background : colors.text,
-        backgroundColor: selected ? colors.accent : colors.raisedSurface,
-        border: `1px solid ${selected ? colors.accent : withOpacity('#FFFFFF', 0.08)}`,
-        '&:hover': { backgroundColor: selected ? colors.accent : colors.raisedSurface },
-      }}
-    />
-  );
+function visibleErrors(fields: InvoiceFields, shown: ShownErrors): DocumentErrors {
+  const customer = documentTypeInfo(fields.documentType).customer;
+  if (!customer) return {};
+  if (shown.all) return chargeDocumentErrors(fields);
+  if (shown.number && fields.documentNumber !== '') {
+    return { number: documentNumberError(customer.kind, fields.documentNumber) };
+  }
+  return {};
 }

@@ -1,5 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import Box from '@mui/material/Box';
+import { useDashboardReload } from '../../app/dashboardReload';
 import { EmptyTables } from './EmptyTables';
 import { LoadFailedView } from '../../widgets/LoadFailedView';
 import { PullToRefresh } from '../../widgets/PullToRefresh';
@@ -22,7 +23,11 @@ function countByStatus(tables: readonly RestaurantTable[], status: TableStatus):
 export function TablesScreen() {
   const { tables, isLoading, health, loadTables } = useTablesLoader();
   useReopenKeptCart(loadTables);
-  const openTable = useCallback((table: RestaurantTable) => void onTableTap(table, loadTables), [loadTables]);
+  const reloadFigures = useDashboardReload();
+  const openTable = useCallback(
+    (table: RestaurantTable) => void onTableTap(table, loadTables, reloadFigures),
+    [loadTables, reloadFigures],
+  );
   const retry = useCallback(() => void loadTables(), [loadTables]);
   const counts = useMemo(
     () => ({

@@ -4,7 +4,9 @@ import { BluetoothPrintService } from '../../services/printing/BluetoothPrintSer
 import { PrintStation } from '../../services/printing/PrintStation';
 import { timeOfDay } from '../../format/timeOfDay';
 import type { RestaurantTable } from './RestaurantTable';
+import { readFreshTable } from './freshTable';
 import { buildPreBill } from './preBillTicket';
+import { readSales, saleOfTable } from './tableSale';
 
 export const preBillNotice = 'Imprimiendo Pre-Cuenta...';
 export const preBillPrintedNotice = 'Pre-Cuenta impresa';
@@ -13,11 +15,19 @@ export const preBillFailedNotice = 'No se pudo imprimir la Pre-Cuenta';
 /** Short, so that the outcome queued behind it is not held back for long. */
 const printingNoticeMs = 2000;
 
+export interface PreBillOptions {
+  /** How many people share the bill, when printed from an open checkout. */
+  people?: number;
+  now?: Date;
+}
+
 /**
- * "Imprimir Cuenta": the pre-bill on the first cashier printer, with a short busy notice while the printer
- * is reached and then one notice of the outcome. Without a cashier printer the notice is all there is.
+ * "Imprimir Cuenta": the pre-bill on the first cashier printer, with a short busy notice while the table
+ * and its sale are read again and the printer is reached, then one notice of the outcome. Without a
+ * cashier printer the notice is all there is. A table that cannot be read again prints the grid's total;
+ * a sale that cannot be read prints the total alone.
  */
-export async function printPreBill(table: RestaurantTable, now: Date = new Date()): Promise<void> {
+export async function printPreBill(table: RestaurantTable, options: PreBillOptions = {}): Promise<void> {
   try {
     const cashier = (await BluetoothPrintService.getSavedPrinters()).find(
       (p) => p.station === PrintStation.cashier,
@@ -27,15 +37,24 @@ export async function printPreBill(table: RestaurantTable, now: Date = new Date(
       return;
     }
     notify(preBillNotice, 'info', { durationMs: printingNoticeMs, busy: true });
-    const time = timeOfDay(now, platform().device.uses24HourClock());
-    const bytes = buildPreBill({ table, time, paperSize: cashier.paperSize, charset: cashier.charset });
+    const [fresh, sales] = await Promise.all([readFreshTable(table), readSales()]);
+    const current = fresh.kind === 'fresh' ? fresh.table : table;
+    const time = timeOfDay(options.now ?? new Date(), platform().device.uses24HourClock());
+    const bytes = buildPreBill({
+      table: current,
+      lines: saleOfTable(sales, current)?.items,
+      people: options.people,
+      time,
+      paperSize: cashier.paperSize,
+      charset: cashier.charset,
+    });
     const outcome = await BluetoothPrintService.printTicket({
       kind: 'preBill',
       station: PrintStation.cashier,
       printerId: cashier.id,
       printerName: cashier.name,
-      orderNumber: table.orderNumber ?? '',
-      tableNumber: table.number,
+      orderNumber: current.orderNumber ?? '',
+      tableNumber: current.number,
       bytes,
     });
     if (outcome.printed) {

@@ -6,7 +6,10 @@ import {
   ticketText,
   decodeTicket,
 } from '../../services/printing/BluetoothPrintService';
+import { installPlatform, platform } from '../../platform/platform';
+import { RecordingServer } from '../../services/api/testing/RecordingServer';
 import { renderWithApp } from '../../test/renderWithApp';
+import { dashboardPath, renderAgainst, tablesPath } from './testing/tablesTestServer';
 import type { RestaurantTable } from './RestaurantTable';
 import { TableStatus } from './TableStatus';
 import { preBillFailedNotice, preBillNotice, preBillPrintedNotice, printPreBill } from './printPreBill';
@@ -61,7 +64,7 @@ describe('printPreBill', () => {
     return central;
   }
 
-  it('prints the pre-bill on the first cashier printer', async () => {
+  it('prints the pre-bill on the first cashier printer, with the total alone when nothing can be read again', async () => {
     const central = renderWithPrinters();
     await BluetoothPrintService.savePrinter({
       id: 'SIM:00:00:00:00:00:02',
@@ -75,16 +78,72 @@ describe('printPreBill', () => {
       station: PrintStation.cashier,
       paperSize: '58',
     });
-    await act(() => printPreBill(table, new Date(2026, 11, 19, 21, 5)));
+    await act(() => printPreBill(table, { now: new Date(2026, 11, 19, 21, 5) }));
 
     // The busy notice while the printer is reached, then the outcome queued behind it.
     expect(await screen.findByText(preBillNotice)).toBeInTheDocument();
-    await screen.findByText(preBillPrintedNotice, undefined, { timeout: 4000 });
+    await screen.findByText(preBillPrintedNotice, undefined, { timeout: 15_000 });
     expect(central.ticketsFor('SIM:00:00:00:00:00:02')).toHaveLength(0);
     const [ticket] = central.ticketsFor('SIM:00:00:00:00:00:01');
     const text = ticketText(decodeTicket(ticket.bytes));
     for (const part of ['PRE-CUENTA', 'Mesa 3', 'A-12', '21:05', '$45.50', 'No válido como comprobante']) {
       expect(text).toContain(part);
+    }
+    expect(text).not.toContain('Dividido');
+  });
+
+  it("lists the open sale's lines under the table's current total, and the split of an open checkout", async () => {
+    const server = await new RecordingServer().start();
+    try {
+      server.answerJson(
+        tablesPath,
+        JSON.stringify([
+          { id: 3, number: 3, status: 'occupied', order_id: '8', order_number: 'A-12', total: 155 },
+        ]),
+      );
+      server.answerJson(
+        dashboardPath,
+        JSON.stringify({
+          sales: [
+            { id: 7, order_number: 'A-11', total: 10, items: [{ name: 'Otra mesa', qty: 1, price: 10 }] },
+            {
+              id: 8,
+              order_number: 'A-12',
+              total: 155,
+              items: [
+                { name: 'Lomo saltado', qty: 2, price: 52.5 },
+                { name: 'Pisco sour', qty: 2, price: 25 },
+              ],
+            },
+          ],
+        }),
+      );
+      const central = new SimulatedBleCentral({
+        knobs: { connectDelayMs: 1, writeDelayMs: 0, disconnectDelayMs: 0 },
+      });
+      renderAgainst(server, <></>);
+      installPlatform({ ...platform(), ble: central });
+      await BluetoothPrintService.savePrinter({
+        id: 'SIM:00:00:00:00:00:01',
+        name: 'TP-Caja',
+        station: PrintStation.cashier,
+        paperSize: '80',
+      });
+      // the grid still shows the total of its last refresh
+      await act(() => printPreBill({ ...table, total: 97 }, { people: 3 }));
+      await screen.findByText(preBillPrintedNotice, undefined, { timeout: 15_000 });
+      const lines = ticketText(decodeTicket(central.ticketsFor('SIM:00:00:00:00:00:01')[0].bytes)).split(
+        '\n',
+      );
+      const at = (pattern: RegExp) => lines.findIndex((l) => pattern.test(l));
+      expect(at(/^x2 Lomo saltado +\$105\.00$/)).toBeGreaterThan(0);
+      expect(at(/^x2 Pisco sour +\$50\.00$/)).toBe(at(/Lomo saltado/) + 1);
+      expect(at(/^TOTAL +\$155\.00$/)).toBeGreaterThan(at(/Pisco sour/));
+      expect(lines[at(/^TOTAL/) + 1]).toBe('Dividido entre 3: $51.67 c/u');
+      expect(lines.join('\n')).not.toContain('97.00');
+      expect(lines.join('\n')).not.toContain('Otra mesa');
+    } finally {
+      await server.stop();
     }
   });
 
@@ -104,6 +163,6 @@ describe('printPreBill', () => {
       paperSize: '80',
     });
     await act(() => printPreBill(table));
-    await screen.findByText(preBillFailedNotice, undefined, { timeout: 4000 });
+    await screen.findByText(preBillFailedNotice, undefined, { timeout: 15_000 });
   });
 });

@@ -32,19 +32,30 @@ function dialogFor(table: RestaurantTable): Promise<TableChoice | undefined> {
   }
 }
 
-/** The dialog that fits the table's state, then what its button asks for; the dialog is closed by then. */
-export async function onTableTap(table: RestaurantTable, loadTables: () => Promise<void>): Promise<void> {
+/**
+ * The dialog that fits the table's state, then what its button asks for; the dialog is closed by then.
+ * The day's figures are reloaded after the order page closes and after a charge.
+ */
+export async function onTableTap(
+  table: RestaurantTable,
+  loadTables: () => Promise<void>,
+  reloadFigures: () => void = () => {},
+): Promise<void> {
   const choice = await dialogFor(table);
   switch (choice) {
     case 'newOrder':
     case 'addItems':
       await openOrderScreen(table, loadTables);
+      reloadFigures();
       return;
     case 'printBill':
       await printPreBill(table);
       return;
     case 'charge':
-      await showInvoiceModal(table, () => void loadTables());
+      await showInvoiceModal(table, () => {
+        void loadTables();
+        reloadFigures();
+      });
       return;
     case 'release':
     case undefined:

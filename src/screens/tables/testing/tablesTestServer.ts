@@ -6,6 +6,7 @@ import { renderWithApp, type AppRenderResult } from '../../../test/renderWithApp
 export const tablesPath = '/index.php//index.php/Table/getTablesJson';
 export const closeOrderRequestPath = '/index.php/index.php/Admin/closeOrder';
 export const activeOrdersRequestPath = '/index.php/index.php/Admin/getActiveTableOrders';
+export const dashboardPath = '/index.php//index.php/Dashboard/getDashboardJson';
 
 /** Renders over a real fetch client pointed at the test's back office on 127.0.0.1 (it serves the lookup too). */
 export function renderAgainst(

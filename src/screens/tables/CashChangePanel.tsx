@@ -1,0 +1,65 @@
+import Box from '@mui/material/Box';
+import Chip from '@mui/material/Chip';
+import TextField from '@mui/material/TextField';
+import type { ChangeEvent } from 'react';
+import { colors, withOpacity } from '../../theme/colors';
+import { cashBalance, centsText, parseAmount, quickAmounts } from './cashChange';
+
+export interface CashChangePanelProps {
+  total: number;
+  received: string;
+  onReceived: (text: string) => void;
+}
+
+const amountText = (amount: number): string => amount.toFixed(2);
+
+/** "Recibido" with quick amounts, and the change to hand back or what is still missing; sent nowhere. */
+export function CashChangePanel({ total, received, onReceived }: CashChangePanelProps) {
+  const amount = parseAmount(received);
+  const balance = amount === null ? null : cashBalance(total, amount);
+  const chips = [
+    { key: 'exact', label: 'Exacto', value: amountText(total) },
+    ...quickAmounts(total).map((a) => ({ key: String(a), label: `$${a}`, value: amountText(a) })),
+  ];
+  return (
+    <Box data-testid="cash-change" sx={{ mt: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <TextField
+        label="Recibido"
+        value={received}
+        onChange={(e: ChangeEvent<HTMLInputElement>) => onReceived(e.target.value)}
+        slotProps={{ htmlInput: { inputMode: 'decimal', 'data-testid': 'cash-received' } }}
+      />
+      <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>
+        {chips.map((c) => (
+          <Chip
+            key={c.key}
+            label={c.label}
+            clickable
+            data-testid={`cash-quick-${c.key}`}
+            onClick={() => onReceived(c.value)}
+            sx={{
+              minHeight: 44,
+              fontWeight: 600,
+              color: colors.text,
+              backgroundColor: colors.raisedSurface,
+              border: `1px solid ${withOpacity('#FFFFFF', 0.08)}`,
+            }}
+          />
+        ))}
+      </Box>
+      {balance && (
+        <Box
+          data-testid="cash-balance"
+          data-kind={balance.kind}
+          sx={{
+            fontSize: 26,
+            fontWeight: 800,
+            color: balance.kind === 'change' ? colors.success : colors.error,
+          }}
+        >
+          {`${balance.kind === 'change' ? 'Vuelto' : 'Falta'}: ${centsText(balance.cents)}`}
+        </Box>
+      )}
+    </Box>
+  );
+}

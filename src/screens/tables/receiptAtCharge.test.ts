@@ -1,0 +1,111 @@
+import { FetchHttpClient } from '../../platform/web/FetchHttpClient';
+import { SimulatedBleCentral } from '../../platform/ble/SimulatedBleCentral';
+import { installPlatform } from '../../platform/platform';
+import { installConfig } from '../../config';
+import { RecordingServer } from '../../services/api/testing/RecordingServer';
+import {
+  BluetoothPrintService,
+  PrintStation,
+  decodeTicket,
+  ticketText,
+} from '../../services/printing/BluetoothPrintService';
+import { createFakePlatform } from '../../test/fakePlatform';
+import { testConfig } from '../../test/renderWithApp';
+import type { RestaurantTable } from './RestaurantTable';
+import { TableStatus } from './TableStatus';
+import { printReceiptAtCharge } from './receiptAtCharge';
+import { dashboardPath } from './testing/tablesTestServer';
+
+const KITCHEN = 'SIM:00:00:00:00:00:02';
+
+let server: RecordingServer;
+beforeAll(async () => {
+  server = await new RecordingServer().start();
+});
+afterAll(() => server.stop());
+
+const charged: RestaurantTable = {
+  id: 4,
+  number: 4,
+  status: TableStatus.occupied,
+  orderId: '57',
+  orderNumber: 'A-57',
+  total: 23.2,
+};
+
+const sale = (extra: object) => ({
+  table_number: 4,
+  total: 23.2,
+  status: 'closed',
+  payment_method: 'Tarjeta',
+  items: [
+    { name: 'Lomo saltado', qty: 2, price: 8.6 },
+    { name: 'Chicha morada', qty: 1, price: 6 },
+  ],
+  ...extra,
+});
+
+async function setUp(sales: object[] | null, printerId: string | null) {
+  server.reset();
+  if (sales) server.answerJson(dashboardPath, JSON.stringify({ sales }));
+  const central = new SimulatedBleCentral({
+    knobs: { connectDelayMs: 1, writeDelayMs: 0, disconnectDelayMs: 0 },
+  });
+  installPlatform(createFakePlatform({ http: new FetchHttpClient(), ble: central }));
+  installConfig({ ...testConfig, backOfficeBaseUrl: `${server.origin}/index.php/` });
+  await BluetoothPrintService.savePrinter({
+    id: KITCHEN,
+    name: 'Cocina',
+    station: PrintStation.kitchen,
+    paperSize: '80',
+  });
+  if (printerId) {
+    await BluetoothPrintService.savePrinter({
+      id: printerId,
+      name: 'Caja',
+      station: PrintStation.cashier,
+      paperSize: '80',
+    });
+  }
+  return central;
+}
+
+describe('the receipt printed at a charge', () => {
+  it.each([
+    [
+      'by the order id',
+      [sale({ id: 12, order_number: 'A-57' }), sale({ id: 57, order_number: 'B-1' })],
+      'B-1',
+    ],
+    ['by the order number when no sale has its id', [sale({ id: 12, order_number: 'A-57' })], 'A-57'],
+  ])('finds the sale %s and prints it on the cashier printer', async (_case, sales, printedNumber) => {
+    const central = await setUp(sales, 'SIM:00:00:00:00:00:01');
+    expect(await printReceiptAtCharge(charged)).toBe('printed');
+    expect(central.ticketsFor(KITCHEN)).toHaveLength(0);
+    const [ticket] = central.ticketsFor('SIM:00:00:00:00:00:01');
+    const text = ticketText(decodeTicket(ticket.bytes));
+    expect(text).toContain(`Pedido: ${printedNumber}  Mesa: 4`);
+    expect(text).toMatch(/x2 Lomo saltado +\$17\.20/);
+    expect(text).toMatch(/x1 Chicha morada +\$6\.00/);
+    expect(text).toContain('Pago: Tarjeta');
+  });
+
+  it.each([
+    ['no cashier printer is stored', [sale({ id: 57 })], null, 'noCashierPrinter', 0],
+    [
+      "the sale is not among the day's sales",
+      [sale({ id: 12, order_number: 'Z-1' })],
+      'SIM:00:00:00:00:00:01',
+      'saleNotFound',
+      1,
+    ],
+    ['the sales cannot be read', null, 'SIM:00:00:00:00:00:01', 'saleNotFound', 1],
+    ['the cashier printer cannot be reached', [sale({ id: 57 })], 'SIM:00:00:00:00:00:09', 'failed', 1],
+  ])('reports when %s', async (_case, sales, printerId, outcome, dashboardReads) => {
+    const central = await setUp(sales, printerId);
+    expect(await printReceiptAtCharge(charged)).toBe(outcome);
+    expect(central.allTickets()).toHaveLength(0);
+    // without a cashier printer the back office is not asked at all
+    expect(server.requests.filter((r) => r.path === dashboardPath)).toHaveLength(dashboardReads);
+  });
+});
