@@ -27,7 +27,7 @@ async function addBarPrinter(page: Page): Promise<void> {
   await page.getByTestId('scan-count').waitFor();
   await page.getByTestId(`scan-result-${SIM.barra}`).getByTestId('scan-add').click();
   await page.getByTestId('add-printer-sheet').waitFor();
-  await page.getByRole('combobox').click();
+  await page.getByRole('combobox', { name: 'Estación' }).click();
   await page.getByTestId('station-option-bar').click();
   await page.getByTestId('add-printer-save').click();
   await page.getByTestId(`saved-printer-${SIM.barra}`).waitFor();

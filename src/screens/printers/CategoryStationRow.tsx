@@ -64,7 +64,7 @@ export const CategoryStationRow = memo(function CategoryStationRow({
         onClick={(e) => setAnchor(e.currentTarget)}
         sx={{
           minWidth: 112,
-          height: 40,
+          height: 48,
           fontWeight: 700,
           color: look.color,
           backgroundColor: withOpacity(look.color, 0.14),
