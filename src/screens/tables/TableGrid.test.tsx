@@ -4,6 +4,7 @@ import { overlayStore } from '../../app/overlayStore';
 import type { RestaurantTable } from './RestaurantTable';
 import { TableGrid } from './TableGrid';
 import { TableStatus } from './TableStatus';
+import { firstScreenfulCount } from './useCardsInBatches';
 import { FakeIntersectionObserver } from '../../test/FakeIntersectionObserver';
 
 beforeAll(() => vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver));
@@ -54,5 +55,23 @@ describe('the table cards pulse', () => {
     await act(() => closed);
     expect(grid.dataset.covered).toBe('false');
     expect(slotOf(2).style.getPropertyValue('--pulse-delay')).toMatch(/^-\d+(\.\d+)?ms$/);
+  });
+});
+
+describe('a big floor', () => {
+  it('renders the first screenful at once and every other card right after, in order', async () => {
+    const floor: RestaurantTable[] = Array.from({ length: 300 }, (_, i) => ({
+      id: i + 1,
+      number: i + 1,
+      status: i % 3 === 0 ? TableStatus.occupied : TableStatus.free,
+    }));
+    const numbers = () =>
+      screen.getAllByTestId(/^table-card-/).map((card) => Number(card.dataset.testid?.slice(11)));
+    render(<TableGrid tables={floor} onTap={() => {}} />);
+    const first = firstScreenfulCount(window.innerWidth, window.innerHeight);
+    expect(numbers()).toEqual(floor.slice(0, first).map((t) => t.number));
+
+    await screen.findByTestId('table-card-300');
+    expect(numbers()).toEqual(floor.map((t) => t.number));
   });
 });
