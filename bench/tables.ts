@@ -27,6 +27,8 @@ interface Figures {
   sendBig: number[];
   sendSeed: number[];
   tablesP99: number[];
+  sheetFirst: number[];
+  sheetLater: number[];
 }
 
 /**
@@ -73,8 +75,35 @@ async function tapTablesUntilPainted(page: Page, count: number): Promise<{ scree
   );
 }
 
+/**
+ * A tap on a product until the first frame that holds its options sheet has been painted: the sheet is looked
+ * for at every frame, and the time is taken in a task right after the frame that first holds it.
+ */
+async function tapUntilSheetFrame(page: Page, productTestId: string): Promise<number> {
+  return page.evaluate(
+    (testId) =>
+      new Promise<number>((resolve) => {
+        const t0 = performance.now();
+        (document.querySelector(`[data-testid="${testId}"]`) as HTMLElement).click();
+        const look = () => {
+          if (document.querySelector('[data-testid="item-options-sheet"]'))
+            setTimeout(() => resolve(performance.now() - t0), 0);
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    productTestId,
+  );
+}
+
 /** An order of one dish, one drink and one dessert from a free table, then "Enviar" until the 3rd ticket. */
-async function sendToThreeStations(browser: Browser, page: Page, table: number, coveredBusy?: number[]) {
+async function sendToThreeStations(
+  browser: Browser,
+  page: Page,
+  table: number,
+  coveredBusy?: number[],
+  sheetFrames?: number[],
+) {
   await page.getByTestId(`table-card-${table}`).click();
   await page.getByRole('button', { name: 'Nuevo Pedido', exact: true }).click();
   await page.getByTestId('product-grid').waitFor({ timeout: 60_000 });
@@ -84,7 +113,9 @@ async function sendToThreeStations(browser: Browser, page: Page, table: number, 
     ['Postres', 501],
   ] as const) {
     await page.getByRole('tab', { name: tab, exact: false }).click();
-    await page.getByTestId(`product-${product}`).click();
+    await page.getByTestId(`product-${product}`).waitFor();
+    const sheetMs = await tapUntilSheetFrame(page, `product-${product}`);
+    sheetFrames?.push(sheetMs);
     await page.getByTestId('item-options-sheet').waitFor();
     await page.getByTestId('options-apply').click();
     await page.getByTestId('item-options-sheet').waitFor({ state: 'detached' });
@@ -144,9 +175,12 @@ async function measureTree(browser: Browser, tree: Tree, dist: string, figures: 
       figures.screenfulMs.push(painted.screenful);
       figures.renderMs.push(painted.all);
       await app.page.waitForTimeout(1000);
+      const sheets: number[] = [];
       figures.sendBig.push(
-        await sendToThreeStations(browser, app.page, FREE_TABLES[run], figures.coveredBusy),
+        await sendToThreeStations(browser, app.page, FREE_TABLES[run], figures.coveredBusy, sheets),
       );
+      figures.sheetFirst.push(sheets[0]);
+      figures.sheetLater.push(...sheets.slice(1));
     } finally {
       await app.close();
     }
@@ -188,6 +222,8 @@ async function main(): Promise<void> {
           sendBig: [],
           sendSeed: [],
           tablesP99: [],
+          sheetFirst: [],
+          sheetLater: [],
         };
         results.set(tree.label, figures);
         await measureTree(browser, tree, builds.get(tree.label) as string, figures, run);
@@ -246,6 +282,20 @@ async function main(): Promise<void> {
       limit: Number.POSITIVE_INFINITY,
       after: pick(after, 'renderMs', 0.001) ?? 0,
       before: pick(before, 'renderMs', 0.001),
+    },
+    {
+      figure: 'tap a product → first frame of its options sheet, the first of the session, 300 tables',
+      unit: 'ms',
+      limit: 100,
+      after: pick(after, 'sheetFirst') ?? 0,
+      before: pick(before, 'sheetFirst'),
+    },
+    {
+      figure: 'the same, the later sheets of the session',
+      unit: 'ms',
+      limit: 100,
+      after: pick(after, 'sheetLater') ?? 0,
+      before: pick(before, 'sheetLater'),
     },
     {
       figure: 'getTables, 300 tables, 50 clients, p99',
