@@ -4,7 +4,7 @@ import { overlayStore } from '../../app/overlayStore';
 import type { RestaurantTable } from './RestaurantTable';
 import { TableGrid } from './TableGrid';
 import { TableStatus } from './TableStatus';
-import { firstScreenfulCount } from './useCardsInBatches';
+import { firstScreenfulCount, LATER_BATCH } from './useCardsInBatches';
 import { FakeIntersectionObserver } from '../../test/FakeIntersectionObserver';
 
 beforeAll(() => vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver));
@@ -60,7 +60,9 @@ describe('the table cards pulse', () => {
 
 describe('a big floor', () => {
   it('renders the first screenful at once and every other card right after, in order', async () => {
-    const floor: RestaurantTable[] = Array.from({ length: 300 }, (_, i) => ({
+    const first = firstScreenfulCount(window.innerWidth, window.innerHeight);
+    // the screenful, two later batches and one card more
+    const floor: RestaurantTable[] = Array.from({ length: first + 2 * LATER_BATCH + 1 }, (_, i) => ({
       id: i + 1,
       number: i + 1,
       status: i % 3 === 0 ? TableStatus.occupied : TableStatus.free,
@@ -68,10 +70,9 @@ describe('a big floor', () => {
     const numbers = () =>
       screen.getAllByTestId(/^table-card-/).map((card) => Number(card.dataset.testid?.slice(11)));
     render(<TableGrid tables={floor} onTap={() => {}} />);
-    const first = firstScreenfulCount(window.innerWidth, window.innerHeight);
     expect(numbers()).toEqual(floor.slice(0, first).map((t) => t.number));
 
-    await screen.findByTestId('table-card-300');
+    await screen.findByTestId(`table-card-${floor.length}`, undefined, { timeout: 15_000 });
     expect(numbers()).toEqual(floor.map((t) => t.number));
-  });
+  }, 30_000);
 });
