@@ -4,6 +4,7 @@ import { overlayStore } from '../../app/overlayStore';
 import type { RestaurantTable } from './RestaurantTable';
 import { TableGrid } from './TableGrid';
 import { TableStatus } from './TableStatus';
+import { firstScreenfulCount, LATER_BATCH } from './useCardsInBatches';
 import { FakeIntersectionObserver } from '../../test/FakeIntersectionObserver';
 
 beforeAll(() => vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver));
@@ -55,4 +56,23 @@ describe('the table cards pulse', () => {
     expect(grid.dataset.covered).toBe('false');
     expect(slotOf(2).style.getPropertyValue('--pulse-delay')).toMatch(/^-\d+(\.\d+)?ms$/);
   });
+});
+
+describe('a big floor', () => {
+  it('renders the first screenful at once and every other card right after, in order', async () => {
+    const first = firstScreenfulCount(window.innerWidth, window.innerHeight);
+    // the screenful, two later batches and one card more
+    const floor: RestaurantTable[] = Array.from({ length: first + 2 * LATER_BATCH + 1 }, (_, i) => ({
+      id: i + 1,
+      number: i + 1,
+      status: i % 3 === 0 ? TableStatus.occupied : TableStatus.free,
+    }));
+    const numbers = () =>
+      screen.getAllByTestId(/^table-card-/).map((card) => Number(card.dataset.testid?.slice(11)));
+    render(<TableGrid tables={floor} onTap={() => {}} />);
+    expect(numbers()).toEqual(floor.slice(0, first).map((t) => t.number));
+
+    await screen.findByTestId(`table-card-${floor.length}`, undefined, { timeout: 15_000 });
+    expect(numbers()).toEqual(floor.map((t) => t.number));
+  }, 30_000);
 });

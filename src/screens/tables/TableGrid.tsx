@@ -4,6 +4,7 @@ import { useOverlayCovering } from '../../app/useOverlayCovering';
 import type { RestaurantTable } from './RestaurantTable';
 import { TableCard } from './TableCard';
 import { tableGridSx } from './tableGridSx';
+import { useCardsInBatches } from './useCardsInBatches';
 import { useRestartPulseWhenUncovered } from './useRestartPulseWhenUncovered';
 
 export interface TableGridProps {
@@ -26,6 +27,7 @@ function TableGridView({ tables, onTap }: TableGridProps) {
   const covered = useOverlayCovering();
   const grid = useRef<HTMLDivElement>(null);
   useRestartPulseWhenUncovered(grid, covered);
+  const shown = useCardsInBatches(tables.length);
   return (
     <Box
       ref={grid}
@@ -34,7 +36,7 @@ function TableGridView({ tables, onTap }: TableGridProps) {
       data-covered={covered}
       sx={tableGridSx}
     >
-      {cardKeys(tables).map((key, i) => (
+      {cardKeys(tables.slice(0, shown)).map((key, i) => (
         <TableCard key={key} table={tables[i]} onTap={onTap} />
       ))}
     </Box>
