@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { JsonReadError } from '../json';
 import { onConnectionBack } from '../platform/connectivity';
 import { platform } from '../platform/platform';
@@ -25,6 +25,8 @@ export interface LastGoodLoadSteps<R, T> {
   read: (answer: R) => T;
   /** Applies a good load. */
   apply: (value: T) => void;
+  /** Drops an answer once a later load has started (figures that must never go back to older ones). */
+  latestOnly?: boolean;
 }
 
 const initialHealth: LoadHealth = { loaded: false, problem: null, lastGoodAt: null };
@@ -34,13 +36,15 @@ const initialHealth: LoadHealth = { loaded: false, problem: null, lastGoodAt: nu
  * the last good data in place and says why. Loads again at once when the device's connection comes back.
  * The steps must be stable (memoised) callbacks.
  */
-export function useLastGoodLoad<R, T>({ area, fetch, read, apply }: LastGoodLoadSteps<R, T>) {
+export function useLastGoodLoad<R, T>({ area, fetch, read, apply, latestOnly }: LastGoodLoadSteps<R, T>) {
   const [health, setHealth] = useState<LoadHealth>(initialHealth);
   const isShown = useStillShown();
+  const loads = useRef(0);
 
   const load = useCallback(async () => {
+    const thisLoad = ++loads.current;
     const answer = await fetch();
-    if (!isShown()) return;
+    if (!isShown() || (latestOnly && thisLoad !== loads.current)) return;
     if (!answer.ok) {
       platform().log.debug(`${area}: carga fallida: ${answer.message}`);
       setHealth((h) => ({ ...h, problem: 'offline' }));
@@ -57,7 +61,7 @@ export function useLastGoodLoad<R, T>({ area, fetch, read, apply }: LastGoodLoad
     }
     apply(value);
     setHealth({ loaded: true, problem: null, lastGoodAt: Date.now() });
-  }, [area, fetch, read, apply, isShown]);
+  }, [area, fetch, read, apply, latestOnly, isShown]);
 
   useEffect(() => onConnectionBack(() => void load()), [load]);
 

@@ -97,6 +97,24 @@ describe('HomeScreen', () => {
       expect(within(bar).getByTestId(`stat-${s}-value`)).toHaveTextContent('0');
   });
 
+  it('never lets a slow earlier answer bring back older figures', async () => {
+    server.answer(DASHBOARD, {
+      status: 200,
+      contentType: 'application/json',
+      body: '{"today_sales": "12.50"}',
+      delayMs: 300,
+    });
+    renderHome(await storeWith({ user_name: 'Ana Ruiz', auth_token: 't' }));
+    const loads = () => server.requests.filter((r) => r.path === DASHBOARD).length;
+    await waitFor(() => expect(loads()).toBe(1));
+    server.answerJson(DASHBOARD, '{"today_sales": "20.00"}');
+    act(() => void window.dispatchEvent(new Event('online')));
+    const sales = () => screen.getByTestId('stat-sales-value');
+    await waitFor(() => expect(sales()).toHaveTextContent('$20.00'));
+    await act(() => new Promise((r) => setTimeout(r, 500)));
+    expect(sales()).toHaveTextContent('$20.00');
+  });
+
   it('keeps the last figures when a reload fails, and reloads them when the connection comes back', async () => {
     server.answerJson(DASHBOARD, '{"today_sales": "12.50", "today_orders": 4}');
     renderHome(await storeWith({ user_name: 'Ana Ruiz', auth_token: 't' }));

@@ -51,6 +51,7 @@ export function HomeScreen() {
     fetch: fetchDashboard,
     read: asIs,
     apply: setDashboard,
+    latestOnly: true,
   });
   const reloadDashboard = useCallback(() => {
     loadDashboard().catch(reportHomeError);
