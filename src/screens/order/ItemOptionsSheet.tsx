@@ -14,7 +14,7 @@ import type { MenuItem } from './MenuItem';
 import { NotePage } from './NotePage';
 import { OptionTabBar } from './OptionTabBar';
 import { orderColors } from './orderColors';
-import { sheetMaxHeightSx } from './sheetMaxHeight';
+import { orderSheetSx } from './sheetMaxHeight';
 import { StackedTabPages } from './StackedTabPages';
 import { sumPrices, type OrderItem } from './OrderItem';
 
@@ -70,16 +70,7 @@ export function ItemOptionsSheet({ item, line, cremas, adicionales, onApply, clo
   ];
 
   return (
-    <Box
-      data-testid="item-options-sheet"
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        ...sheetMaxHeightSx(78),
-        px: '16px',
-        pb: 'calc(16px + env(safe-area-inset-bottom))',
-      }}
-    >
+    <Box data-testid="item-options-sheet" sx={orderSheetSx(78)}>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '12px', pb: '12px', flexShrink: 0 }}>
         <Box
           sx={{

@@ -20,3 +20,14 @@ export function sheetMaxHeightSx(percent: number) {
     [shortScreen]: { maxHeight: `calc(100dvh - ${hostTopGap + dragHandleHeight}px)` },
   } as const;
 }
+
+/** The frame of an order sheet: a column within its height cap, clear of the gesture bar at the bottom. */
+export function orderSheetSx(percent: number) {
+  return {
+    display: 'flex',
+    flexDirection: 'column',
+    ...sheetMaxHeightSx(percent),
+    px: '16px',
+    pb: 'calc(16px + env(safe-area-inset-bottom))',
+  } as const;
+}
