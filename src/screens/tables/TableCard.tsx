@@ -1,10 +1,8 @@
-import { memo, useCallback, useRef, type CSSProperties } from 'react';
-import { watchOnScreen } from '../../app/onScreen';
+import { memo, useCallback, type CSSProperties } from 'react';
 import { withOpacity } from '../../theme/colors';
 import { sameTable, type RestaurantTable } from './RestaurantTable';
 import { TableStatus, statusCardLabel, statusColor } from './TableStatus';
 import { PeopleIcon, TableIcon } from './cardIcons';
-import { pulsePhaseDelay } from './pulse';
 import { usePressScale } from './usePressScale';
 import './tableCard.css';
 
@@ -23,31 +21,14 @@ function cardColors(status: TableStatus): CSSProperties {
   } as CSSProperties;
 }
 
-/**
- * The slot is watched on screen; each time it comes into view its pulse starts at the phase of the
- * document's clock, so every card breathes in step with the others.
- */
-function useWatchedSlot(): (el: HTMLDivElement | null) => void {
-  const stop = useRef<(() => void) | null>(null);
-  return useCallback((el: HTMLDivElement | null) => {
-    stop.current?.();
-    stop.current = null;
-    if (!el) return;
-    stop.current = watchOnScreen(el, (onScreen) => {
-      if (onScreen) el.style.setProperty('--pulse-delay', pulsePhaseDelay(performance.now()));
-    });
-  }, []);
-}
-
 function TableCardView({ table, onTap }: TableCardProps) {
   const tap = useCallback(() => onTap(table), [onTap, table]);
   const { pressed, handlers } = usePressScale(tap);
-  const slotRef = useWatchedSlot();
   const occupied = table.status === TableStatus.occupied;
   const label = statusCardLabel(table.status);
 
   return (
-    <div ref={slotRef} className="table-slot">
+    <div className="table-slot">
       <div
         role="button"
         tabIndex={0}

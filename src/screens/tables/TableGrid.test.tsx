@@ -1,60 +1,109 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { showDialog } from '../../app/overlays';
 import { overlayStore } from '../../app/overlayStore';
 import type { RestaurantTable } from './RestaurantTable';
 import { TableGrid } from './TableGrid';
 import { TableStatus } from './TableStatus';
 import { firstScreenfulCount, LATER_BATCH } from './useCardsInBatches';
-import { FakeIntersectionObserver } from '../../test/FakeIntersectionObserver';
 
-beforeAll(() => vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver));
-afterAll(() => vi.unstubAllGlobals());
+/** The animations started on the page, as the platform would run them. */
+interface StartedAnimation {
+  target: Element;
+  pseudoElement: string | null | undefined;
+  startTime: number | null;
+  cancelled: boolean;
+  cancel(): void;
+}
+let started: StartedAnimation[] = [];
 
-const tables: RestaurantTable[] = [1, 2, 3].map((n) => ({
-  id: n,
-  number: n,
-  status: n === 2 ? TableStatus.occupied : TableStatus.free,
-}));
+/** The grid lays its slots out 3 to a row, 150 px a row, scrolled by `scrolled` px. */
+let scrolled = 0;
+function slotSpan(this: HTMLElement): DOMRect {
+  const index = this.parentElement ? [...this.parentElement.children].indexOf(this) : 0;
+  const top = Math.floor(index / 3) * 150 - scrolled;
+  return { top, bottom: top + 150, left: 0, right: 0, width: 0, height: 150, x: 0, y: top } as DOMRect;
+}
 
+beforeEach(() => {
+  started = [];
+  scrolled = 0;
+  Element.prototype.animate = function (this: Element, _frames, options) {
+    const animation: StartedAnimation = {
+      target: this,
+      pseudoElement: typeof options === 'object' ? options.pseudoElement : undefined,
+      startTime: null,
+      cancelled: false,
+      cancel() {
+        this.cancelled = true;
+      },
+    };
+    started.push(animation);
+    return animation as unknown as Animation;
+  };
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(slotSpan);
+});
+afterEach(() => {
+  delete (Element.prototype as Partial<Element>).animate;
+  vi.restoreAllMocks();
+});
+
+const floor = (count: number, occupied: (n: number) => boolean): RestaurantTable[] =>
+  Array.from({ length: count }, (_, i) => ({
+    id: i + 1,
+    number: i + 1,
+    status: occupied(i + 1) ? TableStatus.occupied : TableStatus.free,
+  }));
+
+/** The running pulses: the card's number and what breathes (the halo or the state dot's glow). */
+const pulses = () =>
+  started
+    .filter((a) => !a.cancelled)
+    .map((a) => {
+      const card = a.target.closest('[data-testid^="table-card-"]') as HTMLElement;
+      const part = a.pseudoElement === '::before' && a.target === card ? 'halo' : 'dot';
+      return `${card.dataset.testid?.slice(11)} ${part}`;
+    })
+    .sort((a, b) => parseInt(a) - parseInt(b));
+const expected = (numbers: number[], occupied: (n: number) => boolean) =>
+  numbers.map((n) => `${n} ${occupied(n) ? 'halo' : 'dot'}`);
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 const slotOf = (n: number) => screen.getByTestId(`table-card-${n}`).parentElement as HTMLElement;
-const observer = () => FakeIntersectionObserver.last as FakeIntersectionObserver;
 
 describe('the table cards pulse', () => {
-  it('only on screen: a card counts as shown once the observer says so, and stops when it leaves', () => {
-    const { unmount } = render(<TableGrid tables={tables} onTap={() => {}} />);
-    expect([1, 2, 3].map((n) => slotOf(n).dataset.onscreen)).toEqual([undefined, undefined, undefined]);
-    expect([...observer().watched]).toEqual([slotOf(1), slotOf(2), slotOf(3)]);
+  const everyThird = (n: number) => n % 3 === 1;
 
-    observer().report(slotOf(2), true);
-    observer().report(slotOf(3), false);
-    expect([1, 2, 3].map((n) => slotOf(n).dataset.onscreen)).toEqual([undefined, 'true', 'false']);
-    // a card coming into view starts in step with the document's clock
-    expect(slotOf(2).style.getPropertyValue('--pulse-delay')).toMatch(/^-\d+(\.\d+)?ms$/);
+  it('once each, on the cards on screen only, in step, following the scroll', async () => {
+    // 10 rows of 150 px on a 768 px screen, 120 px either side counted as on screen: rows 1-6 at first
+    const { unmount } = render(<TableGrid tables={floor(30, everyThird)} onTap={() => {}} />);
+    await waitFor(() => expect(pulses()).toEqual(expected(range(1, 18), everyThird)));
+    expect(started.every((a) => a.startTime === 0)).toBe(true);
+    expect([18, 19].map((n) => slotOf(n).dataset.onscreen)).toEqual(['true', undefined]);
 
-    observer().report(slotOf(2), false);
-    expect(slotOf(2).dataset.onscreen).toBe('false');
-    const slots = [slotOf(1), slotOf(2), slotOf(3)];
+    scrolled = 600;
+    act(() => void screen.getByTestId('tables-grid').parentElement?.dispatchEvent(new Event('scroll')));
+    await waitFor(() => expect(pulses()).toEqual(expected(range(10, 30), everyThird)));
+    expect([9, 10].map((n) => slotOf(n).dataset.onscreen)).toEqual(['false', 'true']);
+
     unmount();
-    for (const slot of slots) expect(observer().watched.has(slot)).toBe(false);
+    expect(pulses()).toEqual([]);
   });
 
-  it('not while a dialog or page covers the grid, and again in step once it closes', async () => {
-    render(<TableGrid tables={tables} onTap={() => {}} />);
-    const grid = screen.getByTestId('tables-grid');
-    observer().report(slotOf(2), true);
-    slotOf(2).style.setProperty('--pulse-delay', 'stale');
-    expect(grid.dataset.covered).toBe('false');
+  it('again when a card changes state, and not at all while a dialog or page covers the grid', async () => {
+    const { rerender } = render(<TableGrid tables={floor(6, everyThird)} onTap={() => {}} />);
+    await waitFor(() => expect(pulses()).toEqual(expected(range(1, 6), everyThird)));
+
+    const alsoTwo = (n: number) => everyThird(n) || n === 2;
+    rerender(<TableGrid tables={floor(6, alsoTwo)} onTap={() => {}} />);
+    await waitFor(() => expect(pulses()).toEqual(expected(range(1, 6), alsoTwo)));
 
     let closed: Promise<unknown> = Promise.resolve();
     act(() => {
       closed = showDialog(() => null);
     });
-    expect(grid.dataset.covered).toBe('true');
-
+    expect(pulses()).toEqual([]);
     act(() => overlayStore.topOpen()?.close());
     await act(() => closed);
-    expect(grid.dataset.covered).toBe('false');
-    expect(slotOf(2).style.getPropertyValue('--pulse-delay')).toMatch(/^-\d+(\.\d+)?ms$/);
+    await waitFor(() => expect(pulses()).toEqual(expected(range(1, 6), alsoTwo)));
   });
 });
 

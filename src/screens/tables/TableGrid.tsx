@@ -4,8 +4,8 @@ import { useOverlayCovering } from '../../app/useOverlayCovering';
 import type { RestaurantTable } from './RestaurantTable';
 import { TableCard } from './TableCard';
 import { tableGridSx } from './tableGridSx';
+import { useCardPulses } from './useCardPulses';
 import { useCardsInBatches } from './useCardsInBatches';
-import { useRestartPulseWhenUncovered } from './useRestartPulseWhenUncovered';
 
 export interface TableGridProps {
   tables: readonly RestaurantTable[];
@@ -26,16 +26,10 @@ function TableGridView({ tables, onTap }: TableGridProps) {
   // Nothing pulses under a dialog or the order page: the cards cannot be seen, their frames still cost.
   const covered = useOverlayCovering();
   const grid = useRef<HTMLDivElement>(null);
-  useRestartPulseWhenUncovered(grid, covered);
+  useCardPulses(grid, covered);
   const shown = useCardsInBatches(tables.length);
   return (
-    <Box
-      ref={grid}
-      data-testid="tables-grid"
-      className="table-covering"
-      data-covered={covered}
-      sx={tableGridSx}
-    >
+    <Box ref={grid} data-testid="tables-grid" data-covered={covered} sx={tableGridSx}>
       {cardKeys(tables.slice(0, shown)).map((key, i) => (
         <TableCard key={key} table={tables[i]} onTap={onTap} />
       ))}
