@@ -2,7 +2,8 @@
 // Idle main-thread busy (under the grid and under the order page), "Mesas" tapped until 300 cards are
 // painted, "Enviar" until the last of 3 station tickets (300 tables beside the 14 of the seed), and the back
 // office's getTables at 50 clients. BENCH_BASELINE=<git revision> measures that revision in the same run.
-// Run: npm run bench:tables   (CHROMIUM_PATH overrides /usr/bin/chromium; BENCH_RUNS, default 3)
+// Run: npm run bench:tables   (CHROMIUM_PATH overrides /usr/bin/chromium; BENCH_RUNS, default 3;
+// BENCH_ONLY=idle,mesas,send,p99 measures only those groups of rows, for iterating on one of them)
 import { Worker } from 'node:worker_threads';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../e2e/support/chromium';
@@ -18,6 +19,11 @@ const BIG_FLOOR = 300;
 const IDLE_MS = 4000;
 /** Free tables of the seed, one per run: each run's order occupies its table. */
 const FREE_TABLES = [1, 3, 6, 8, 11, 12, 14];
+
+type Group = 'idle' | 'mesas' | 'send' | 'p99';
+const ONLY = process.env.BENCH_ONLY?.split(',').map((g) => g.trim());
+/** Whether this run measures a group of rows (all of them unless BENCH_ONLY names some). */
+const measures = (group: Group): boolean => ONLY === undefined || ONLY.includes(group);
 
 interface Figures {
   idleBusy: number[];
@@ -164,29 +170,34 @@ async function tablesLatencyP99(url: string, clients: number, perClient: number)
 async function measureTree(browser: Browser, tree: Tree, dist: string, figures: Figures, run: number) {
   const big = await startTreeBackOffice(tree, dist, BIG_FLOOR - SEED_TABLES);
   try {
-    figures.tablesP99.push(await tablesLatencyP99(big.url, 50, 10));
+    if (measures('p99')) figures.tablesP99.push(await tablesLatencyP99(big.url, 50, 10));
     const app = await openThrottled(browser, `${big.url}/`, CPU);
     try {
       await logIn(app.page);
       await waitForCards(app.page, BIG_FLOOR);
       await app.page.waitForTimeout(1500);
-      figures.idleBusy.push(await mainThreadBusyPerSecond(browser, app.page, IDLE_MS));
-      const painted = await tapTablesUntilPainted(app.page, BIG_FLOOR);
-      figures.screenfulMs.push(painted.screenful);
-      figures.renderMs.push(painted.all);
-      await app.page.waitForTimeout(1000);
-      const sheets: number[] = [];
-      figures.sendBig.push(
-        await sendToThreeStations(browser, app.page, FREE_TABLES[run], figures.coveredBusy, sheets),
-      );
-      figures.sheetFirst.push(sheets[0]);
-      figures.sheetLater.push(...sheets.slice(1));
+      if (measures('idle')) figures.idleBusy.push(await mainThreadBusyPerSecond(browser, app.page, IDLE_MS));
+      if (measures('mesas')) {
+        const painted = await tapTablesUntilPainted(app.page, BIG_FLOOR);
+        figures.screenfulMs.push(painted.screenful);
+        figures.renderMs.push(painted.all);
+        await app.page.waitForTimeout(1000);
+      }
+      if (measures('send')) {
+        const sheets: number[] = [];
+        figures.sendBig.push(
+          await sendToThreeStations(browser, app.page, FREE_TABLES[run], figures.coveredBusy, sheets),
+        );
+        figures.sheetFirst.push(sheets[0]);
+        figures.sheetLater.push(...sheets.slice(1));
+      }
     } finally {
       await app.close();
     }
   } finally {
     await big.close();
   }
+  if (!measures('send')) return;
   const seed = await startTreeBackOffice(tree, dist, 0);
   try {
     const app = await openThrottled(browser, `${seed.url}/`, CPU);
@@ -238,8 +249,9 @@ async function main(): Promise<void> {
   const before = results.get('before');
   const pick = (f: Figures | undefined, key: keyof Figures, scale = 1) =>
     f === undefined ? undefined : median(f[key]) * scale;
-  const rows: Row[] = [
+  const rows: (Row & { group: Group })[] = [
     {
+      group: 'idle',
       figure: 'tables idle, 300 tables, main-thread busy',
       unit: '%',
       limit: 2,
@@ -247,6 +259,7 @@ async function main(): Promise<void> {
       before: pick(before, 'idleBusy', 0.1),
     },
     {
+      group: 'send',
       figure: 'the same under the order page',
       unit: '%',
       limit: 2,
@@ -254,6 +267,7 @@ async function main(): Promise<void> {
       before: pick(before, 'coveredBusy', 0.1),
     },
     {
+      group: 'send',
       figure: '"Enviar" → last of 3 tickets, 14 tables',
       unit: 's',
       limit: Number.POSITIVE_INFINITY,
@@ -261,6 +275,7 @@ async function main(): Promise<void> {
       before: pick(before, 'sendSeed', 0.001),
     },
     {
+      group: 'send',
       figure: '"Enviar" → last of 3 tickets, 300 tables',
       unit: 's',
       limit: (pick(after, 'sendSeed', 0.001) ?? 0) * 1.1,
@@ -269,6 +284,7 @@ async function main(): Promise<void> {
       note: 'goal: within 10 % of the 14-table figure',
     },
     {
+      group: 'mesas',
       figure: 'tap "Mesas" → a screenful of its 300 cards painted',
       unit: 's',
       limit: 0.5,
@@ -277,6 +293,7 @@ async function main(): Promise<void> {
       note: 'the rest follow in short tasks',
     },
     {
+      group: 'mesas',
       figure: 'tap "Mesas" → all 300 cards in the DOM, painted',
       unit: 's',
       limit: Number.POSITIVE_INFINITY,
@@ -284,6 +301,7 @@ async function main(): Promise<void> {
       before: pick(before, 'renderMs', 0.001),
     },
     {
+      group: 'send',
       figure: 'tap a product → first frame of its options sheet, the first of the session, 300 tables',
       unit: 'ms',
       limit: 100,
@@ -291,6 +309,7 @@ async function main(): Promise<void> {
       before: pick(before, 'sheetFirst'),
     },
     {
+      group: 'send',
       figure: 'the same, the later sheets of the session',
       unit: 'ms',
       limit: 100,
@@ -298,6 +317,7 @@ async function main(): Promise<void> {
       before: pick(before, 'sheetLater'),
     },
     {
+      group: 'p99',
       figure: 'getTables, 300 tables, 50 clients, p99',
       unit: 'ms',
       limit: 100,
@@ -305,7 +325,10 @@ async function main(): Promise<void> {
       before: pick(before, 'tablesP99'),
     },
   ];
-  report(`Tables, phone 412x915, CPU ${CPU}x, medians of ${RUNS} runs (a shared, loaded machine)`, rows);
+  report(
+    `Tables, phone 412x915, CPU ${CPU}x, medians of ${RUNS} runs (a shared, loaded machine)`,
+    rows.filter((row) => measures(row.group)),
+  );
 }
 
 main().catch((e: unknown) => {
