@@ -16,10 +16,10 @@ interface StartedAnimation {
 }
 let started: StartedAnimation[] = [];
 
-/** The grid lays its slots out 3 to a row, 150 px a row, scrolled by `scrolled` px. */
+/** The grid lays its card slots out 3 to a row, 150 px a row, scrolled by `scrolled` px. */
 let scrolled = 0;
 function slotSpan(this: HTMLElement): DOMRect {
-  const index = this.parentElement ? [...this.parentElement.children].indexOf(this) : 0;
+  const index = [...document.getElementsByClassName('table-slot')].indexOf(this);
   const top = Math.floor(index / 3) * 150 - scrolled;
   return { top, bottom: top + 150, left: 0, right: 0, width: 0, height: 150, x: 0, y: top } as DOMRect;
 }

@@ -1,9 +1,11 @@
-import { memo, useRef } from 'react';
+import { memo, useRef, type CSSProperties } from 'react';
 import Box from '@mui/material/Box';
 import { useOverlayCovering } from '../../app/useOverlayCovering';
 import type { RestaurantTable } from './RestaurantTable';
 import { TableCard } from './TableCard';
-import { tableGridSx } from './tableGridSx';
+import { bandStarts, BAND_ROWS } from './tableBands';
+import { tableBandsSx } from './tableGridSx';
+import { useBandLayout } from './useBandLayout';
 import { useCardPulses } from './useCardPulses';
 import { useCardsInBatches } from './useCardsInBatches';
 
@@ -28,11 +30,23 @@ function TableGridView({ tables, onTap }: TableGridProps) {
   const grid = useRef<HTMLDivElement>(null);
   useCardPulses(grid, covered);
   const shown = useCardsInBatches(tables.length);
+  const { columns, cardHeight } = useBandLayout(grid);
+  const keys = cardKeys(tables.slice(0, shown));
+  const perBand = columns * BAND_ROWS;
+  const gridVars = { '--band-columns': columns, '--card-height': `${cardHeight}px` } as CSSProperties;
   return (
-    <Box ref={grid} data-testid="tables-grid" data-covered={covered} sx={tableGridSx}>
-      {cardKeys(tables.slice(0, shown)).map((key, i) => (
-        <TableCard key={key} table={tables[i]} onTap={onTap} />
-      ))}
+    <Box ref={grid} data-testid="tables-grid" data-covered={covered} sx={tableBandsSx} style={gridVars}>
+      {bandStarts(shown, columns).map((start, band) => {
+        const end = Math.min(shown, start + perBand);
+        const rows = { '--band-rows': Math.ceil((end - start) / columns) } as CSSProperties;
+        return (
+          <div key={band} className="table-band" style={rows}>
+            {keys.slice(start, end).map((key, i) => (
+              <TableCard key={key} table={tables[start + i]} onTap={onTap} />
+            ))}
+          </div>
+        );
+      })}
     </Box>
   );
 }

@@ -23,7 +23,12 @@ class GridPulses {
   private covered = false;
   private frame: number | null = null;
 
-  constructor(private readonly grid: HTMLElement) {}
+  /** Every card's slot, in reading order (a live list). */
+  private readonly slots: HTMLCollectionOf<Element>;
+
+  constructor(grid: HTMLElement) {
+    this.slots = grid.getElementsByClassName('table-slot');
+  }
 
   /** Updates at the next frame, once however often it is asked. */
   readonly schedule = (): void => {
@@ -47,7 +52,7 @@ class GridPulses {
 
   private update(): void {
     if (this.covered) return;
-    const slots = this.grid.children;
+    const slots = this.slots;
     const [first, end] = slotsInView(
       slots.length,
       (i) => slots[i].getBoundingClientRect(),
