@@ -2,7 +2,6 @@ import { memo, useCallback, type CSSProperties } from 'react';
 import { withOpacity } from '../../theme/colors';
 import { sameTable, type RestaurantTable } from './RestaurantTable';
 import { TableStatus, statusCardLabel, statusColor } from './TableStatus';
-import { PeopleIcon, TableIcon } from './cardIcons';
 import { usePressScale } from './usePressScale';
 import './tableCard.css';
 
@@ -45,12 +44,12 @@ function TableCardView({ table, onTap }: TableCardProps) {
             <div className="table-card-dot" />
             {occupied && (
               <div className="table-card-guests" data-testid="guests-badge">
-                <PeopleIcon />
+                <span className="table-card-people" />
                 {table.people ?? 0}
               </div>
             )}
           </div>
-          <TableIcon className="table-card-icon" />
+          <div className="table-card-icon" />
           <div className="table-card-number" data-testid="table-number">
             {table.number}
           </div>

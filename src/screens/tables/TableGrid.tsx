@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import { useOverlayCovering } from '../../app/useOverlayCovering';
 import type { RestaurantTable } from './RestaurantTable';
 import { TableCard } from './TableCard';
+import { cardIconImages } from './cardIcons';
 import { bandStarts, BAND_ROWS } from './tableBands';
 import { tableBandsSx } from './tableGridSx';
 import { useBandLayout } from './useBandLayout';
@@ -30,10 +31,15 @@ function TableGridView({ tables, onTap }: TableGridProps) {
   const grid = useRef<HTMLDivElement>(null);
   useCardPulses(grid, covered);
   const shown = useCardsInBatches(tables.length);
-  const { columns, cardHeight } = useBandLayout(grid);
+  const { columns, cardWidth, cardHeight } = useBandLayout(grid);
   const keys = cardKeys(tables.slice(0, shown));
   const perBand = columns * BAND_ROWS;
-  const gridVars = { '--band-columns': columns, '--card-height': `${cardHeight}px` } as CSSProperties;
+  const gridVars = {
+    ...cardIconImages,
+    '--band-columns': columns,
+    '--card-width': `${cardWidth}px`,
+    '--card-height': `${cardHeight}px`,
+  } as CSSProperties;
   return (
     <Box ref={grid} data-testid="tables-grid" data-covered={covered} sx={tableBandsSx} style={gridVars}>
       {bandStarts(shown, columns).map((start, band) => {

@@ -14,6 +14,8 @@ const CARD_RATIO = 0.9;
 
 export interface BandLayout {
   columns: number;
+  /** Of one card: its contents' sizes follow it. */
+  cardWidth: number;
   /** Of one card, for the size a band not yet rendered is given. */
   cardHeight: number;
 }
@@ -28,7 +30,7 @@ export function bandLayout(width: number, viewportWidth: number): BandLayout {
       ? Math.max(1, Math.floor((width + CARD_GAP) / (PHONE_CARD_WIDTH + CARD_GAP)))
       : 3;
   const cardWidth = Math.max(0, (width - (columns - 1) * CARD_GAP) / columns);
-  return { columns, cardHeight: Math.round((cardWidth / CARD_RATIO) * 10) / 10 };
+  return { columns, cardWidth, cardHeight: Math.round((cardWidth / CARD_RATIO) * 10) / 10 };
 }
 
 /** The start of each band of `count` cards, `columns` to a row. */

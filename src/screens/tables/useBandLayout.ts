@@ -20,7 +20,7 @@ export function useBandLayout(grid: RefObject<HTMLElement | null>): BandLayout {
     if (!el || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(([entry]) => {
       const next = bandLayout(entry.contentRect.width, window.innerWidth);
-      setLayout((now) => (now.columns === next.columns && now.cardHeight === next.cardHeight ? now : next));
+      setLayout((now) => (now.columns === next.columns && now.cardWidth === next.cardWidth ? now : next));
     });
     observer.observe(el);
     return () => observer.disconnect();

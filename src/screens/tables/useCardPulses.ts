@@ -22,6 +22,7 @@ class GridPulses {
   private inView = new Set<HTMLElement>();
   private covered = false;
   private frame: number | null = null;
+  private afterFrame: ReturnType<typeof setTimeout> | null = null;
 
   /** Every card's slot, in reading order (a live list). */
   private readonly slots: HTMLCollectionOf<Element>;
@@ -30,11 +31,18 @@ class GridPulses {
     this.slots = grid.getElementsByClassName('table-slot');
   }
 
-  /** Updates at the next frame, once however often it is asked. */
+  /**
+   * Updates right after the next frame is painted, once however often it is asked: the cards a render
+   * brings are painted before their positions are read and their pulses started.
+   */
   readonly schedule = (): void => {
-    this.frame ??= requestAnimationFrame(() => {
+    if (this.frame !== null || this.afterFrame !== null) return;
+    this.frame = requestAnimationFrame(() => {
       this.frame = null;
-      this.update();
+      this.afterFrame = setTimeout(() => {
+        this.afterFrame = null;
+        this.update();
+      }, 0);
     });
   };
 
@@ -46,7 +54,9 @@ class GridPulses {
 
   dispose(): void {
     if (this.frame !== null) cancelAnimationFrame(this.frame);
+    if (this.afterFrame !== null) clearTimeout(this.afterFrame);
     this.frame = null;
+    this.afterFrame = null;
     this.stopAll();
   }
 
