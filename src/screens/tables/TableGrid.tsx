@@ -1,4 +1,4 @@
-import { memo, useRef, type CSSProperties } from 'react';
+import { memo, useMemo, useRef, type CSSProperties } from 'react';
 import Box from '@mui/material/Box';
 import { useOverlayCovering } from '../../app/useOverlayCovering';
 import type { RestaurantTable } from './RestaurantTable';
@@ -34,8 +34,9 @@ function TableGridView({ tables, onTap }: TableGridProps) {
   const { columns, cardWidth, cardHeight } = useBandLayout(grid);
   const keys = cardKeys(tables.slice(0, shown));
   const perBand = columns * BAND_ROWS;
+  const icons = useMemo(() => cardIconImages(cardWidth), [cardWidth]);
   const gridVars = {
-    ...cardIconImages,
+    ...icons,
     '--band-columns': columns,
     '--card-width': `${cardWidth}px`,
     '--card-height': `${cardHeight}px`,
