@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { overlayStore } from '../../app/overlayStore';
 import { HoldingHttpClient } from '../../services/api/testing/HoldingHttpClient';
+import { handingOver } from '../../services/printing/printQueue';
 import { RecordingServer } from '../../services/api/testing/RecordingServer';
 import { renderWithApp } from '../../test/renderWithApp';
 import { TablesScreen } from './TablesScreen';
@@ -210,5 +211,23 @@ describe('tapping a table', () => {
     await waitFor(() => expect(requestsTo(server, tablesPath)).toHaveLength(before + 1));
     await new Promise((r) => setTimeout(r, 50));
     expect(requestsTo(server, tablesPath)).toHaveLength(before + 1);
+  });
+
+  it('reloads them after the page closes only once the tickets of an order sent meanwhile are handed over', async () => {
+    renderAgainst(server, <TablesScreen />);
+    press(await screen.findByTestId('table-card-2'));
+    fireEvent.click(await screen.findByRole('button', { name: /Nuevo Pedido/ }));
+    await waitFor(() => expect(overlayStore.topOpen()?.kind).toBe('page'));
+    const before = requestsTo(server, tablesPath).length;
+
+    let made!: () => void;
+    act(() => {
+      void handingOver(() => new Promise<void>((resolve) => (made = resolve)));
+      overlayStore.dismissTop();
+    });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(requestsTo(server, tablesPath)).toHaveLength(before);
+    made();
+    await waitFor(() => expect(requestsTo(server, tablesPath)).toHaveLength(before + 1));
   });
 });

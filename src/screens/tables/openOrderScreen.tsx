@@ -2,6 +2,8 @@ import { lazy, Suspense } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { pushPage } from '../../app/overlays';
+import { delay } from '../../platform/ble/delay';
+import { BluetoothPrintService } from '../../services/printing/BluetoothPrintService';
 import { colors } from '../../theme/colors';
 import type { KeptLine } from '../order/keptCart';
 import type { RestaurantTable } from './RestaurantTable';
@@ -26,7 +28,14 @@ function OrderScreenLoading() {
   );
 }
 
-/** The order page for the table; when it closes, for whatever reason, the tables are reloaded once. */
+/** At most this long the floor waits for an order's tickets before it is reloaded anyway. */
+export const RELOAD_AFTER_TICKETS_MAX_MS = 3000;
+
+/**
+ * The order page for the table; when it closes, for whatever reason, the tables are reloaded once. An
+ * order sent as it closed has its tickets made and handed to the printers first: the kitchen waits for
+ * them, and redrawing a big floor at the same time would hold them up.
+ */
 export async function openOrderScreen(
   table: Pick<RestaurantTable, 'id' | 'number'> & Partial<Pick<RestaurantTable, 'status' | 'orderId'>>,
   loadTables: () => Promise<void>,
@@ -43,5 +52,6 @@ export async function openOrderScreen(
       />
     </Suspense>
   ));
+  await Promise.race([BluetoothPrintService.ticketsHandedOver(), delay(RELOAD_AFTER_TICKETS_MAX_MS)]);
   await loadTables();
 }

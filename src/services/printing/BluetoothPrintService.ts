@@ -16,6 +16,7 @@ import {
   printTicket,
   reprintJob,
   subscribeJournal,
+  ticketsHandedOver,
   type PrintEvent,
   type PrintOutcome,
   type PrintRequest,
@@ -82,4 +83,6 @@ export const BluetoothPrintService = {
   subscribeJournal: (listener: () => void): (() => void) => subscribeJournal(listener),
   onPrintEvent: (listener: (event: PrintEvent) => void): (() => void) => onPrintEvent(listener),
   printCharsetTest: (printer: SavedPrinter): Promise<boolean> => printCharsetTest(printer),
+  /** Once the tickets being made and those queued have had their first attempt. */
+  ticketsHandedOver: (): Promise<void> => ticketsHandedOver(),
 };

@@ -11,6 +11,7 @@ import {
 } from './printJournal';
 import type { PrintJob } from './PrintJob';
 import {
+  handingOver,
   journalJobs,
   onPrintEvent,
   printQueueIdle,
@@ -18,6 +19,7 @@ import {
   printTiming,
   reprintJob,
   subscribeJournal,
+  ticketsHandedOver,
   type PrintEvent,
 } from './printQueue';
 import { PrintStation } from './PrintStation';
@@ -210,5 +212,39 @@ describe('the queue', () => {
     held.release();
     await Promise.all([first, second]);
     expect(t.central.allTickets().map((r) => r.deviceId)).toEqual([barra, cocina]);
+  });
+});
+
+describe('tickets handed over', () => {
+  it('waits for tickets still being made, then for their first attempts, but not for a retry', async () => {
+    printTiming.retryDelayMs = 1_000;
+    const radio = new HoldingCentral(t.central);
+    patchPlatform({ ble: radio });
+    const held = radio.holdNextConnect(cocina);
+    let made!: () => void;
+    const making = new Promise<void>((resolve) => (made = resolve));
+    // the kitchen's ticket is made once `making` settles; the far printer is not bonded, so it fails
+    void handingOver(async () => {
+      await making;
+      await Promise.all([printTicket(barTicket(cocina)), printTicket(barTicket(lejana))]);
+    });
+    let handedOver = false;
+    const waited = ticketsHandedOver().then(() => (handedOver = true));
+
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(handedOver).toBe(false);
+    made();
+    await held.reached;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(handedOver).toBe(false);
+    held.release();
+    await waited;
+    expect(t.central.ticketsFor(cocina)).toHaveLength(1);
+    // the failed ticket's retry is still to come, and nobody waits for it
+    expect(journalJobs().find((j) => j.printerId === lejana)).toMatchObject({ attempts: 1 });
+  });
+
+  it('resolves at once with nothing on its way', async () => {
+    await expect(ticketsHandedOver()).resolves.toBeUndefined();
   });
 });

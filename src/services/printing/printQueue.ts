@@ -42,6 +42,8 @@ interface QueueState {
   loaded: Promise<void>;
   tail: Promise<unknown>;
   writing: Promise<void>;
+  /** Tickets on their way into the queue: their printers being read, their bytes built. */
+  readonly handingOver: Set<Promise<unknown>>;
   readonly journalListeners: Set<() => void>;
   readonly eventListeners: Set<(event: PrintEvent) => void>;
 }
@@ -59,6 +61,7 @@ function queue(): QueueState {
       loaded: Promise.resolve(),
       tail: Promise.resolve(),
       writing: Promise.resolve(),
+      handingOver: new Set(),
       journalListeners: new Set(),
       eventListeners: new Set(),
     };
@@ -284,4 +287,27 @@ export function onPrintEvent(listener: (event: PrintEvent) => void): () => void 
 /** Resolves once every job queued so far has had its attempt (tests, the end of a flow). */
 export function printQueueIdle(): Promise<void> {
   return queue().tail.then(() => undefined);
+}
+
+/**
+ * Runs `work`, which makes tickets and queues them, counting it as tickets on their way from the moment
+ * it is called, so that `ticketsHandedOver` waits for them before they are even queued.
+ */
+export function handingOver<T>(work: () => Promise<T>): Promise<T> {
+  const s = queue();
+  const running = work();
+  s.handingOver.add(running);
+  const done = () => s.handingOver.delete(running);
+  running.then(done, done);
+  return running;
+}
+
+/**
+ * Resolves once the tickets on their way and every job queued so far have had their first attempt, so
+ * that other work (redrawing a screen) can wait and leave the device to the printing.
+ */
+export async function ticketsHandedOver(): Promise<void> {
+  const s = queue();
+  while (s.handingOver.size > 0) await Promise.allSettled([...s.handingOver]);
+  await s.tail;
 }

@@ -6,7 +6,7 @@ import type { SavedPrinter } from '../SavedPrinter';
 import { platform } from '../../../platform/platform';
 import { errorText } from '../errorText';
 import type { KitchenTicketJob } from '../printJobs';
-import { printTicket } from '../printQueue';
+import { handingOver, printTicket } from '../printQueue';
 import { buildKitchenTicket, kitchenPrintRequest } from './kitchenTicket';
 
 /**
@@ -44,34 +44,36 @@ function printerFor(
  * printer list or category stops it, before anything prints. Failed tickets are retried and announced by
  * the print queue.
  */
-export async function printOrderToStations(
+export function printOrderToStations(
   items: JsonObject[],
   orderNumber: string,
   time: string,
   tableNumber: number,
 ): Promise<void> {
-  const printers = await getSavedPrinters();
-  const { choices } = await readCategoryStations();
-  const attempts: Promise<unknown>[] = [];
-  for (const [station, lines] of groupByStation(items, choices)) {
-    const target = printerFor(station, printers);
-    if (!target) continue;
-    const job: KitchenTicketJob = {
-      items: lines,
-      orderNumber,
-      time,
-      tableNumber,
-      paperSize: target.printer.paperSize,
-      charset: target.printer.charset,
-      printerId: target.printer.id,
-      station: target.header,
-    };
-    try {
-      const bytes = buildKitchenTicket(job);
-      attempts.push(printTicket({ ...kitchenPrintRequest(job, bytes), printerName: target.printer.name }));
-    } catch (e) {
-      platform().log.debug(`Error al imprimir: ${errorText(e)}`);
+  return handingOver(async () => {
+    const printers = await getSavedPrinters();
+    const { choices } = await readCategoryStations();
+    const attempts: Promise<unknown>[] = [];
+    for (const [station, lines] of groupByStation(items, choices)) {
+      const target = printerFor(station, printers);
+      if (!target) continue;
+      const job: KitchenTicketJob = {
+        items: lines,
+        orderNumber,
+        time,
+        tableNumber,
+        paperSize: target.printer.paperSize,
+        charset: target.printer.charset,
+        printerId: target.printer.id,
+        station: target.header,
+      };
+      try {
+        const bytes = buildKitchenTicket(job);
+        attempts.push(printTicket({ ...kitchenPrintRequest(job, bytes), printerName: target.printer.name }));
+      } catch (e) {
+        platform().log.debug(`Error al imprimir: ${errorText(e)}`);
+      }
     }
-  }
-  await Promise.all(attempts);
+    await Promise.all(attempts);
+  });
 }
