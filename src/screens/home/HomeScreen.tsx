@@ -10,6 +10,7 @@ import { useStillShown } from '../../app/useStillShown';
 import { useLastGoodLoad } from '../../app/useLastGoodLoad';
 import { DashboardReloadContext } from '../../app/dashboardReload';
 import { useOrderReadyWatch } from '../../app/orderReady/useOrderReadyWatch';
+import { KeptTablesContext, tablesKeeper } from '../tables/keptTables';
 import { logout } from '../../app/logout';
 import { TallixScaffold } from '../../widgets/TallixScaffold';
 import { colors } from '../../theme/colors';
@@ -36,7 +37,8 @@ function AreaFallback() {
 
 /**
  * The shell after login: restaurant and user in the app bar, the day's figures over the tables area,
- * and one area at a time behind the bottom navigation (a newly selected area starts afresh).
+ * and one area at a time behind the bottom navigation (a newly selected area starts afresh; the tables
+ * area shows the floor it last loaded while it loads it again).
  */
 export function HomeScreen() {
   const navigate = useNavigate();
@@ -45,6 +47,7 @@ export function HomeScreen() {
   const [userName, setUserName] = useState('');
   const [restaurantName, setRestaurantName] = useState('TALLIX');
   const [dashboard, setDashboard] = useState<JsonObject>(EMPTY_DASHBOARD);
+  const [keptTables] = useState(tablesKeeper);
   // A failed reload keeps the last figures.
   const { load: loadDashboard } = useLastGoodLoad({
     area: 'Inicio',
@@ -102,7 +105,9 @@ export function HomeScreen() {
       {selectedIndex === 0 && <DashboardBar dashboard={dashboard} />}
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <DashboardReloadContext value={reloadDashboard}>
-          <Suspense fallback={<AreaFallback />}>{area}</Suspense>
+          <KeptTablesContext value={keptTables}>
+            <Suspense fallback={<AreaFallback />}>{area}</Suspense>
+          </KeptTablesContext>
         </DashboardReloadContext>
       </Box>
     </TallixScaffold>
