@@ -74,10 +74,11 @@ function ActionMessage({ text, action }: { text: string; action: NoticeAction })
   );
 }
 
+/** The spinner only turns (disableShrink): its arc's growing and shrinking would need a frame of the page each time. */
 function BusyMessage({ text }: { text: string }) {
   return (
     <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 1.5 }}>
-      <CircularProgress size={14} thickness={5} sx={{ color: colors.accent }} aria-hidden />
+      <CircularProgress size={14} thickness={5} disableShrink sx={{ color: colors.accent }} aria-hidden />
       {text}
     </Box>
   );
