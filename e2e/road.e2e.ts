@@ -177,8 +177,9 @@ describe.each(VIEWPORT_NAMES)('the road of an order on a %s', (viewport) => {
       // The cashier sees the table occupied with its total, and charges it.
       await home.open('tables');
       await tables.waitForGrid();
-      expect(await tables.status(tableNumber)).toBe('occupied');
-      expect(await tables.card(tableNumber).textContent()).toContain(`#${orderNumber}`);
+      // the floor last shown comes first, then the one loaded again
+      await expect.poll(() => tables.status(tableNumber)).toBe('occupied');
+      await expect.poll(() => tables.card(tableNumber).textContent()).toContain(`#${orderNumber}`);
       await tables.open(tableNumber);
       const summary = page.getByTestId('open-order-summary');
       expect(await summary.textContent()).toBe(`Pedido #${orderNumber}Total actual${orderTotal}`);

@@ -1,6 +1,5 @@
 import { memo, useMemo, useRef, type CSSProperties } from 'react';
 import Box from '@mui/material/Box';
-import { useOverlayCovering } from '../../app/useOverlayCovering';
 import type { RestaurantTable } from './RestaurantTable';
 import { TableCard } from './TableCard';
 import { cardIconImages } from './cardIcons';
@@ -26,10 +25,8 @@ function cardKeys(tables: readonly RestaurantTable[]): string[] {
 }
 
 function TableGridView({ tables, onTap }: TableGridProps) {
-  // Nothing pulses under a dialog or the order page: the cards cannot be seen, their frames still cost.
-  const covered = useOverlayCovering();
   const grid = useRef<HTMLDivElement>(null);
-  useCardPulses(grid, covered);
+  useCardPulses(grid);
   const shown = useCardsInBatches(tables.length);
   const { columns, cardWidth, cardHeight } = useBandLayout(grid);
   const keys = cardKeys(tables.slice(0, shown));
@@ -42,7 +39,7 @@ function TableGridView({ tables, onTap }: TableGridProps) {
     '--card-height': `${cardHeight}px`,
   } as CSSProperties;
   return (
-    <Box ref={grid} data-testid="tables-grid" data-covered={covered} sx={tableBandsSx} style={gridVars}>
+    <Box ref={grid} data-testid="tables-grid" sx={tableBandsSx} style={gridVars}>
       {bandStarts(shown, columns).map((start, band) => {
         const end = Math.min(shown, start + perBand);
         const rows = { '--band-rows': Math.ceil((end - start) / columns) } as CSSProperties;

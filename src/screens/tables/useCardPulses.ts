@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { overlayStore } from '../../app/overlayStore';
 import { startCardPulse } from './cardPulse';
 import { slotsInView } from './slotsInView';
 
@@ -47,6 +48,7 @@ class GridPulses {
   };
 
   cover(covered: boolean): void {
+    if (covered === this.covered) return;
     this.covered = covered;
     if (covered) this.stopAll();
     else this.schedule();
@@ -101,8 +103,12 @@ class GridPulses {
   }
 }
 
-/** Runs the pulses of the grid's cards that are on screen, and none while `covered`. */
-export function useCardPulses(grid: RefObject<HTMLElement | null>, covered: boolean): void {
+/**
+ * Runs the pulses of the grid's cards that are on screen, and none while a dialog, sheet or page is open
+ * over the screens: the cards cannot be seen, their frames would still cost. The overlays are followed
+ * here rather than as the grid's state, so that one opening or closing does not render the grid again.
+ */
+export function useCardPulses(grid: RefObject<HTMLElement | null>): void {
   const pulses = useRef<GridPulses | null>(null);
 
   useLayoutEffect(() => {
@@ -110,6 +116,9 @@ export function useCardPulses(grid: RefObject<HTMLElement | null>, covered: bool
     if (!el) return;
     const gridPulses = new GridPulses(el);
     pulses.current = gridPulses;
+    const followOverlays = () => gridPulses.cover(overlayStore.openCount() > 0);
+    followOverlays();
+    const unsubscribe = overlayStore.subscribe(followOverlays);
     // Scroll events do not bubble; caught on the way down, from whichever box scrolls the grid.
     const onScroll = (e: Event) => {
       if (e.target instanceof Node && e.target.contains(el)) gridPulses.schedule();
@@ -117,14 +126,13 @@ export function useCardPulses(grid: RefObject<HTMLElement | null>, covered: bool
     document.addEventListener('scroll', onScroll, { capture: true, passive: true });
     window.addEventListener('resize', gridPulses.schedule);
     return () => {
+      unsubscribe();
       document.removeEventListener('scroll', onScroll, { capture: true });
       window.removeEventListener('resize', gridPulses.schedule);
       gridPulses.dispose();
       pulses.current = null;
     };
   }, [grid]);
-
-  useLayoutEffect(() => pulses.current?.cover(covered), [covered]);
 
   // Every render of the grid may have added cards or changed their states.
   useEffect(() => pulses.current?.schedule());
