@@ -2,7 +2,8 @@
 // Idle main-thread busy (under the grid and under the order page), "Mesas" tapped until 300 cards are
 // painted, "Enviar" until the last of 3 station tickets (300 tables beside the 14 of the seed), and the back
 // office's getTables at 50 clients. BENCH_BASELINE=<git revision> measures that revision in the same run.
-// Run: npm run bench:tables   (CHROMIUM_PATH overrides /usr/bin/chromium; BENCH_RUNS, default 3)
+// Run: npm run bench:tables   (CHROMIUM_PATH overrides /usr/bin/chromium; BENCH_RUNS, default 3;
+// BENCH_ONLY=sheet measures only the options sheet)
 import { Worker } from 'node:worker_threads';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../e2e/support/chromium';
@@ -18,6 +19,8 @@ const BIG_FLOOR = 300;
 const IDLE_MS = 4000;
 /** Free tables of the seed, one per run: each run's order occupies its table. */
 const FREE_TABLES = [1, 3, 6, 8, 11, 12, 14];
+/** BENCH_ONLY=sheet: only the options-sheet rows, for iterating on them. */
+const ONLY_SHEET = process.env.BENCH_ONLY === 'sheet';
 
 interface Figures {
   idleBusy: number[];
@@ -164,20 +167,28 @@ async function tablesLatencyP99(url: string, clients: number, perClient: number)
 async function measureTree(browser: Browser, tree: Tree, dist: string, figures: Figures, run: number) {
   const big = await startTreeBackOffice(tree, dist, BIG_FLOOR - SEED_TABLES);
   try {
-    figures.tablesP99.push(await tablesLatencyP99(big.url, 50, 10));
+    if (!ONLY_SHEET) figures.tablesP99.push(await tablesLatencyP99(big.url, 50, 10));
     const app = await openThrottled(browser, `${big.url}/`, CPU);
     try {
       await logIn(app.page);
       await waitForCards(app.page, BIG_FLOOR);
       await app.page.waitForTimeout(1500);
-      figures.idleBusy.push(await mainThreadBusyPerSecond(browser, app.page, IDLE_MS));
-      const painted = await tapTablesUntilPainted(app.page, BIG_FLOOR);
-      figures.screenfulMs.push(painted.screenful);
-      figures.renderMs.push(painted.all);
-      await app.page.waitForTimeout(1000);
+      if (!ONLY_SHEET) {
+        figures.idleBusy.push(await mainThreadBusyPerSecond(browser, app.page, IDLE_MS));
+        const painted = await tapTablesUntilPainted(app.page, BIG_FLOOR);
+        figures.screenfulMs.push(painted.screenful);
+        figures.renderMs.push(painted.all);
+        await app.page.waitForTimeout(1000);
+      }
       const sheets: number[] = [];
       figures.sendBig.push(
-        await sendToThreeStations(browser, app.page, FREE_TABLES[run], figures.coveredBusy, sheets),
+        await sendToThreeStations(
+          browser,
+          app.page,
+          FREE_TABLES[run],
+          ONLY_SHEET ? undefined : figures.coveredBusy,
+          sheets,
+        ),
       );
       figures.sheetFirst.push(sheets[0]);
       figures.sheetLater.push(...sheets.slice(1));
@@ -187,6 +198,7 @@ async function measureTree(browser: Browser, tree: Tree, dist: string, figures: 
   } finally {
     await big.close();
   }
+  if (ONLY_SHEET) return;
   const seed = await startTreeBackOffice(tree, dist, 0);
   try {
     const app = await openThrottled(browser, `${seed.url}/`, CPU);
@@ -238,7 +250,7 @@ async function main(): Promise<void> {
   const before = results.get('before');
   const pick = (f: Figures | undefined, key: keyof Figures, scale = 1) =>
     f === undefined ? undefined : median(f[key]) * scale;
-  const rows: Row[] = [
+  const allRows: Row[] = [
     {
       figure: 'tables idle, 300 tables, main-thread busy',
       unit: '%',
@@ -305,6 +317,7 @@ async function main(): Promise<void> {
       before: pick(before, 'tablesP99'),
     },
   ];
+  const rows = ONLY_SHEET ? allRows.filter((r) => r.figure.includes('sheet')) : allRows;
   report(`Tables, phone 412x915, CPU ${CPU}x, medians of ${RUNS} runs (a shared, loaded machine)`, rows);
 }
 
