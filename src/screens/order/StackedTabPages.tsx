@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import './optionsSheet.css';
 
 export interface StackedTabPagesProps {
   selected: number;
@@ -13,21 +13,15 @@ export interface StackedTabPagesProps {
  */
 export function StackedTabPages({ selected, pages }: StackedTabPagesProps) {
   return (
-    <Box sx={{ display: 'grid' }}>
+    <div className="stacked-pages">
       {pages.map((page, i) => {
         const shown = i === selected;
         return (
-          <Box
-            key={i}
-            role="tabpanel"
-            aria-hidden={!shown}
-            inert={!shown}
-            sx={{ gridArea: '1 / 1', minWidth: 0, visibility: shown ? 'visible' : 'hidden' }}
-          >
+          <div key={i} className="stacked-page" role="tabpanel" aria-hidden={!shown} inert={!shown}>
             {page}
-          </Box>
+          </div>
         );
       })}
-    </Box>
+    </div>
   );
 }
