@@ -1,5 +1,4 @@
 import { useCallback, useState } from 'react';
-import Button from '@mui/material/Button';
 import TuneIcon from '@mui/icons-material/Tune';
 import WaterDropIcon from '@mui/icons-material/WaterDrop';
 import AddCircleIcon from '@mui/icons-material/AddCircle';
@@ -8,6 +7,7 @@ import CheckIcon from '@mui/icons-material/Check';
 import { colors } from '../../theme/colors';
 import { BadgeCount } from './BadgeCount';
 import { ExtrasGrid } from './ExtrasGrid';
+import { FilledButton } from './FilledButton';
 import { LiveSubtotal } from './LiveSubtotal';
 import type { MenuItem } from './MenuItem';
 import { NotePage } from './NotePage';
@@ -108,16 +108,14 @@ export function ItemOptionsSheet({ item, line, cremas, adicionales, onApply, clo
           ]}
         />
       </div>
-      <Button
-        variant="contained"
-        fullWidth
+      <FilledButton
         startIcon={<CheckIcon />}
         onClick={save}
         className="options-apply"
         data-testid="options-apply"
       >
         Aplicar
-      </Button>
+      </FilledButton>
     </div>
   );
 }
