@@ -16,6 +16,7 @@ import { orderColors } from './orderColors';
 import { orderSheetClass, orderSheetStyle } from './sheetMaxHeight';
 import { StackedTabPages } from './StackedTabPages';
 import { sumPrices, type OrderItem } from './OrderItem';
+import { useSheetTestId } from './sheetRehearsal';
 import './optionsSheet.css';
 
 export interface ItemOptionsSheetProps {
@@ -39,6 +40,8 @@ function toggled(list: readonly MenuItem[], option: MenuItem): MenuItem[] {
  */
 export function ItemOptionsSheet({ item, line, cremas, adicionales, onApply, close }: ItemOptionsSheetProps) {
   const [tab, setTab] = useState(0);
+  const sheetTestId = useSheetTestId('item-options-sheet');
+  const applyTestId = useSheetTestId('options-apply');
   const [selCremas, setSelCremas] = useState<readonly MenuItem[]>(() => [...line.cremas]);
   const [selAdicionales, setSelAdicionales] = useState<readonly MenuItem[]>(() => [...line.adicionales]);
   const [note, setNote] = useState(line.notes);
@@ -70,7 +73,7 @@ export function ItemOptionsSheet({ item, line, cremas, adicionales, onApply, clo
   ];
 
   return (
-    <div data-testid="item-options-sheet" className={orderSheetClass} style={orderSheetStyle(78)}>
+    <div data-testid={sheetTestId} className={orderSheetClass} style={orderSheetStyle(78)}>
       <div className="options-head">
         <div className="options-head-icon">
           <TuneIcon />
@@ -112,7 +115,7 @@ export function ItemOptionsSheet({ item, line, cremas, adicionales, onApply, clo
         startIcon={<CheckIcon />}
         onClick={save}
         className="options-apply"
-        data-testid="options-apply"
+        data-testid={applyTestId}
       >
         Aplicar
       </FilledButton>

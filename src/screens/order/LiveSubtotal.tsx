@@ -3,6 +3,7 @@ import { colors } from '../../theme/colors';
 import { formatMoney } from '../../format/money';
 import type { MenuItem } from './MenuItem';
 import { orderColors } from './orderColors';
+import { useSheetTestId } from './sheetRehearsal';
 import './optionsSheet.css';
 
 export interface LiveSubtotalProps {
@@ -21,6 +22,7 @@ interface Figure {
 /** The live price of the line while options are chosen: base price and paid extras shown when there are any. */
 export function LiveSubtotal({ basePrice, subtotal, paidSelected }: LiveSubtotalProps) {
   const hasPaid = paidSelected.length > 0;
+  const subtotalTestId = useSheetTestId('options-subtotal');
   const figure = useCrossFade(formatMoney(subtotal), hasPaid ? orderColors.paid : colors.accent);
   return (
     <div className="live-subtotal">
@@ -43,7 +45,7 @@ export function LiveSubtotal({ basePrice, subtotal, paidSelected }: LiveSubtotal
         <div
           key={figure.current.seq}
           className="live-subtotal-current"
-          data-testid="options-subtotal"
+          data-testid={subtotalTestId}
           data-paid={hasPaid}
           data-fade={figure.current.seq > 0}
           style={{ color: figure.current.color }}

@@ -1,5 +1,6 @@
 import StickyNote2Icon from '@mui/icons-material/StickyNote2';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import { useSheetTestId } from './sheetRehearsal';
 import './optionsSheet.css';
 
 export const noteMaxLength = 160;
@@ -9,6 +10,7 @@ export const noteMaxLength = 160;
  * one lays out the page each time it is drawn, the first frame of the options sheet included.
  */
 export function NotePage({ note, onChange }: { note: string; onChange: (note: string) => void }) {
+  const testId = useSheetTestId('options-note');
   return (
     <div className="note-page">
       <div className="note-page-title">Nota especial para cocina</div>
@@ -23,7 +25,7 @@ export function NotePage({ note, onChange }: { note: string; onChange: (note: st
             maxLength={noteMaxLength}
             placeholder="Ej: Sin cebolla, extra picante, alergia a mariscos..."
             enterKeyHint="enter"
-            data-testid="options-note"
+            data-testid={testId}
           />
         </label>
         <p className="note-field-count">{`${note.length}/${noteMaxLength}`}</p>

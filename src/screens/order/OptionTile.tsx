@@ -4,6 +4,7 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import { formatMoney } from '../../format/money';
 import type { MenuItem } from './MenuItem';
+import { useSheetTestId } from './sheetRehearsal';
 import './optionsSheet.css';
 
 export interface OptionTileProps {
@@ -22,13 +23,14 @@ export const OptionTile = memo(function OptionTile({
   showPrice,
   onToggle,
 }: OptionTileProps) {
+  const testId = useSheetTestId(`option-${option.id}`);
   return (
     <ButtonBase
       role="checkbox"
       className="option-tile"
       aria-checked={selected}
       aria-label={option.name}
-      data-testid={`option-${option.id}`}
+      data-testid={testId}
       onClick={() => onToggle(option)}
       style={{ '--tile-accent': accent } as CSSProperties}
     >

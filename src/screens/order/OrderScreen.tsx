@@ -26,6 +26,7 @@ import type { KeptLine } from './keptCart';
 import { platform } from '../../platform/platform';
 import { TableSaleRow } from './TableSaleRow';
 import { useTableSale } from './useTableSale';
+import { SheetRehearsal } from './SheetRehearsal';
 
 export interface OrderScreenProps {
   tableId: number;
@@ -182,6 +183,7 @@ export function OrderScreen({ tableId, tableNumber, openOrderId, close, keptLine
           <EmptyProducts text={query === null ? undefined : 'Sin resultados'} />
         )}
       </Box>
+      <SheetRehearsal menu={menu} />
     </TallixScaffold>
   );
 }
