@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useContext, useState } from 'react';
 import TuneIcon from '@mui/icons-material/Tune';
 import WaterDropIcon from '@mui/icons-material/WaterDrop';
 import AddCircleIcon from '@mui/icons-material/AddCircle';
@@ -16,7 +16,7 @@ import { orderColors } from './orderColors';
 import { orderSheetClass, orderSheetStyle } from './sheetMaxHeight';
 import { StackedTabPages } from './StackedTabPages';
 import { sumPrices, type OrderItem } from './OrderItem';
-import { useSheetTestId } from './sheetRehearsal';
+import { rehearsedPagesHeight, RehearsalContext, useSheetTestId } from './sheetRehearsal';
 import './optionsSheet.css';
 
 export interface ItemOptionsSheetProps {
@@ -42,6 +42,9 @@ export function ItemOptionsSheet({ item, line, cremas, adicionales, onApply, clo
   const [tab, setTab] = useState(0);
   const sheetTestId = useSheetTestId('item-options-sheet');
   const applyTestId = useSheetTestId('options-apply');
+  // The rehearsal draws every page at once, to learn their height; a real sheet draws the chosen one first.
+  const rehearsal = useContext(RehearsalContext);
+  const [deferHidden] = useState(() => (rehearsal ? undefined : { minHeight: rehearsedPagesHeight() }));
   const [selCremas, setSelCremas] = useState<readonly MenuItem[]>(() => [...line.cremas]);
   const [selAdicionales, setSelAdicionales] = useState<readonly MenuItem[]>(() => [...line.adicionales]);
   const [note, setNote] = useState(line.notes);
@@ -88,6 +91,7 @@ export function ItemOptionsSheet({ item, line, cremas, adicionales, onApply, clo
       <div className="options-body">
         <StackedTabPages
           selected={tab}
+          deferHidden={deferHidden}
           pages={[
             <ExtrasGrid
               key="cremas"

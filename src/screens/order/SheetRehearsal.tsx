@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ItemOptionsSheet } from './ItemOptionsSheet';
 import type { OrderMenu } from './OrderMenu';
 import { OrderItem } from './OrderItem';
-import { RehearsalContext } from './sheetRehearsal';
+import { keepRehearsedHeight, RehearsalContext } from './sheetRehearsal';
 import './optionsSheet.css';
 
 const refuse = () => false;
@@ -16,6 +16,7 @@ const noop = () => {};
 export function SheetRehearsal({ menu }: { menu: OrderMenu }) {
   const [phase, setPhase] = useState<'waiting' | 'drawing' | 'done'>('waiting');
   const ready = menu.products.length > 0;
+  const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (phase !== 'waiting' || !ready || typeof requestIdleCallback !== 'function') return;
     const id = requestIdleCallback(() => setPhase('drawing'), { timeout: 2000 });
@@ -25,7 +26,10 @@ export function SheetRehearsal({ menu }: { menu: OrderMenu }) {
     if (phase !== 'drawing') return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPhase('done'), 0);
+      timer = setTimeout(() => {
+        if (box.current) keepRehearsedHeight(box.current);
+        setPhase('done');
+      }, 0);
     });
     return () => {
       cancelAnimationFrame(frame);
@@ -35,7 +39,7 @@ export function SheetRehearsal({ menu }: { menu: OrderMenu }) {
   if (phase !== 'drawing') return null;
   const item = menu.products[0];
   return (
-    <div className="sheet-rehearsal" aria-hidden inert>
+    <div ref={box} className="sheet-rehearsal" aria-hidden inert>
       <RehearsalContext value>
         <ItemOptionsSheet
           item={item}
