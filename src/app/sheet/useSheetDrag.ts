@@ -51,7 +51,10 @@ export function useSheetDrag(paperRef: RefObject<HTMLElement | null>, enabled: b
       const dy = clientY - startY;
       if (!dragging) {
         // Sideways or upwards, the touch belongs to what is under it (a scroll, a tile).
-        if (Math.abs(clientX - startX) > SLOP_PX || dy < -SLOP_PX) tracking = false;
+        if (Math.abs(clientX - startX) > SLOP_PX || dy < -SLOP_PX) {
+          tracking = false;
+          return;
+        }
         if (dy < SLOP_PX) return;
         dragging = true;
         paper.style.transition = 'none';
