@@ -32,9 +32,9 @@ function openSheet(options?: { dismissible?: boolean; closesOnBack?: boolean }) 
 
 describe('bottom sheet', () => {
   it.each([
-    ['an outside tap', () => fireEvent.click(backdrop()), { dismissible: false, closesOnBack: true }],
+    ['an outside tap', () => void fireEvent.click(backdrop()), { dismissible: false, closesOnBack: true }],
     ['a drag down', () => dragDown(paper(), 300), { dismissible: false, closesOnBack: true }],
-    ['Escape', () => fireEvent.keyDown(paper(), { key: 'Escape' }), { dismissible: false }],
+    ['Escape', () => void fireEvent.keyDown(paper(), { key: 'Escape' }), { dismissible: false }],
   ])('closes without an answer on %s, unless its rules forbid it', async (_name, dismiss, locked) => {
     renderWithApp(<div />);
     openSheet(locked);
