@@ -20,6 +20,8 @@ export interface KitchenClock {
   showGrid(grid: Element): () => void;
   /** Moves the clock to the current time and paints the shown cards. */
   tick(): void;
+  /** Moves the clock to the current time only: for a render about to write what changed. */
+  advance(): void;
   /** Paints the shown cards at the clock's time. */
   paintShown(): void;
 }
@@ -78,6 +80,9 @@ export function createKitchenClock(): KitchenClock {
     tick() {
       now = Date.now();
       paintShown();
+    },
+    advance() {
+      now = Date.now();
     },
     paintShown,
   };

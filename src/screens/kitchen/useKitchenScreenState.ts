@@ -100,7 +100,8 @@ export function useKitchenScreenState(clock: KitchenClock): KitchenScreenState {
     ({ load, ticked }: { load: KitchenLoad; ticked: Set<string> }) => {
       knownOrderIds.current = load.ids;
       if (pruneTicks(ticked, load.orders)) storeTicks(ticked);
-      clock.tick();
+      // a changed order's card renders at this time; the others keep what the last tick wrote
+      clock.advance();
       clearTimeout(placeTimer.current);
       placeTimer.current = undefined;
       if (places.current.size > 0) {
