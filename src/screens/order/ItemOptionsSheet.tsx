@@ -16,7 +16,7 @@ import { orderColors } from './orderColors';
 import { orderSheetClass, orderSheetStyle } from './sheetMaxHeight';
 import { StackedTabPages } from './StackedTabPages';
 import { sumPrices, type OrderItem } from './OrderItem';
-import { rehearsedPagesHeight, RehearsalContext, useSheetTestId } from './sheetRehearsal';
+import { rehearsedPagesHeight, RehearsalContext, useSheetTestId } from './rehearsalContext';
 import './optionsSheet.css';
 
 export interface ItemOptionsSheetProps {

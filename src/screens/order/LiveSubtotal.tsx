@@ -3,7 +3,7 @@ import { colors } from '../../theme/colors';
 import { formatMoney } from '../../format/money';
 import type { MenuItem } from './MenuItem';
 import { orderColors } from './orderColors';
-import { useSheetTestId } from './sheetRehearsal';
+import { useSheetTestId } from './rehearsalContext';
 import './optionsSheet.css';
 
 export interface LiveSubtotalProps {

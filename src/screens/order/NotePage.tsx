@@ -1,6 +1,6 @@
 import StickyNote2Icon from '@mui/icons-material/StickyNote2';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
-import { useSheetTestId } from './sheetRehearsal';
+import { useSheetTestId } from './rehearsalContext';
 import './optionsSheet.css';
 
 export const noteMaxLength = 160;

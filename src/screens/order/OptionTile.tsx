@@ -4,7 +4,7 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import { formatMoney } from '../../format/money';
 import type { MenuItem } from './MenuItem';
-import { useSheetTestId } from './sheetRehearsal';
+import { useSheetTestId } from './rehearsalContext';
 import './optionsSheet.css';
 
 export interface OptionTileProps {

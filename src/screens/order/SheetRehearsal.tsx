@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ItemOptionsSheet } from './ItemOptionsSheet';
 import type { OrderMenu } from './OrderMenu';
 import { OrderItem } from './OrderItem';
-import { keepRehearsedHeight, RehearsalContext } from './sheetRehearsal';
+import { keepRehearsedHeight, RehearsalContext } from './rehearsalContext';
 import './optionsSheet.css';
 
 const refuse = () => false;
