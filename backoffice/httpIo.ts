@@ -29,7 +29,17 @@ export function sendJson(
   body: Json,
   headers: Record<string, string> = {},
 ): void {
-  sendBytes(res, status, JSON.stringify(body), {
+  sendJsonText(res, status, JSON.stringify(body), headers);
+}
+
+/** A JSON answer already serialized. */
+export function sendJsonText(
+  res: ServerResponse,
+  status: number,
+  text: Buffer | string,
+  headers: Record<string, string> = {},
+): void {
+  sendBytes(res, status, text, {
     'Content-Type': 'application/json; charset=utf-8',
     'Cache-Control': 'no-store',
     ...headers,

@@ -23,6 +23,8 @@ export interface RouteContext {
 export interface Reply {
   status: number;
   body: Json;
+  /** The body already serialized, for an answer kept between requests. */
+  serialized?: Buffer;
 }
 
 export interface Route {

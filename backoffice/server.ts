@@ -4,7 +4,7 @@ import { join, resolve } from 'node:path';
 import { isSeeded, openDatabase, type BackOfficeDb } from './database';
 import { connectionOptions, limitSockets } from './connectionLimits';
 import { faultBody, parseFaults, replacesAnswer, type Fault } from './faults';
-import { failure, HttpError, sendBytes, sendJson } from './httpIo';
+import { failure, HttpError, sendBytes, sendJson, sendJsonText } from './httpIo';
 import { LoginThrottle } from './loginThrottle';
 import { lookupDocument } from './lookup';
 import { FOREIGN_ORIGIN_MESSAGE, isForeignOrigin } from './originCheck';
@@ -188,7 +188,8 @@ async function handleBackOffice(
   const reply = await definition.handle(ctx);
   const lateBy = state.faults.get(route)?.commitThenDelayMs;
   if (lateBy) await delay(state, lateBy);
-  sendJson(res, reply.status, reply.body);
+  if (reply.serialized === undefined) sendJson(res, reply.status, reply.body);
+  else sendJsonText(res, reply.status, reply.serialized);
 }
 
 async function handleLookup(

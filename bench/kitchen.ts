@@ -74,13 +74,16 @@ async function measureTicks(page: Page, cdp: CDPSession): Promise<TickFigures> {
   };
 }
 
-/** Scripting of a reload whose answer replaces every order object: every card and line re-renders. */
+/** Scripting of a tap on the refresh button and the reload it makes (median of several). */
 async function measureReloads(page: Page, cdp: CDPSession): Promise<number> {
   const perReload: number[] = [];
+  // a plain tap at the button's place: a locator's click would run its own scripts in the page and count them
+  const box = await page.getByTestId('kitchen-refresh').boundingBox();
+  if (!box) throw new Error('no refresh button');
   for (let i = 0; i < RELOADS; i++) {
     const before = await scriptSeconds(cdp);
     const answered = page.waitForResponse((r) => r.url().endsWith('/Kitchen/getKitchenOrdersJson'));
-    await page.getByTestId('kitchen-refresh').click();
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await answered;
     await page.waitForTimeout(250);
     perReload.push((await scriptSeconds(cdp)) - before);

@@ -3,7 +3,8 @@
 // painted, "Enviar" until the last of 3 station tickets (300 tables beside the 14 of the seed), and the back
 // office's getTables at 50 clients. BENCH_BASELINE=<git revision> measures that revision in the same run.
 // Run: npm run bench:tables   (CHROMIUM_PATH overrides /usr/bin/chromium; BENCH_RUNS, default 3;
-// BENCH_ONLY=idle,mesas,send,p99 measures only those groups of rows, for iterating on one of them)
+// BENCH_ONLY=idle,mesas,send,sheet,p99 measures only those groups of rows, for iterating on one of them;
+// sheet is the options sheet alone, send brings the sheet rows along)
 import { Worker } from 'node:worker_threads';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../e2e/support/chromium';
@@ -20,10 +21,10 @@ const IDLE_MS = 4000;
 /** Free tables of the seed, one per run: each run's order occupies its table. */
 const FREE_TABLES = [1, 3, 6, 8, 11, 12, 14];
 
-type Group = 'idle' | 'mesas' | 'send' | 'p99';
+type Group = 'idle' | 'mesas' | 'send' | 'sheet' | 'p99';
 const ONLY = process.env.BENCH_ONLY?.split(',').map((g) => g.trim());
 /** Whether this run measures a group of rows (all of them unless BENCH_ONLY names some). */
-const measures = (group: Group): boolean => ONLY === undefined || ONLY.includes(group);
+const measures = (...groups: Group[]): boolean => ONLY === undefined || groups.some((g) => ONLY.includes(g));
 
 interface Figures {
   idleBusy: number[];
@@ -183,10 +184,11 @@ async function measureTree(browser: Browser, tree: Tree, dist: string, figures: 
         figures.renderMs.push(painted.all);
         await app.page.waitForTimeout(1000);
       }
-      if (measures('send')) {
+      if (measures('send', 'sheet')) {
         const sheets: number[] = [];
+        const coveredBusy = measures('send') ? figures.coveredBusy : undefined;
         figures.sendBig.push(
-          await sendToThreeStations(browser, app.page, FREE_TABLES[run], figures.coveredBusy, sheets),
+          await sendToThreeStations(browser, app.page, FREE_TABLES[run], coveredBusy, sheets),
         );
         figures.sheetFirst.push(sheets[0]);
         figures.sheetLater.push(...sheets.slice(1));
@@ -301,7 +303,7 @@ async function main(): Promise<void> {
       before: pick(before, 'renderMs', 0.001),
     },
     {
-      group: 'send',
+      group: 'sheet',
       figure: 'tap a product → first frame of its options sheet, the first of the session, 300 tables',
       unit: 'ms',
       limit: 100,
@@ -309,7 +311,7 @@ async function main(): Promise<void> {
       before: pick(before, 'sheetFirst'),
     },
     {
-      group: 'send',
+      group: 'sheet',
       figure: 'the same, the later sheets of the session',
       unit: 'ms',
       limit: 100,
@@ -327,7 +329,7 @@ async function main(): Promise<void> {
   ];
   report(
     `Tables, phone 412x915, CPU ${CPU}x, medians of ${RUNS} runs (a shared, loaded machine)`,
-    rows.filter((row) => measures(row.group)),
+    rows.filter((row) => measures(row.group) || (row.group === 'sheet' && measures('send'))),
   );
 }
 

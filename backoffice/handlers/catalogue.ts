@@ -1,11 +1,14 @@
-import { allTablesWithSales } from '../diningTables';
-import { menuItemJson, tableJson, type MenuItemRow } from '../records';
+import { floorAnswer } from '../floorAnswer';
+import { menuItemJson, type MenuItemRow } from '../records';
 import { ok, type Route } from '../routeContext';
 
 export const getTables: Route = {
   method: 'GET',
   auth: true,
-  handle: (ctx) => ok(allTablesWithSales(ctx.db).map(tableJson)),
+  handle: (ctx) => {
+    const { body, serialized } = floorAnswer(ctx.db);
+    return { status: 200, body, serialized };
+  },
 };
 
 export const getCategories: Route = {

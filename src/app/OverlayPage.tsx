@@ -1,9 +1,10 @@
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 import Slide from '@mui/material/Slide';
 import Box from '@mui/material/Box';
 import { overlayStore, type OverlayEntry } from './overlayStore';
 import { colors } from '../theme/colors';
 import { OverlayEntryId } from './useBackGuard';
+import { pageCovering } from './pageCovering';
 
 // Below modals (1300) so that dialogs, sheets and menus opened from a page show over it.
 const PAGE_Z_INDEX = 1200;
@@ -16,13 +17,20 @@ export const OverlayPage = memo(function OverlayPage({
   entry: OverlayEntry;
   depth: number;
 }) {
+  const { id, open } = entry;
+  // Once it has left (or closes while entering), the screen under it renders again.
+  useEffect(() => {
+    if (!open) pageCovering.leaving(id);
+    return () => pageCovering.leaving(id);
+  }, [id, open]);
   return (
     <Slide
       direction="left"
-      in={entry.open}
+      in={open}
       appear
       mountOnEnter
-      onExited={() => overlayStore.remove(entry.id)}
+      onEntered={() => pageCovering.entered(id)}
+      onExited={() => overlayStore.remove(id)}
     >
       <Box
         data-testid="overlay-page"

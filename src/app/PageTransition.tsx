@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
 import { useLocation } from 'react-router';
+import { useCoveredByPage } from './pageCovering';
 
 const fade = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 const zoomFade = keyframes`from { opacity: 0; transform: scale(0.94); } to { opacity: 1; transform: scale(1); }`;
@@ -24,12 +25,17 @@ function fadeMsOf(state: unknown): number | undefined {
 export function PageTransition({ children }: { children: ReactNode }) {
   const location = useLocation();
   const fadeMs = fadeMsOf(location.state);
+  const covered = useCoveredByPage();
   const animation =
     fadeMs === undefined
       ? `${zoomFade} 300ms cubic-bezier(0.2, 0, 0, 1) backwards`
       : `${fade} ${fadeMs}ms linear backwards`;
   return (
-    <Box key={location.key} sx={{ animation, minHeight: '100dvh' }}>
+    <Box
+      key={location.key}
+      sx={{ animation, minHeight: '100dvh' }}
+      style={covered ? { contentVisibility: 'hidden' } : undefined}
+    >
       {children}
     </Box>
   );

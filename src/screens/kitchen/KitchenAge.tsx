@@ -1,6 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
 import TimerOutlined from '@mui/icons-material/TimerOutlined';
-import { isOnScreen, watchOnScreen } from '../../app/onScreen';
 import { withOpacity } from '../../theme/colors';
 import { elapsedLabelFor, timeColorFor } from './orderAge';
 import { useKitchenClock } from './kitchenClock';
@@ -42,16 +41,7 @@ export function KitchenAge({ createdAt }: { createdAt: number }) {
       }
     };
     paint();
-    const unsubscribe = clock.subscribe(() => {
-      if (isOnScreen(chipEl)) paint();
-    });
-    const unwatch = watchOnScreen(chipEl, (onScreen) => {
-      if (onScreen) paint();
-    });
-    return () => {
-      unsubscribe();
-      unwatch();
-    };
+    return clock.paintWhileShown(chipEl, paint);
   }, [clock, createdAt]);
 
   const elapsed = clock.now() - createdAt;
@@ -65,8 +55,10 @@ export function KitchenAge({ createdAt }: { createdAt: number }) {
       style={{ color, background: tint(color) }}
     >
       {timerIcon}
-      <span ref={label} className="kitchen-age-label">
-        {elapsedLabelFor(elapsed)}
+      <span className="kitchen-age-label">
+        <span ref={label} className="kitchen-age-text">
+          {elapsedLabelFor(elapsed)}
+        </span>
       </span>
     </span>
   );

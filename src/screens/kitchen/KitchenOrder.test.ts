@@ -1,7 +1,7 @@
 import { parseJson, JsonReadError, type JsonValue } from '../../json';
 import { colors } from '../../theme/colors';
 import { KitchenOrder } from './KitchenOrder';
-import { keepUnchanged, readKitchenLoad } from './readKitchenLoad';
+import { keepUnchanged, kitchenLoadReader, readKitchenLoad } from './readKitchenLoad';
 
 const NOW = Date.UTC(2026, 11, 19, 20, 0, 0);
 const read = (text: string, now = NOW) => KitchenOrder.fromJson(parseJson(text), now);
@@ -174,5 +174,36 @@ describe('keepUnchanged', () => {
     expect(next[0].items[0].done).toBe(false);
     expect(next[1]).toBe(shown[1]);
     expect(new Set(next.map((o) => o.entry)).size).toBe(4); // repeated ids never share one object
+  });
+
+  it('gives an answer that comes back unchanged the shown list itself, without reading it again', () => {
+    const text = `[{"id": 1, "created_at": "2026-12-19T19:00:00Z"}, {"id": 2, "created_at": "2026-12-19T19:10:00Z"}]`;
+    const readLoad = kitchenLoadReader();
+    const reading = { text, value: parseJson(text) as JsonValue[] };
+    const first = readLoad(reading, null, NOW);
+    reading.value = []; // what the reader would find if it read the answer again
+    const again = readLoad(reading, first.ids, NOW + 30_000);
+    expect(again.orders.map((o) => o.id)).toEqual([1, 2]);
+    expect(again.newCount).toBe(0);
+    expect(keepUnchanged(first.orders, again.orders)).toBe(first.orders);
+    // new readings all the same: a card finished meanwhile gives way to the answer, as after a fresh read
+    const finished = [first.orders[0].withStatus('done'), first.orders[1]];
+    const next = keepUnchanged(finished, again.orders);
+    expect([next[0].status, next[0].entry === finished[0].entry, next[1]]).toEqual([
+      'pending',
+      false,
+      first.orders[1],
+    ]);
+  });
+
+  it('reads an answer with an order without a time afresh every time: its age starts at each reading', () => {
+    const readLoad = kitchenLoadReader();
+    const reading = { text: answer, value: parseJson(answer) as JsonValue[] };
+    readLoad(reading, null, NOW);
+    const again = readLoad(reading, null, NOW + 30_000);
+    expect(again.orders.filter((o) => o.id === 0).map((o) => o.createdAt)).toEqual([
+      NOW + 30_000,
+      NOW + 30_000,
+    ]);
   });
 });

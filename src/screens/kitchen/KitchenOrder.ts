@@ -83,6 +83,18 @@ export class KitchenOrder {
     );
   }
 
+  /** The same order as a new reading (a new entry), as a reload of the same answer would read it. */
+  reread(): KitchenOrder {
+    return new KitchenOrder(
+      this.id,
+      this.orderNumber,
+      this.tableNumber,
+      this.createdAt,
+      this.items,
+      this.status,
+    );
+  }
+
   withStatus(status: string): KitchenOrder {
     return new KitchenOrder(
       this.id,

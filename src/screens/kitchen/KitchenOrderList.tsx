@@ -1,4 +1,5 @@
-import { memo } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
+import { useKitchenClock } from './kitchenClock';
 import type { KitchenOrder } from './KitchenOrder';
 import { KitchenOrderCard, type KitchenOrderCardProps } from './KitchenOrderCard';
 
@@ -27,8 +28,13 @@ export const KitchenOrderList = memo(function KitchenOrderList({
   lineShown,
 }: Props) {
   const keys = cardKeys(orders);
+  const clock = useKitchenClock();
+  const grid = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => (grid.current ? clock.showGrid(grid.current) : undefined), [clock]);
+  // a change of the list can bring cards into view that the ticks have left behind
+  useLayoutEffect(() => clock.paintShown());
   return (
-    <div className="kitchen-grid" data-testid="kitchen-orders">
+    <div ref={grid} className="kitchen-grid" data-testid="kitchen-orders">
       {orders.map((order, i) =>
         // Under a station filter a card without that station's lines is left out altogether.
         order.items.some(lineShown) || vacated.has(order.entry) || !order.items.length ? (

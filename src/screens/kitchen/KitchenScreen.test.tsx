@@ -452,7 +452,7 @@ describe('KitchenScreen', () => {
     expect(statusBodies()).toEqual([]);
   });
 
-  it('ticks without re-rendering the cards: only a frame whose colour band changes renders', async () => {
+  it('ticks without re-rendering anything, even a frame whose colour band changes', async () => {
     serve([
       { id: 1, secondsAgo: 10 * 60 - 3, items: [{ id: 1, name: 'Sopa' }] },
       { id: 2, secondsAgo: 30, items: [{ id: 2, name: 'Pan' }] },
@@ -474,8 +474,9 @@ describe('KitchenScreen', () => {
     expect(commits).toEqual([]);
     expect(ageChip(2)).toHaveTextContent('32s');
     await tick(1000); // order 1 turns 10 minutes old
-    expect(commits).toEqual(['update']);
+    expect(commits).toEqual([]);
     expect(ageChip(1)).toHaveTextContent('10m 0s');
+    expect(within(card(1)).getByTestId('kitchen-card-frame').dataset.ageColor).toBe(colors.warning);
   });
 
   it('plays the entry animation once per card, not on a rebuild', async () => {

@@ -28,7 +28,8 @@ export function storeTicks(ticks: ReadonlySet<string>): void {
 }
 
 /** The orders with the stored ticks on their lines (a line the back office finished stays finished). */
-export function withTicks(orders: readonly KitchenOrder[], ticks: ReadonlySet<string>): KitchenOrder[] {
+export function withTicks(orders: KitchenOrder[], ticks: ReadonlySet<string>): KitchenOrder[] {
+  if (ticks.size === 0) return orders;
   return orders.map((order) => {
     let ticked = order;
     order.items.forEach((item, i) => {

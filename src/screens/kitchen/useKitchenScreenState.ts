@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { JsonValue } from '../../json';
-import { ApiService, type ApiRead } from '../../services/api/ApiService';
+import { ApiService, type ApiRead, type TextReading } from '../../services/api/ApiService';
 import { useLastGoodLoad, type LoadHealth } from '../../app/useLastGoodLoad';
 import { useStillShown } from '../../app/useStillShown';
 import { notify } from '../../app/overlays';
 import { putBack, sendCookingStatus, statusFailureText } from './cookingStatusUpdate';
 import type { KitchenClock } from './kitchenClock';
 import type { KitchenOrder } from './KitchenOrder';
-import { keepUnchanged, readKitchenLoad, type KitchenLoad } from './readKitchenLoad';
+import { keepUnchanged, kitchenLoadReader, type KitchenLoad } from './readKitchenLoad';
 import { lineKey, pruneTicks, readTicks, storeTicks, withTicks } from './kitchenTicks';
 
 export const POLL_INTERVAL_MS = 30_000;
@@ -41,7 +41,7 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 const allLines = (order: KitchenOrder) => order.items.map((_, i) => i);
 
 interface KitchenAnswer {
-  orders: JsonValue[];
+  orders: TextReading<JsonValue[]>;
   ticked: Set<string>;
 }
 
@@ -79,28 +79,35 @@ export function useKitchenScreenState(clock: KitchenClock): KitchenScreenState {
     placeTimer.current = setTimeout(closePlaces, PLACE_KEPT_MS);
   }, [closePlaces]);
 
+  // The last answer's text and reading: a poll that brings the same text again parses nothing.
+  const lastAnswer = useRef<TextReading<JsonValue[]> | null>(null);
+  const [readLoad] = useState(kitchenLoadReader);
   const fetchOrders = useCallback(async (): Promise<ApiRead<KitchenAnswer>> => {
-    const answer = await ApiService.readKitchenOrders();
+    const answer = await ApiService.readKitchenOrdersSince(lastAnswer.current);
     if (!answer.ok) return answer;
+    lastAnswer.current = answer.value;
     return { ok: true, value: { orders: answer.value, ticked: await storedTicks() } };
   }, [storedTicks]);
   // A wrong type anywhere drops the whole answer; the screen keeps what it showed.
   const read = useCallback(
     ({ orders: answer, ticked }: KitchenAnswer) => ({
-      load: readKitchenLoad(answer, knownOrderIds.current, Date.now()),
+      load: readLoad(answer, knownOrderIds.current, Date.now()),
       ticked,
     }),
-    [],
+    [readLoad],
   );
   const apply = useCallback(
     ({ load, ticked }: { load: KitchenLoad; ticked: Set<string> }) => {
       knownOrderIds.current = load.ids;
       if (pruneTicks(ticked, load.orders)) storeTicks(ticked);
-      clock.tick();
+      // a changed order's card renders at this time; the others keep what the last tick wrote
+      clock.advance();
       clearTimeout(placeTimer.current);
       placeTimer.current = undefined;
-      places.current = new Set();
-      setVacated(places.current);
+      if (places.current.size > 0) {
+        places.current = new Set();
+        setVacated(places.current);
+      }
       setOrders((shown) => keepUnchanged(shown, withTicks(load.orders, ticked)));
       if (load.newCount > 0) setNewOrdersCount((n) => n + load.newCount);
     },

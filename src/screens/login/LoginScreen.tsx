@@ -1,14 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react';
 import { useNavigate } from 'react-router';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import { keyframes } from '@mui/material/styles';
 import PersonIcon from '@mui/icons-material/Person';
 import LockIcon from '@mui/icons-material/Lock';
-import LoginIcon from '@mui/icons-material/Login';
-import VisibilityIcon from '@mui/icons-material/Visibility';
-import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { TallixScaffold } from '../../widgets/TallixScaffold';
 import { useStillShown } from '../../app/useStillShown';
 import { readServerAddress } from '../../session';
@@ -17,7 +12,8 @@ import { colors } from '../../theme/colors';
 import { LoginEmblem } from './LoginEmblem';
 import { LoginErrorBox } from './LoginErrorBox';
 import { LoginField } from './LoginField';
-import { LoginSpinner } from './LoginSpinner';
+import { LoginSubmitButton } from './LoginSubmitButton';
+import { PasswordToggle } from './PasswordToggle';
 import { ProfileSelector } from './ProfileSelector';
 import { profileLabels } from './profileLabels';
 import { submitLogin } from './submitLogin';
@@ -142,29 +138,10 @@ export function LoginScreen() {
             autoComplete="current-password"
             testId="login-password"
             endAdornment={
-              <IconButton
-                edge="end"
-                aria-label={obscurePassword ? 'Mostrar contraseña' : 'Ocultar contraseña'}
-                data-testid="login-toggle-password"
-                onClick={() => setObscurePassword((o) => !o)}
-                sx={{ color: colors.textSecondary }}
-              >
-                {obscurePassword ? <VisibilityOffIcon /> : <VisibilityIcon />}
-              </IconButton>
+              <PasswordToggle obscured={obscurePassword} onToggle={() => setObscurePassword((o) => !o)} />
             }
           />
-          <Button
-            type="submit"
-            variant="contained"
-            size="large"
-            disabled={isLoading}
-            startIcon={isLoading ? undefined : <LoginIcon />}
-            data-testid="login-submit"
-            aria-label="INGRESAR"
-            sx={{ minHeight: 54, letterSpacing: '1px' }}
-          >
-            {isLoading ? <LoginSpinner /> : 'INGRESAR'}
-          </Button>
+          <LoginSubmitButton isLoading={isLoading} />
           <Box
             component="p"
             sx={{

@@ -10,7 +10,7 @@ import type { CartStore } from './CartStore';
 import { CartItemRow } from './CartItemRow';
 import { formatMoney } from '../../format/money';
 import type { OrderItem } from './OrderItem';
-import { orderSheetSx } from './sheetMaxHeight';
+import { orderSheetClass, orderSheetStyle } from './sheetMaxHeight';
 import { countOf } from '../../format/count';
 
 export interface CartReviewSheetProps {
@@ -25,7 +25,7 @@ export interface CartReviewSheetProps {
 export function CartReviewSheet({ cart, tableNumber, onSubmit, onEdit }: CartReviewSheetProps) {
   useSyncExternalStore(cart.subscribe, cart.version);
   return (
-    <Box data-testid="cart-review-sheet" sx={orderSheetSx(85)}>
+    <Box data-testid="cart-review-sheet" className={orderSheetClass} style={orderSheetStyle(85)}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', pb: '12px', flexShrink: 0 }}>
         <ReceiptLongIcon sx={{ color: colors.accent }} />
         <Box sx={{ flex: 1, fontSize: 18, fontWeight: 700 }}>Pedido — Mesa {tableNumber}</Box>

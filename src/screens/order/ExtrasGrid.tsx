@@ -1,8 +1,7 @@
-import Box from '@mui/material/Box';
 import BlockIcon from '@mui/icons-material/Block';
-import { colors } from '../../theme/colors';
 import type { MenuItem } from './MenuItem';
 import { OptionTile } from './OptionTile';
+import './optionsSheet.css';
 
 export interface ExtrasGridProps {
   options: readonly MenuItem[];
@@ -17,30 +16,14 @@ export interface ExtrasGridProps {
 export function ExtrasGrid({ options, selected, accent, emptyText, showPrice, onToggle }: ExtrasGridProps) {
   if (options.length === 0) {
     return (
-      <Box
-        sx={{
-          py: 5,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 1,
-          color: colors.textSecondary,
-        }}
-      >
-        <BlockIcon sx={{ fontSize: 36 }} />
-        <Box sx={{ fontSize: 14 }}>{emptyText}</Box>
-      </Box>
+      <div className="extras-empty">
+        <BlockIcon className="extras-empty-icon" />
+        <div className="extras-empty-text">{emptyText}</div>
+      </div>
     );
   }
   return (
-    // Three columns on phones; a wide sheet fits more tiles of the same size instead of stretching them.
-    <Box
-      sx={{
-        display: 'grid',
-        gridTemplateColumns: { xs: 'repeat(3, minmax(0, 1fr))', sm: 'repeat(auto-fill, minmax(124px, 1fr))' },
-        gap: '10px',
-      }}
-    >
+    <div className="extras-grid">
       {options.map((o, i) => (
         <OptionTile
           key={`${o.id}-${i}`}
@@ -51,6 +34,6 @@ export function ExtrasGrid({ options, selected, accent, emptyText, showPrice, on
           onToggle={onToggle}
         />
       ))}
-    </Box>
+    </div>
   );
 }

@@ -1,22 +1,23 @@
-import { useCallback, useState } from 'react';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
+import { useCallback, useContext, useState } from 'react';
 import TuneIcon from '@mui/icons-material/Tune';
 import WaterDropIcon from '@mui/icons-material/WaterDrop';
 import AddCircleIcon from '@mui/icons-material/AddCircle';
 import StickyNote2Icon from '@mui/icons-material/StickyNote2';
 import CheckIcon from '@mui/icons-material/Check';
-import { colors, withOpacity } from '../../theme/colors';
+import { colors } from '../../theme/colors';
 import { BadgeCount } from './BadgeCount';
 import { ExtrasGrid } from './ExtrasGrid';
+import { FilledButton } from './FilledButton';
 import { LiveSubtotal } from './LiveSubtotal';
 import type { MenuItem } from './MenuItem';
 import { NotePage } from './NotePage';
 import { OptionTabBar } from './OptionTabBar';
 import { orderColors } from './orderColors';
-import { orderSheetSx } from './sheetMaxHeight';
+import { orderSheetClass, orderSheetStyle } from './sheetMaxHeight';
 import { StackedTabPages } from './StackedTabPages';
 import { sumPrices, type OrderItem } from './OrderItem';
+import { rehearsedPagesHeight, RehearsalContext, useSheetTestId } from './rehearsalContext';
+import './optionsSheet.css';
 
 export interface ItemOptionsSheetProps {
   item: MenuItem;
@@ -39,6 +40,11 @@ function toggled(list: readonly MenuItem[], option: MenuItem): MenuItem[] {
  */
 export function ItemOptionsSheet({ item, line, cremas, adicionales, onApply, close }: ItemOptionsSheetProps) {
   const [tab, setTab] = useState(0);
+  const sheetTestId = useSheetTestId('item-options-sheet');
+  const applyTestId = useSheetTestId('options-apply');
+  // The rehearsal draws every page at once, to learn their height; a real sheet draws the chosen one first.
+  const rehearsal = useContext(RehearsalContext);
+  const [deferHidden] = useState(() => (rehearsal ? undefined : { minHeight: rehearsedPagesHeight() }));
   const [selCremas, setSelCremas] = useState<readonly MenuItem[]>(() => [...line.cremas]);
   const [selAdicionales, setSelAdicionales] = useState<readonly MenuItem[]>(() => [...line.adicionales]);
   const [note, setNote] = useState(line.notes);
@@ -70,46 +76,22 @@ export function ItemOptionsSheet({ item, line, cremas, adicionales, onApply, clo
   ];
 
   return (
-    <Box data-testid="item-options-sheet" sx={orderSheetSx(78)}>
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '12px', pb: '12px', flexShrink: 0 }}>
-        <Box
-          sx={{
-            width: 44,
-            height: 44,
-            flexShrink: 0,
-            borderRadius: '12px',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            backgroundColor: withOpacity(colors.accent, 0.14),
-            color: colors.accent,
-          }}
-        >
+    <div data-testid={sheetTestId} className={orderSheetClass} style={orderSheetStyle(78)}>
+      <div className="options-head">
+        <div className="options-head-icon">
           <TuneIcon />
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box
-            sx={{
-              fontSize: 17,
-              fontWeight: 700,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {item.name}
-          </Box>
-          <Box sx={{ fontSize: 12, color: colors.textSecondary, whiteSpace: 'nowrap' }}>
-            Personalizar ítem
-          </Box>
-        </Box>
+        </div>
+        <div className="options-head-text">
+          <div className="options-head-name">{item.name}</div>
+          <div className="options-head-hint">Personalizar ítem</div>
+        </div>
         <LiveSubtotal basePrice={item.price} subtotal={liveSubtotal} paidSelected={paidSelected} />
-      </Box>
+      </div>
       <OptionTabBar tabs={tabs} selected={tab} onSelect={setTab} />
-      {/* Scrolls edge to edge, so the glow of a selected tile is not cut at the sides. */}
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', py: '14px', mx: '-16px', px: '16px' }}>
+      <div className="options-body">
         <StackedTabPages
           selected={tab}
+          deferHidden={deferHidden}
           pages={[
             <ExtrasGrid
               key="cremas"
@@ -132,17 +114,15 @@ export function ItemOptionsSheet({ item, line, cremas, adicionales, onApply, clo
             <NotePage key="nota" note={note} onChange={setNote} />,
           ]}
         />
-      </Box>
-      <Button
-        variant="contained"
-        fullWidth
+      </div>
+      <FilledButton
         startIcon={<CheckIcon />}
         onClick={save}
-        sx={{ height: 48, flexShrink: 0, py: 0 }}
-        data-testid="options-apply"
+        className="options-apply"
+        data-testid={applyTestId}
       >
         Aplicar
-      </Button>
-    </Box>
+      </FilledButton>
+    </div>
   );
 }

@@ -1,13 +1,10 @@
 import { useState } from 'react';
-import Box from '@mui/material/Box';
-import { keyframes } from '@mui/material/styles';
 import { colors } from '../../theme/colors';
 import { formatMoney } from '../../format/money';
 import type { MenuItem } from './MenuItem';
 import { orderColors } from './orderColors';
-
-const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
-const fadeOut = keyframes`from { opacity: 1; } to { opacity: 0; }`;
+import { useSheetTestId } from './rehearsalContext';
+import './optionsSheet.css';
 
 export interface LiveSubtotalProps {
   basePrice: number;
@@ -25,70 +22,43 @@ interface Figure {
 /** The live price of the line while options are chosen: base price and paid extras shown when there are any. */
 export function LiveSubtotal({ basePrice, subtotal, paidSelected }: LiveSubtotalProps) {
   const hasPaid = paidSelected.length > 0;
+  const subtotalTestId = useSheetTestId('options-subtotal');
   const figure = useCrossFade(formatMoney(subtotal), hasPaid ? orderColors.paid : colors.accent);
   return (
-    // At most half the header, so a long extra's name never squeezes out the product's name.
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-end',
-        flexShrink: 0,
-        maxWidth: '50%',
-        minWidth: 0,
-      }}
-    >
+    <div className="live-subtotal">
       {hasPaid && (
-        <Box sx={{ fontSize: 11, color: colors.textSecondary }} data-testid="options-base">
+        <div className="live-subtotal-base" data-testid="options-base">
           base {formatMoney(basePrice)}
-        </Box>
+        </div>
       )}
-      <Box sx={{ position: 'relative', fontSize: 24, fontWeight: 800, lineHeight: 1.15 }}>
+      <div className="live-subtotal-figure">
         {figure.previous && (
-          <Box
+          <div
             key={figure.previous.seq}
             aria-hidden
-            sx={{
-              position: 'absolute',
-              top: 0,
-              right: 0,
-              whiteSpace: 'nowrap',
-              color: figure.previous.color,
-              animation: `${fadeOut} 250ms ease-out forwards`,
-            }}
+            className="live-subtotal-previous"
+            style={{ color: figure.previous.color }}
           >
             {figure.previous.text}
-          </Box>
+          </div>
         )}
-        <Box
+        <div
           key={figure.current.seq}
-          data-testid="options-subtotal"
+          className="live-subtotal-current"
+          data-testid={subtotalTestId}
           data-paid={hasPaid}
-          sx={{
-            color: figure.current.color,
-            animation: figure.current.seq > 0 ? `${fadeIn} 250ms ease-out` : 'none',
-          }}
+          data-fade={figure.current.seq > 0}
+          style={{ color: figure.current.color }}
         >
           {figure.current.text}
-        </Box>
-      </Box>
+        </div>
+      </div>
       {paidSelected.map((a, i) => (
-        <Box
-          key={`${a.id}-${i}`}
-          sx={{
-            maxWidth: '100%',
-            fontSize: 11,
-            color: orderColors.paid,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-          data-testid="options-paid-line"
-        >
+        <div key={`${a.id}-${i}`} className="live-subtotal-line" data-testid="options-paid-line">
           +{formatMoney(a.price)} {a.name}
-        </Box>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }
 

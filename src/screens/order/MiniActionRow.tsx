@@ -1,10 +1,10 @@
-import Box from '@mui/material/Box';
 import WaterDropIcon from '@mui/icons-material/WaterDrop';
 import AddCircleIcon from '@mui/icons-material/AddCircle';
 import StickyNote2Icon from '@mui/icons-material/StickyNote2';
 import { colors } from '../../theme/colors';
 import { MiniIcon } from './MiniIcon';
 import { orderColors } from './orderColors';
+import './orderScreen.css';
 
 export interface MiniActionRowProps {
   /** false: the row keeps its place but is out of sight and of reach. */
@@ -17,14 +17,10 @@ export interface MiniActionRowProps {
 /** Quick ways into a line's options, shown on a tile once it is in the cart. */
 export function MiniActionRow({ shown, onCremas, onExtras, onNote }: MiniActionRowProps) {
   return (
-    <Box
-      aria-hidden={!shown}
-      inert={!shown}
-      sx={{ display: 'flex', gap: '4px', mt: '4px', visibility: shown ? 'visible' : 'hidden' }}
-    >
+    <div className="mini-actions" aria-hidden={!shown} inert={!shown}>
       <MiniIcon icon={<WaterDropIcon />} label="Cremas" color={orderColors.crema} onTap={onCremas} />
       <MiniIcon icon={<AddCircleIcon />} label="Extras" color={orderColors.paid} onTap={onExtras} />
       <MiniIcon icon={<StickyNote2Icon />} label="Nota" color={colors.accent} onTap={onNote} />
-    </Box>
+    </div>
   );
 }

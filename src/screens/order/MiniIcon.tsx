@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import { withOpacity } from '../../theme/colors';
+import './orderScreen.css';
 
 export interface MiniIconProps {
   icon: ReactNode;
@@ -19,22 +19,8 @@ export function MiniIcon({ icon, label, color, onTap }: MiniIconProps) {
         onTap();
       }}
       onPointerDown={(e) => e.stopPropagation()}
-      sx={{
-        fontFamily: 'inherit',
-        flex: 1,
-        minWidth: 0,
-        minHeight: 48,
-        flexDirection: 'column',
-        gap: '1px',
-        py: '3px',
-        borderRadius: '8px',
-        backgroundColor: withOpacity(color, 0.12),
-        color,
-        fontSize: 10,
-        fontWeight: 600,
-        lineHeight: 1.1,
-        '& svg': { fontSize: 18 },
-      }}
+      className="mini-icon"
+      style={{ '--mini-color': color } as CSSProperties}
     >
       {icon}
       {label}

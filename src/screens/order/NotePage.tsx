@@ -1,43 +1,39 @@
-import Box from '@mui/material/Box';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import StickyNote2Icon from '@mui/icons-material/StickyNote2';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
-import { colors } from '../../theme/colors';
+import { useSheetTestId } from './rehearsalContext';
+import './optionsSheet.css';
 
 export const noteMaxLength = 160;
 
-/** The kitchen note, at most 160 characters. */
+/**
+ * The kitchen note, at most 160 characters. A plain textarea that grows with its text by CSS: a measured
+ * one lays out the page each time it is drawn, the first frame of the options sheet included.
+ */
 export function NotePage({ note, onChange }: { note: string; onChange: (note: string) => void }) {
+  const testId = useSheetTestId('options-note');
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
-      <Box sx={{ fontSize: 14, fontWeight: 600, color: colors.text }}>Nota especial para cocina</Box>
-      <TextField
-        value={note}
-        onChange={(e) => onChange(e.target.value.slice(0, noteMaxLength))}
-        multiline
-        maxRows={4}
-        placeholder="Ej: Sin cebolla, extra picante, alergia a mariscos..."
-        helperText={`${note.length}/${noteMaxLength}`}
-        slotProps={{
-          htmlInput: { maxLength: noteMaxLength, 'data-testid': 'options-note', enterKeyHint: 'enter' },
-          input: {
-            startAdornment: (
-              <InputAdornment position="start" sx={{ alignSelf: 'flex-start', mt: '10px !important' }}>
-                <StickyNote2Icon />
-              </InputAdornment>
-            ),
-          },
-          formHelperText: { sx: { textAlign: 'right', mx: 0 } },
-        }}
-        sx={{ '& .MuiFilledInput-root': { pt: '12px', pb: '12px' } }}
-      />
-      <Box
-        sx={{ display: 'flex', alignItems: 'center', gap: '6px', fontSize: 12, color: colors.textSecondary }}
-      >
-        <InfoOutlinedIcon sx={{ fontSize: 16 }} />
+    <div className="note-page">
+      <div className="note-page-title">Nota especial para cocina</div>
+      <div>
+        <label className="note-field">
+          <StickyNote2Icon className="note-field-icon" />
+          <textarea
+            className="note-field-input"
+            value={note}
+            onChange={(e) => onChange(e.target.value.slice(0, noteMaxLength))}
+            rows={1}
+            maxLength={noteMaxLength}
+            placeholder="Ej: Sin cebolla, extra picante, alergia a mariscos..."
+            enterKeyHint="enter"
+            data-testid={testId}
+          />
+        </label>
+        <p className="note-field-count">{`${note.length}/${noteMaxLength}`}</p>
+      </div>
+      <div className="note-page-hint">
+        <InfoOutlinedIcon className="note-page-hint-icon" />
         Nota es gratis — no afecta el precio
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

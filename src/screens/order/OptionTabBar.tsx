@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { colors } from '../../theme/colors';
+import './optionsSheet.css';
 
 export interface OptionTab {
   icon: ReactNode;
@@ -18,51 +17,21 @@ export interface OptionTabBarProps {
 /** The options sheet's tabs: the selected one amber, the others grey. */
 export function OptionTabBar({ tabs, selected, onSelect }: OptionTabBarProps) {
   return (
-    <Box
-      role="tablist"
-      sx={{ display: 'flex', borderBottom: '1px solid rgba(255,255,255,0.08)', flexShrink: 0 }}
-    >
-      {tabs.map((t, i) => {
-        const active = i === selected;
-        return (
-          <ButtonBase
-            key={t.label}
-            role="tab"
-            aria-selected={active}
-            onClick={() => onSelect(i)}
-            sx={{
-              position: 'relative',
-              flex: 1,
-              gap: '6px',
-              fontFamily: 'inherit',
-              minHeight: 48,
-              py: '12px',
-              fontSize: 13,
-              fontWeight: 600,
-              color: active ? colors.accent : colors.textSecondary,
-              '& svg': { fontSize: 18 },
-            }}
-          >
-            {t.icon}
-            {t.label}
-            {t.badge}
-            <Box
-              aria-hidden
-              sx={{
-                position: 'absolute',
-                left: 12,
-                right: 12,
-                bottom: 0,
-                height: 2,
-                borderRadius: 1,
-                backgroundColor: colors.accent,
-                opacity: active ? 1 : 0,
-                transition: 'opacity 200ms',
-              }}
-            />
-          </ButtonBase>
-        );
-      })}
-    </Box>
+    <div role="tablist" className="option-tabs">
+      {tabs.map((t, i) => (
+        <ButtonBase
+          key={t.label}
+          role="tab"
+          className="option-tab"
+          aria-selected={i === selected}
+          onClick={() => onSelect(i)}
+        >
+          {t.icon}
+          {t.label}
+          {t.badge}
+          <span aria-hidden className="option-tab-line" />
+        </ButtonBase>
+      ))}
+    </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import { showBottomSheet, type CloseOverlay } from '../../app/overlays';
 import { useBackGuard } from '../../app/useBackGuard';
@@ -26,6 +26,8 @@ import type { KeptLine } from './keptCart';
 import { platform } from '../../platform/platform';
 import { TableSaleRow } from './TableSaleRow';
 import { useTableSale } from './useTableSale';
+import { useCartVersion } from './useCartVersion';
+import { SheetRehearsal } from './SheetRehearsal';
 
 export interface OrderScreenProps {
   tableId: number;
@@ -43,7 +45,7 @@ const logDebug = (message: string) => platform().log.debug(message);
 export function OrderScreen({ tableId, tableNumber, openOrderId, close, keptLines }: OrderScreenProps) {
   const isShown = useStillShown();
   const [cart] = useState(() => new CartStore());
-  useSyncExternalStore(cart.subscribe, cart.version);
+  useCartVersion(cart);
   const { menu, loading } = useOrderMenu();
   useKeptCart({ cart, tableId, tableNumber, menu, menuLoading: loading, keptLines, log: logDebug });
   const tableSale = useTableSale(openOrderId);
@@ -182,6 +184,7 @@ export function OrderScreen({ tableId, tableNumber, openOrderId, close, keptLine
           <EmptyProducts text={query === null ? undefined : 'Sin resultados'} />
         )}
       </Box>
+      <SheetRehearsal menu={menu} />
     </TallixScaffold>
   );
 }

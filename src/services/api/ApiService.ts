@@ -11,6 +11,7 @@ import {
   getTables,
   readDashboard,
   readKitchenOrders,
+  readKitchenOrdersSince,
   readTables,
 } from './reads';
 import { apiHeaders } from './transport';
@@ -25,7 +26,7 @@ import {
 
 /** A result map: the back office's own object, or one built here with "success" and "message". */
 export type ResultMap = JsonObject;
-export type { ApiRead } from './reads';
+export type { ApiRead, TextReading } from './reads';
 
 /**
  * The only way to the back office and the DNI/RUC lookup: every request the app makes is built under this
@@ -41,6 +42,7 @@ export const ApiService = {
   logout,
   getKitchenOrders,
   readKitchenOrders,
+  readKitchenOrdersSince,
   findKitchenOrders,
   getRestaurantInfo,
   getDashboard,

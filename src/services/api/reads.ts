@@ -1,7 +1,8 @@
 import { firstPresent, isJsonObject, jsonText, type JsonObject, type JsonValue } from '../../json';
 import { platform } from '../../platform/platform';
 import { ApiPaths, TimeLimits } from './paths';
-import { describeFailure, readJson, sendTyped } from './transport';
+import { decodeBody } from './decodeBody';
+import { describeFailure, readJson, readJsonText, sendTyped } from './transport';
 
 /**
  * A read that tells a failed load from an empty one: the answer of the expected shape, or why there is none
@@ -36,6 +37,33 @@ const orEmptyList = async (reading: Promise<ApiRead<JsonValue[]>>): Promise<Json
 };
 
 export const readKitchenOrders = (): Promise<ApiRead<JsonValue[]>> => readList(ApiPaths.kitchenOrders);
+
+/** An answer with the body's text it was read from. */
+export interface TextReading<T> {
+  text: string;
+  value: T;
+}
+
+/**
+ * The kitchen orders as readKitchenOrders reads them, with the body's text. An answer of the same text as
+ * `previous` gives back `previous` itself without parsing it again: a poll of a quiet kitchen reads nothing.
+ */
+export async function readKitchenOrdersSince(
+  previous: TextReading<JsonValue[]> | null,
+): Promise<ApiRead<TextReading<JsonValue[]>>> {
+  try {
+    const response = await sendTyped('GET', ApiPaths.kitchenOrders, TimeLimits.list);
+    if (response.status !== 200) return { ok: false, message: `HTTP ${response.status}` };
+    const text = decodeBody(response);
+    if (previous !== null && previous.text === text) return { ok: true, value: previous };
+    const answer = readJsonText(text);
+    return isJsonList(answer)
+      ? { ok: true, value: { text, value: answer } }
+      : { ok: false, message: 'se esperaba una lista JSON' };
+  } catch (e) {
+    return { ok: false, message: describeFailure(e) };
+  }
+}
 export const readTables = (): Promise<ApiRead<JsonValue[]>> => readList(ApiPaths.tables);
 
 /** List answers folded: null, any other value and every failure give an empty list. */

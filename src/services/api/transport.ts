@@ -100,7 +100,11 @@ export class InvalidAnswer extends Error {
 
 /** The body decoded by its charset and parsed as JSON, number literals kept; throws InvalidAnswer. */
 export function readJson(response: HttpResponse): JsonValue {
-  const text = decodeBody(response);
+  return readJsonText(decodeBody(response));
+}
+
+/** A decoded body parsed as JSON, number literals kept; throws InvalidAnswer. */
+export function readJsonText(text: string): JsonValue {
   try {
     return parseJson(text);
   } catch (e) {
