@@ -27,8 +27,6 @@ export interface LastGoodLoadSteps<R, T> {
   apply: (value: T) => void;
   /** Drops an answer once a later load has started (figures that must never go back to older ones). */
   latestOnly?: boolean;
-  /** When the data the area starts with was loaded, if it starts with data kept from an earlier visit. */
-  keptFrom?: number | null;
 }
 
 const initialHealth: LoadHealth = { loaded: false, problem: null, lastGoodAt: null };
@@ -38,17 +36,8 @@ const initialHealth: LoadHealth = { loaded: false, problem: null, lastGoodAt: nu
  * the last good data in place and says why. Loads again at once when the device's connection comes back.
  * The steps must be stable (memoised) callbacks.
  */
-export function useLastGoodLoad<R, T>({
-  area,
-  fetch,
-  read,
-  apply,
-  latestOnly,
-  keptFrom,
-}: LastGoodLoadSteps<R, T>) {
-  const [health, setHealth] = useState<LoadHealth>(() =>
-    keptFrom == null ? initialHealth : { loaded: true, problem: null, lastGoodAt: keptFrom },
-  );
+export function useLastGoodLoad<R, T>({ area, fetch, read, apply, latestOnly }: LastGoodLoadSteps<R, T>) {
+  const [health, setHealth] = useState<LoadHealth>(initialHealth);
   const isShown = useStillShown();
   const loads = useRef(0);
 

@@ -8,7 +8,6 @@ import { HomeScreen } from './HomeScreen';
 import { restaurantTitle } from './restaurantTitle';
 import { dashboardFigures } from './dashboardFigures';
 import { parseJson, type JsonObject } from '../../json';
-import { tablesPath } from '../tables/testing/tablesTestServer';
 
 const DASHBOARD = '/index.php//index.php/Dashboard/getDashboardJson';
 const INFO = '/index.php//index.php/Settings/getRestaurantInfoJson';
@@ -157,32 +156,6 @@ describe('HomeScreen', () => {
     await userEvent.click(screen.getByTestId('nav-tables'));
     expect(screen.getByTestId('area-tables')).toBe(secondTables);
     expect(server.requests.filter((r) => r.path === DASHBOARD)).toHaveLength(2);
-  });
-});
-
-describe('back on the tables', () => {
-  const floor = (status: string) =>
-    server.answer(tablesPath, {
-      status: 200,
-      contentType: 'application/json',
-      body: JSON.stringify([{ id: 1, number: 1, status }]),
-      delayMs: status === 'Ocupada' ? 300 : 0,
-    });
-  const cardStatus = () => screen.getByTestId('table-card-1').dataset.status;
-
-  it('shows the floor it last loaded at once, then the one loaded again', async () => {
-    floor('libre');
-    renderHome(await storeWith({}));
-    await waitFor(() => expect(cardStatus()).toBe('free'), { timeout: 8000 });
-    await userEvent.click(screen.getByTestId('nav-kitchen'));
-    await screen.findByTestId('area-kitchen', {}, { timeout: 8000 });
-
-    floor('Ocupada');
-    await userEvent.click(screen.getByTestId('nav-tables'));
-    await screen.findByTestId('area-tables', {}, { timeout: 8000 });
-    expect(screen.queryByTestId('tables-loading')).toBeNull();
-    expect(cardStatus()).toBe('free');
-    await waitFor(() => expect(cardStatus()).toBe('occupied'));
   });
 });
 

@@ -10,7 +10,6 @@ import { useStillShown } from '../../app/useStillShown';
 import { useLastGoodLoad } from '../../app/useLastGoodLoad';
 import { DashboardReloadContext } from '../../app/dashboardReload';
 import { useOrderReadyWatch } from '../../app/orderReady/useOrderReadyWatch';
-import { KeptTablesContext, tablesKeeper } from '../tables/keptTables';
 import { logout } from '../../app/logout';
 import { TallixScaffold } from '../../widgets/TallixScaffold';
 import { colors } from '../../theme/colors';
@@ -37,8 +36,7 @@ function AreaFallback() {
 
 /**
  * The shell after login: restaurant and user in the app bar, the day's figures over the tables area,
- * and one area at a time behind the bottom navigation (a newly selected area starts afresh; the tables
- * area shows the floor it last loaded while it loads it again).
+ * and one area at a time behind the bottom navigation (a newly selected area starts afresh).
  */
 export function HomeScreen() {
   const navigate = useNavigate();
@@ -47,7 +45,6 @@ export function HomeScreen() {
   const [userName, setUserName] = useState('');
   const [restaurantName, setRestaurantName] = useState('TALLIX');
   const [dashboard, setDashboard] = useState<JsonObject>(EMPTY_DASHBOARD);
-  const [keptTables] = useState(tablesKeeper);
   // A failed reload keeps the last figures.
   const { load: loadDashboard } = useLastGoodLoad({
     area: 'Inicio',
@@ -105,9 +102,7 @@ export function HomeScreen() {
       {selectedIndex === 0 && <DashboardBar dashboard={dashboard} />}
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <DashboardReloadContext value={reloadDashboard}>
-          <KeptTablesContext value={keptTables}>
-            <Suspense fallback={<AreaFallback />}>{area}</Suspense>
-          </KeptTablesContext>
+          <Suspense fallback={<AreaFallback />}>{area}</Suspense>
         </DashboardReloadContext>
       </Box>
     </TallixScaffold>

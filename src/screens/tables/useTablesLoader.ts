@@ -1,8 +1,7 @@
-import { useCallback, useContext, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useLastGoodLoad, type LoadHealth } from '../../app/useLastGoodLoad';
 import type { JsonValue } from '../../json';
 import { ApiService } from '../../services/api/ApiService';
-import { KeptTablesContext } from './keptTables';
 import { keepUnchanged, tablesFromJsonList, type RestaurantTable } from './RestaurantTable';
 
 export const REFRESH_INTERVAL_MS = 30_000;
@@ -21,11 +20,10 @@ const readTables = (list: JsonValue[]) => tablesFromJsonList(list);
 /**
  * The table list: loaded at once and every 30 s. Loads may overlap and each good one that completes
  * replaces the list (the last to complete wins); a failed load, or one whose records break the format,
- * keeps the last good list. Starts with the list kept from the area's last visit, when there is one.
+ * keeps the last good list.
  */
 export function useTablesLoader(): TablesState {
-  const keeper = useContext(KeptTablesContext);
-  const [tables, setTables] = useState<readonly RestaurantTable[]>(() => keeper?.last()?.tables ?? []);
+  const [tables, setTables] = useState<readonly RestaurantTable[]>([]);
   const apply = useCallback(
     (next: RestaurantTable[]) => setTables((previous) => keepUnchanged(previous, next)),
     [],
@@ -35,12 +33,7 @@ export function useTablesLoader(): TablesState {
     fetch: fetchTables,
     read: readTables,
     apply,
-    keptFrom: keeper?.last()?.loadedAt,
   });
-
-  useEffect(() => {
-    if (keeper && health.lastGoodAt !== null) keeper.keep({ tables, loadedAt: health.lastGoodAt });
-  }, [keeper, tables, health.lastGoodAt]);
 
   useEffect(() => {
     // The state is set after the request's await, not during the effect.
