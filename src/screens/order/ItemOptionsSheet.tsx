@@ -1,8 +1,4 @@
 import { useCallback, useContext, useState } from 'react';
-import TuneIcon from '@mui/icons-material/Tune';
-import WaterDropIcon from '@mui/icons-material/WaterDrop';
-import AddCircleIcon from '@mui/icons-material/AddCircle';
-import StickyNote2Icon from '@mui/icons-material/StickyNote2';
 import CheckIcon from '@mui/icons-material/Check';
 import { colors } from '../../theme/colors';
 import { BadgeCount } from './BadgeCount';
@@ -12,6 +8,8 @@ import { LiveSubtotal } from './LiveSubtotal';
 import type { MenuItem } from './MenuItem';
 import { NotePage } from './NotePage';
 import { OptionTabBar } from './OptionTabBar';
+import { PlainIcon } from './PlainIcon';
+import { addCirclePath, stickyNotePath, tunePath, waterDropPath } from './sheetIconPaths';
 import { orderColors } from './orderColors';
 import { orderSheetClass, orderSheetStyle } from './sheetMaxHeight';
 import { StackedTabPages } from './StackedTabPages';
@@ -61,25 +59,25 @@ export function ItemOptionsSheet({ item, line, cremas, adicionales, onApply, clo
 
   const tabs = [
     {
-      icon: <WaterDropIcon />,
+      icon: <PlainIcon path={waterDropPath} />,
       label: 'Cremas',
       badge: selCremas.length > 0 && <BadgeCount count={selCremas.length} color={colors.accent} />,
     },
     {
-      icon: <AddCircleIcon />,
+      icon: <PlainIcon path={addCirclePath} />,
       label: 'Adicionales',
       badge: selAdicionales.length > 0 && (
         <BadgeCount count={selAdicionales.length} color={hasPaid ? orderColors.paid : orderColors.free} />
       ),
     },
-    { icon: <StickyNote2Icon />, label: 'Nota' },
+    { icon: <PlainIcon path={stickyNotePath} />, label: 'Nota' },
   ];
 
   return (
     <div data-testid={sheetTestId} className={orderSheetClass} style={orderSheetStyle(78)}>
       <div className="options-head">
         <div className="options-head-icon">
-          <TuneIcon />
+          <PlainIcon path={tunePath} />
         </div>
         <div className="options-head-text">
           <div className="options-head-name">{item.name}</div>

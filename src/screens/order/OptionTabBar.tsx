@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
+import { PlainButton } from './PlainButton';
 import './optionsSheet.css';
 
 export interface OptionTab {
@@ -19,7 +19,7 @@ export function OptionTabBar({ tabs, selected, onSelect }: OptionTabBarProps) {
   return (
     <div role="tablist" className="option-tabs">
       {tabs.map((t, i) => (
-        <ButtonBase
+        <PlainButton
           key={t.label}
           role="tab"
           className="option-tab"
@@ -30,7 +30,7 @@ export function OptionTabBar({ tabs, selected, onSelect }: OptionTabBarProps) {
           {t.label}
           {t.badge}
           <span aria-hidden className="option-tab-line" />
-        </ButtonBase>
+        </PlainButton>
       ))}
     </div>
   );

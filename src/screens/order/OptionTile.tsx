@@ -1,9 +1,9 @@
 import { memo, type CSSProperties } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
-import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import { formatMoney } from '../../format/money';
 import type { MenuItem } from './MenuItem';
+import { PlainButton } from './PlainButton';
+import { PlainIcon } from './PlainIcon';
+import { addCircleOutlinePath, checkCirclePath } from './sheetIconPaths';
 import { useSheetTestId } from './rehearsalContext';
 import './optionsSheet.css';
 
@@ -25,7 +25,7 @@ export const OptionTile = memo(function OptionTile({
 }: OptionTileProps) {
   const testId = useSheetTestId(`option-${option.id}`);
   return (
-    <ButtonBase
+    <PlainButton
       role="checkbox"
       className="option-tile"
       aria-checked={selected}
@@ -35,10 +35,12 @@ export const OptionTile = memo(function OptionTile({
       style={{ '--tile-accent': accent } as CSSProperties}
     >
       <span aria-hidden className="option-tile-glow" />
-      <span className="option-tile-mark">{selected ? <CheckCircleIcon /> : <AddCircleOutlineIcon />}</span>
+      <span className="option-tile-mark">
+        <PlainIcon path={selected ? checkCirclePath : addCircleOutlinePath} />
+      </span>
       <span className="option-tile-name">{option.name}</span>
       {showPrice && <PriceTag price={option.price} />}
-    </ButtonBase>
+    </PlainButton>
   );
 });
 

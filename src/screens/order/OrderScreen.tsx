@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { startTransition, useCallback, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import { showBottomSheet, type CloseOverlay } from '../../app/overlays';
 import { useBackGuard } from '../../app/useBackGuard';
@@ -84,7 +84,8 @@ export function OrderScreen({ tableId, tableNumber, openOrderId, close, keptLine
     (item: MenuItem) => {
       const line = cart.add(item);
       if (!line) return;
-      setPulses((p) => p + 1);
+      // The cart's pulse is drawn with its new count, in the frame after the sheet's (see useCartVersion).
+      startTransition(() => setPulses((p) => p + 1));
       showLineOptions(line);
     },
     [cart, showLineOptions],
