@@ -10,16 +10,7 @@ import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { launchChromium } from '../e2e/support/chromium';
 import { kitchenOrdersFixture, startKitchenFixture } from './kitchenFixture';
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string };
-}
+import type { TraceEvent } from './support/mainThread';
 
 const RATE = Number(process.env.KITCHEN_CPU ?? 4);
 const ORDERS = Number(process.env.KITCHEN_ORDERS ?? 200);

@@ -2,7 +2,7 @@
 // thread (script, style, layout, paint, hit testing ...), not only script.
 import type { Browser, Page } from 'playwright-core';
 
-interface TraceEvent {
+export interface TraceEvent {
   name: string;
   ph: string;
   ts: number;
