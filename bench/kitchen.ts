@@ -6,13 +6,10 @@
 // Run: npm run bench:kitchen   (CHROMIUM_PATH overrides /usr/bin/chromium; BENCH_RUNS, default 3)
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import react from '@vitejs/plugin-react';
+import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { launchChromium } from '../e2e/support/chromium';
-import { build } from 'vite';
-import { kitchenOrdersFixture, startKitchenFixture } from './kitchenFixture';
+import { buildKitchenPage, kitchenOrdersFixture, startKitchenFixture } from './kitchenFixture';
 import { median, report, type Row } from './support/figures';
 import { mainThreadBusyPerSecond } from './support/mainThread';
 import { benchTrees, type Tree } from './support/trees';
@@ -24,18 +21,6 @@ const RELOADS = 8;
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const BUSY_MS = 5000;
-const here = fileURLToPath(new URL('.', import.meta.url));
-
-async function buildPage(outDir: string, root = resolve(here, 'kitchenPage')): Promise<void> {
-  await build({
-    configFile: false,
-    root,
-    base: './',
-    logLevel: 'warn',
-    plugins: [react()],
-    build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 2000 },
-  });
-}
 
 async function scriptSeconds(cdp: CDPSession): Promise<number> {
   const { metrics } = (await cdp.send('Performance.getMetrics')) as {
@@ -102,7 +87,7 @@ async function measureBusy(trees: Tree[]): Promise<Map<string, Record<number, nu
     for (const tree of trees) {
       const dir = await mkdtemp(join(tmpdir(), `tallix-kitchen-${tree.label}-`));
       dirs.push(dir);
-      await buildPage(dir, join(tree.root, 'bench', 'kitchenPage'));
+      await buildKitchenPage(dir, join(tree.root, 'bench', 'kitchenPage'));
       const same = kitchenOrdersFixture(ORDERS, LINES, now);
       fixtures.set(tree.label, await startKitchenFixture(dir, () => same));
     }
@@ -163,7 +148,7 @@ async function tickFigures(): Promise<void> {
   const outDir = await mkdtemp(join(tmpdir(), 'tallix-kitchen-bench-'));
   const browser = await launchChromium();
   try {
-    await buildPage(outDir);
+    await buildKitchenPage(outDir);
     const now = Date.now();
     const same = kitchenOrdersFixture(ORDERS, LINES, now);
     const fixture = await startKitchenFixture(outDir, () => same);

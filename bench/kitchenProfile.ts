@@ -5,11 +5,8 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import react from '@vitejs/plugin-react';
-import { build } from 'vite';
 import { launchChromium } from '../e2e/support/chromium';
-import { kitchenOrdersFixture, startKitchenFixture } from './kitchenFixture';
+import { buildKitchenPage, kitchenOrdersFixture, startKitchenFixture } from './kitchenFixture';
 import type { TraceEvent } from './support/mainThread';
 
 const RATE = Number(process.env.KITCHEN_CPU ?? 4);
@@ -40,15 +37,7 @@ function selfTimes(events: TraceEvent[]): Map<string, number> {
 
 async function main(): Promise<void> {
   const dir = await mkdtemp(join(tmpdir(), 'tallix-kitchen-profile-'));
-  const root = fileURLToPath(new URL('kitchenPage', import.meta.url));
-  await build({
-    configFile: false,
-    root,
-    base: './',
-    logLevel: 'warn',
-    plugins: [react()],
-    build: { outDir: dir, emptyOutDir: true },
-  });
+  await buildKitchenPage(dir);
   const orders = kitchenOrdersFixture(ORDERS, 6, Date.now());
   const fixture = await startKitchenFixture(dir, () => orders);
   const browser = await launchChromium();

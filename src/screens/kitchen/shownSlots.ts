@@ -1,19 +1,12 @@
+import { firstWhere } from '../../app/firstWhere';
+
 /**
  * The slots of a grid (in document order, so rows top-down) that may show within [top, bottom]: from the
  * last row starting above `top` (its cards may reach down into view) to the last row starting above
  * `bottom`. Rows never overlap, so two binary searches over the slots' tops find them whatever the count.
  */
 export function shownSlots(count: number, topOf: (i: number) => number, top: number, bottom: number) {
-  const firstBelow = (y: number) => {
-    let lo = 0;
-    let hi = count;
-    while (lo < hi) {
-      const mid = (lo + hi) >> 1;
-      if (topOf(mid) > y) hi = mid;
-      else lo = mid + 1;
-    }
-    return lo;
-  };
+  const firstBelow = (y: number) => firstWhere(count, (i) => topOf(i) > y);
   let from = firstBelow(top);
   if (from > 0) {
     const rowTop = topOf(from - 1);

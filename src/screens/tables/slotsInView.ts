@@ -1,19 +1,9 @@
+import { firstWhere } from '../../app/firstWhere';
+
 /** The vertical extent of a box on screen. */
 export interface VerticalSpan {
   top: number;
   bottom: number;
-}
-
-/** The lowest index in [0, count) for which `holds` is true, or count; `holds` must never turn false again. */
-function firstWhere(count: number, holds: (i: number) => boolean): number {
-  let low = 0;
-  let high = count;
-  while (low < high) {
-    const mid = (low + high) >> 1;
-    if (holds(mid)) high = mid;
-    else low = mid + 1;
-  }
-  return low;
 }
 
 /**
