@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import RefreshIcon from '@mui/icons-material/Refresh';
@@ -33,7 +33,8 @@ export function PullToRefresh({ onRefresh, children, testId = 'pull-scroll' }: P
     refreshRef.current = onRefresh;
   }, [onRefresh]);
 
-  useEffect(() => {
+  // Bound as the scroller is committed: a pull that comes before the passive effects run is not lost.
+  useLayoutEffect(() => {
     const scroller = scrollRef.current;
     if (!scroller) return;
     let startY: number | null = null;
