@@ -11,6 +11,7 @@ import { stubDifferences } from './capacitorStubs';
 const ROOT = resolve(import.meta.dirname, '..');
 const APP = join(ROOT, 'android', 'app', 'src');
 const CORE = join(APP, 'main', 'java', 'pos', 'tallix', 'app', 'http');
+const CLASSIC = join(APP, 'main', 'java', 'pos', 'tallix', 'app', 'classic');
 const PLUGIN = join(APP, 'main', 'java', 'pos', 'tallix', 'app');
 const TESTS = join(APP, 'test', 'java');
 const STUBS = join(ROOT, 'android', 'stubs', 'java');
@@ -116,7 +117,7 @@ async function main(): Promise<number> {
   });
   try {
     const [core, tests, plugin] = ['core', 'tests', 'plugin'].map((d) => join(work, d));
-    javac(core, [], javaFiles(CORE));
+    javac(core, [], [...javaFiles(CORE), ...javaFiles(CLASSIC)]);
     javac(plugin, [core], [...javaFiles(STUBS), ...javaFiles(PLUGIN, false)]);
     javac(tests, [core, JUNIT], javaFiles(TESTS));
     console.log('plugin and activity compile against the stand-ins; JUnit against', backOffice.url);

@@ -15,6 +15,14 @@ public class Plugin {
         throw new UnsupportedOperationException("stub");
     }
 
+    protected void requestPermissionForAlias(String alias, PluginCall call, String callbackName) {
+        throw new UnsupportedOperationException("stub");
+    }
+
+    public PermissionState getPermissionState(String alias) {
+        throw new UnsupportedOperationException("stub");
+    }
+
     protected void handleOnResume() {}
 
     protected void handleOnDestroy() {}

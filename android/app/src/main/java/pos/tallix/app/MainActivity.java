@@ -9,6 +9,7 @@ public class MainActivity extends BridgeActivity {
     protected void onCreate(Bundle savedInstanceState) {
         // local plugins are not in capacitor.plugins.json: register before the bridge is built
         registerPlugin(TallixHttpPlugin.class);
+        registerPlugin(TallixClassicPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }

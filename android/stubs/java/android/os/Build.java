@@ -1,0 +1,15 @@
+package android.os;
+
+// Compile-time stand-in for the Android SDK class (no SDK on CI, so not checked).
+public class Build {
+
+    public static class VERSION {
+
+        public static final int SDK_INT = 0;
+    }
+
+    public static class VERSION_CODES {
+
+        public static final int S = 31;
+    }
+}
