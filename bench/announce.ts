@@ -6,6 +6,7 @@ import { MemoryPreferences } from '../src/platform/memoryPreferences';
 import { SimulatedBleCentral } from '../src/platform/ble/SimulatedBleCentral';
 import { installPlatform } from '../src/platform/platform';
 import { delay } from '../src/platform/ble/delay';
+import { unavailableClassicLink } from '../src/platform/classic/UnavailableClassicLink';
 import type { JsonObject } from '../src/json';
 import { printQueueIdle } from '../src/services/printing/printQueue';
 import { savePrinter } from '../src/services/printing/printerRegistry';
@@ -43,6 +44,7 @@ async function install(printersOff: boolean): Promise<void> {
     },
     log: { debug: () => undefined },
     ble: central,
+    classic: unavailableClassicLink,
   });
   const stations = [PrintStation.kitchen, PrintStation.bar, PrintStation.desserts];
   const ids = ['SIM:00:00:00:00:00:01', 'SIM:00:00:00:00:00:02', 'SIM:00:00:00:00:00:03'];

@@ -5,6 +5,7 @@ import { installConfig } from '../../src/config';
 import { AppProviders } from '../../src/app/AppProviders';
 import { deviceAdapters } from '../../src/platform/install';
 import { loadBleCentral } from '../../src/platform/ble/loadBleCentral';
+import { classicLinkFor } from '../../src/platform/classic/loadClassicLink';
 import { MemoryPreferences } from '../../src/platform/memoryPreferences';
 import { installPlatform } from '../../src/platform/platform';
 import { KitchenScreen } from '../../src/screens/kitchen/KitchenScreen';
@@ -39,7 +40,7 @@ const cfg = {
 } as const;
 installConfig(cfg);
 installPlatform({
-  ...deviceAdapters(await loadBleCentral(cfg.bluetooth), false),
+  ...deviceAdapters(await loadBleCentral(cfg.bluetooth), classicLinkFor(cfg.bluetooth), false),
   preferences: new MemoryPreferences(),
 });
 

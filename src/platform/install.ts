@@ -2,6 +2,8 @@ import { Capacitor } from '@capacitor/core';
 import type { TallixConfig } from '../config';
 import type { BleCentral } from './ble/BleCentral';
 import { deferredBleCentral, loadBleCentral } from './ble/loadBleCentral';
+import type { ClassicLink } from './classic/ClassicLink';
+import { classicLinkFor } from './classic/loadClassicLink';
 import { CapacitorDeviceServices } from './capacitor/CapacitorDeviceServices';
 import { TallixHttpClient } from './capacitor/TallixHttpClient';
 import { openDevicePreferences } from './capacitor/openDevicePreferences';
@@ -15,7 +17,7 @@ export function isNativeApp(): boolean {
   return Capacitor.isNativePlatform();
 }
 
-type BaseAdapters = Omit<Platform, 'preferences' | 'ble'>;
+type BaseAdapters = Omit<Platform, 'preferences' | 'ble' | 'classic'>;
 
 function baseAdapters(native: boolean): BaseAdapters {
   return {
@@ -25,9 +27,13 @@ function baseAdapters(native: boolean): BaseAdapters {
   };
 }
 
-/** The device adapters with a given central, without the preferences store (see installDevicePlatform). */
-export function deviceAdapters(ble: BleCentral, native = isNativeApp()): Omit<Platform, 'preferences'> {
-  return { ...baseAdapters(native), ble };
+/** The device adapters with given radios, without the preferences store (see installDevicePlatform). */
+export function deviceAdapters(
+  ble: BleCentral,
+  classic: ClassicLink,
+  native = isNativeApp(),
+): Omit<Platform, 'preferences'> {
+  return { ...baseAdapters(native), ble, classic };
 }
 
 /**
@@ -46,7 +52,8 @@ export async function installDevicePlatform(cfg: TallixConfig): Promise<Platform
       .follow()
       .catch((e: unknown) => adapters.log.debug(`Formato de hora no leído: ${String(e)}`));
   }
-  const p: Platform = { ...adapters, ble, preferences: await openDevicePreferences(native) };
+  const classic = classicLinkFor(cfg.bluetooth);
+  const p: Platform = { ...adapters, ble, classic, preferences: await openDevicePreferences(native) };
   installPlatform(p);
   return p;
 }

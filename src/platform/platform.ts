@@ -3,6 +3,7 @@ import type { HttpClient } from './http';
 import type { DeviceServices } from './device';
 import type { DebugLog } from './log';
 import type { BleCentral } from './ble/BleCentral';
+import type { ClassicLink } from './classic/ClassicLink';
 
 /** Every device API the app uses, installed once at start-up (tests install fakes or local peers). */
 export interface Platform {
@@ -11,6 +12,7 @@ export interface Platform {
   device: DeviceServices;
   log: DebugLog;
   ble: BleCentral;
+  classic: ClassicLink;
 }
 
 let installed: Platform | null = null;

@@ -3,6 +3,7 @@ import type { DeviceServices, Orientation, SystemBarStyle } from '../platform/de
 import type { DebugLog } from '../platform/log';
 import { FetchHttpClient } from '../platform/web/FetchHttpClient';
 import type { BleCentral } from '../platform/ble/BleCentral';
+import { unavailableClassicLink } from '../platform/classic/UnavailableClassicLink';
 import { MemoryPreferences } from '../platform/memoryPreferences';
 
 export type DeviceCall =
@@ -88,6 +89,7 @@ export function createFakePlatform(overrides: FakePlatformOverrides = {}): FakeP
     // The real client: point config().backOfficeBaseUrl at a server on 127.0.0.1, or nothing answers.
     http: new FetchHttpClient(),
     ble: emptyBle,
+    classic: unavailableClassicLink,
     device: fakeDevice.services,
     log: fakeLog.log,
     ...overrides,

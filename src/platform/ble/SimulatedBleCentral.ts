@@ -213,7 +213,12 @@ export class SimulatedBleCentral implements BleCentral {
     const link = this.links.get(deviceId);
     this.links.delete(deviceId);
     if (!link || link.chunks.length === 0) return;
-    const ticket: SimulatedTicket = { deviceId, bytes: concat(link.chunks), receivedAt: this.now() };
+    this.receiveTicket(deviceId, concat(link.chunks));
+  }
+
+  /** A whole ticket that reached a virtual printer by another link (the simulated Classic printer). */
+  receiveTicket(deviceId: string, bytes: Uint8Array): void {
+    const ticket: SimulatedTicket = { deviceId, bytes, receivedAt: this.now() };
     this.tickets.push(ticket);
     this.store?.save(this.tickets);
     for (const listener of this.listeners) listener(ticket);

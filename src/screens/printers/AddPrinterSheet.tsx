@@ -62,6 +62,7 @@ export function AddPrinterSheet({ scanResult, onSaved, close, isOpen }: AddPrint
         station,
         paperSize,
         charset,
+        ...(scanResult.link === undefined ? {} : { link: scanResult.link }),
       });
     } catch (e) {
       // Not stored: say so even if the sheet was closed meanwhile, and let the user try again.

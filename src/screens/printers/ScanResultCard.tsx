@@ -7,6 +7,7 @@ import BluetoothIcon from '@mui/icons-material/Bluetooth';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import type { ScanResult } from '../../services/printing/BluetoothPrintService';
 import { colors, withOpacity } from '../../theme/colors';
+import { Badge } from './Badge';
 import { signalColor } from './signalColor';
 import { twoLines } from './twoLines';
 
@@ -16,13 +17,17 @@ export interface ScanResultCardProps {
   onAdd: (scanResult: ScanResult) => void;
 }
 
-/** One device found by the scan: name, id and signal; "Guardada" when it is configured, else "Agregar". */
+/**
+ * One device found by the scan: name, id and signal (a Classic printer: the "Clásica" tag); "Guardada" when
+ * it is configured, else "Agregar".
+ */
 export const ScanResultCard = memo(function ScanResultCard({
   scanResult,
   isSaved,
   onAdd,
 }: ScanResultCardProps) {
-  const signal = signalColor(scanResult.rssi);
+  // a bonded Classic printer was listed, not heard: it has no signal to show
+  const signal = scanResult.link === 'classic' ? colors.accent : signalColor(scanResult.rssi);
   return (
     <Box
       data-testid={`scan-result-${scanResult.deviceId}`}
@@ -71,9 +76,15 @@ export const ScanResultCard = memo(function ScanResultCard({
         <Typography noWrap sx={{ fontSize: 11, color: colors.textSecondary }}>
           {scanResult.deviceId}
         </Typography>
-        <Typography data-testid="signal" sx={{ fontSize: 11, fontWeight: 600, color: signal }}>
-          {`Señal: ${scanResult.rssi} dBm`}
-        </Typography>
+        {scanResult.link === 'classic' ? (
+          <Box data-testid="scan-classic" sx={{ mt: 0.5 }}>
+            <Badge label="Clásica" color={colors.accent} />
+          </Box>
+        ) : (
+          <Typography data-testid="signal" sx={{ fontSize: 11, fontWeight: 600, color: signal }}>
+            {`Señal: ${scanResult.rssi} dBm`}
+          </Typography>
+        )}
       </Box>
       {isSaved ? (
         <Box

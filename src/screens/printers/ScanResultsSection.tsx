@@ -10,6 +10,7 @@ import { ScanButton } from './ScanButton';
 import { ScanResultCard } from './ScanResultCard';
 import { SectionHeader } from './SectionHeader';
 import { countOf } from '../../format/count';
+import { platform } from '../../platform/platform';
 
 export interface ScanResultsSectionProps {
   scanResults: readonly ScanResult[];
@@ -30,7 +31,7 @@ function ScanResultsBody({ scanResults, savedPrinters, isScanning, onAdd }: Scan
         <Box className="printers-list is-even" data-testid="scan-results">
           {scanResults.map((r) => (
             <ScanResultCard
-              key={r.deviceId}
+              key={`${r.link ?? 'ble'} ${r.deviceId}`}
               scanResult={r}
               isSaved={savedIds.has(r.deviceId)}
               onAdd={onAdd}
@@ -53,6 +54,15 @@ function ScanResultsBody({ scanResults, savedPrinters, isScanning, onAdd }: Scan
   );
 }
 
+function ClassicUnavailableNote() {
+  if (platform().classic.available) return null;
+  return (
+    <Typography data-testid="classic-unavailable" sx={{ fontSize: 12, color: colors.textSecondary, mt: 1.5 }}>
+      Las impresoras Bluetooth clásicas solo se usan desde la app de Android
+    </Typography>
+  );
+}
+
 /** "Buscar Impresoras": the scan button and what the last scan found. */
 export const ScanResultsSection = memo(function ScanResultsSection(props: ScanResultsSectionProps) {
   return (
@@ -64,6 +74,7 @@ export const ScanResultsSection = memo(function ScanResultsSection(props: ScanRe
       />
       <ScanButton isScanning={props.isScanning} onScan={props.onScan} />
       <ScanResultsBody {...props} />
+      <ClassicUnavailableNote />
     </Box>
   );
 });

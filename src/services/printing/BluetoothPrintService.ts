@@ -4,7 +4,7 @@ import { getSavedPrinters, removePrinter, savePrinter, setPrinterCharset } from 
 import { scanDevices, sendToPrinter } from './printerLink';
 import type { CustomerReceiptJob, KitchenTicketJob } from './printJobs';
 import type { PrintStation } from './PrintStation';
-import type { PrinterToSave, SavedPrinter } from './SavedPrinter';
+import type { PrinterLinkKind, PrinterToSave, SavedPrinter } from './SavedPrinter';
 import type { ScanResult } from './ScanResult';
 import { printCharsetTest } from './tickets/charsetTestTicket';
 import { printCustomerReceipt } from './tickets/customerReceipt';
@@ -26,7 +26,12 @@ import { detectStation } from './detectStation';
 import { printOrderToStations } from './tickets/stationRouting';
 
 export { PrintStation, printStations, stationHeaders, stationLabels } from './PrintStation';
-export { SavedPrinter, SavedPrinterReadError, type PrinterToSave } from './SavedPrinter';
+export {
+  SavedPrinter,
+  SavedPrinterReadError,
+  type PrinterLinkKind,
+  type PrinterToSave,
+} from './SavedPrinter';
 export type { ScanResult } from './ScanResult';
 export type { CustomerReceiptJob, KitchenTicketJob } from './printJobs';
 export type { PrintJob, PrintJobKind, PrintJobState } from './PrintJob';
@@ -62,7 +67,8 @@ export const BluetoothPrintService = {
   savePrinter: (printer: PrinterToSave): Promise<void> => savePrinter(printer),
   removePrinter: (id: string): Promise<void> => removePrinter(id),
   setPrinterCharset: (id: string, charset: PrinterCharset): Promise<void> => setPrinterCharset(id, charset),
-  sendToPrinter: (printerId: string, bytes: Uint8Array): Promise<boolean> => sendToPrinter(printerId, bytes),
+  sendToPrinter: (printerId: string, bytes: Uint8Array, link?: PrinterLinkKind): Promise<boolean> =>
+    sendToPrinter(printerId, bytes, link),
   scanDevices: (): Promise<ScanResult[]> => scanDevices(),
   detectStation: (category: string): PrintStation => detectStation(category),
   printOrderToStations: (

@@ -18,7 +18,11 @@ export interface SavedPrinter {
   readonly paperSize: string;
   /** The character table its tickets are printed in. */
   readonly charset: PrinterCharset;
+  /** "classic" for a Bluetooth Classic (serial port) printer; absent for BLE. */
+  readonly link?: PrinterLinkKind;
 }
+
+export type PrinterLinkKind = 'classic';
 
 /** A printer as it is given to be stored: without a character table it prints in Latin-1. */
 export type PrinterToSave = Omit<SavedPrinter, 'charset'> & { readonly charset?: PrinterCharset };
@@ -70,6 +74,8 @@ export const SavedPrinter = {
       paperSize: readPaperSize(value),
       // Missing in entries stored before character tables existed; older apps ignore the member.
       charset: charsetOf(value.charset),
+      // Any other value, or none, is a BLE printer.
+      ...(value.link === 'classic' ? { link: 'classic' as const } : {}),
     };
   },
 
@@ -81,6 +87,7 @@ export const SavedPrinter = {
       station: stationNumber(printer.station),
       paperSize: printer.paperSize,
       charset: printer.charset ?? defaultCharset,
+      ...(printer.link === 'classic' ? { link: 'classic' } : {}),
     };
   },
 };

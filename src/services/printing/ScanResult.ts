@@ -1,3 +1,5 @@
+import type { PrinterLinkKind } from './SavedPrinter';
+
 /** One device found by a scan. */
 export interface ScanResult {
   readonly deviceId: string;
@@ -5,4 +7,6 @@ export interface ScanResult {
   readonly name: string;
   /** dBm, as first seen. */
   readonly rssi: number;
+  /** "classic" for a bonded Classic printer, listed after the scan; absent for BLE. */
+  readonly link?: PrinterLinkKind;
 }

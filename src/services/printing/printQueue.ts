@@ -157,7 +157,8 @@ async function addJob(s: QueueState, request: PrintRequest): Promise<PrintJob> {
 
 /** Sends the job's bytes to `target` and records the attempt. */
 async function attempt(s: QueueState, job: PrintJob, target: Target): Promise<PrintOutcome> {
-  const failure = await deliverTicket(target.id, job.bytes);
+  const link = (await savedPrintersOrNone()).find((p) => p.id === target.id)?.link;
+  const failure = await deliverTicket(target.id, job.bytes, link);
   const reason = failure === null ? undefined : linkFailureReasons[failure];
   update(s, job.id, (j) => {
     const { reason: _previous, ...rest } = j;

@@ -1,7 +1,9 @@
 import type { BleCentral, BleCharacteristic, BleService } from '../../platform/ble/BleCentral';
 import { delay } from '../../platform/ble/delay';
 import { platform } from '../../platform/platform';
+import { ClassicPrintError } from '../../platform/classic/ClassicLink';
 import { errorText } from './errorText';
+import type { PrinterLinkKind } from './SavedPrinter';
 import type { LinkFailure } from './linkFailure';
 import type { ScanResult } from './ScanResult';
 
@@ -34,8 +36,12 @@ export function chunkSize(mtu: number | null): number {
 }
 
 /** Writes a finished ticket over a link of its own; true when every byte was written. */
-export async function sendToPrinter(printerId: string, bytes: Uint8Array): Promise<boolean> {
-  return (await deliverTicket(printerId, bytes)) === null;
+export async function sendToPrinter(
+  printerId: string,
+  bytes: Uint8Array,
+  link?: PrinterLinkKind,
+): Promise<boolean> {
+  return (await deliverTicket(printerId, bytes, link)) === null;
 }
 
 /** Thrown by a step of the transfer, so that the failure can be told in words. */
@@ -57,7 +63,28 @@ async function step<T>(failure: LinkFailure, run: () => Promise<T>): Promise<T> 
 }
 
 /** `sendToPrinter`, telling why it failed: null when every byte was written. */
-export async function deliverTicket(printerId: string, bytes: Uint8Array): Promise<LinkFailure | null> {
+export async function deliverTicket(
+  printerId: string,
+  bytes: Uint8Array,
+  link?: PrinterLinkKind,
+): Promise<LinkFailure | null> {
+  return link === 'classic' ? deliverOverClassic(printerId, bytes) : deliverOverBle(printerId, bytes);
+}
+
+/** One ticket over the serial port; the native side connects, writes in chunks and closes. */
+async function deliverOverClassic(printerId: string, bytes: Uint8Array): Promise<LinkFailure | null> {
+  try {
+    await platform().classic.print(printerId, bytes, connectTimeoutMs);
+    return null;
+  } catch (e) {
+    const failure = e instanceof ClassicPrintError ? e.failure : 'bluetooth';
+    // as over BLE, a printer that is not bonded is no fault of the link
+    if (failure !== 'notBonded') platform().log.debug(`Error BT: ${errorText(e)}`);
+    return failure;
+  }
+}
+
+async function deliverOverBle(printerId: string, bytes: Uint8Array): Promise<LinkFailure | null> {
   const ble = platform().ble;
   let linkMayBeOpen = false;
   try {
@@ -96,8 +123,12 @@ async function writeChunks(
   }
 }
 
-/** One 8-second scan: each device once, in first-seen order, with the signal it was first seen with. */
+/**
+ * One 8-second scan: each device once, in first-seen order, with the signal it was first seen with; then
+ * the bonded Classic printers, read while the scan runs.
+ */
 export async function scanDevices(): Promise<ScanResult[]> {
+  const classic = classicPrinters();
   const found = new Map<string, ScanResult>();
   let listening = true;
   await platform().ble.scan(scanDurationMs, (update) => {
@@ -109,5 +140,18 @@ export async function scanDevices(): Promise<ScanResult[]> {
     }
   });
   listening = false;
-  return [...found.values()];
+  return [...found.values(), ...(await classic)];
+}
+
+/** A Classic listing that fails leaves the BLE results standing; the failure goes to the debug log. */
+async function classicPrinters(): Promise<ScanResult[]> {
+  const link = platform().classic;
+  if (!link.available) return [];
+  try {
+    const devices = await link.bondedPrinters();
+    return devices.map((d) => ({ deviceId: d.address, name: d.name, rssi: 0, link: 'classic' as const }));
+  } catch (e) {
+    platform().log.debug(`Error BT clásico: ${errorText(e)}`);
+    return [];
+  }
 }

@@ -1,5 +1,6 @@
 import { installConfig } from '../../../config';
 import type { BleCentral } from '../../../platform/ble/BleCentral';
+import { unavailableClassicLink } from '../../../platform/classic/UnavailableClassicLink';
 import type { DeviceServices } from '../../../platform/device';
 import type { HttpClient, HttpRequest, HttpResponse } from '../../../platform/http';
 import { MemoryPreferences } from '../../../platform/memoryPreferences';
@@ -57,7 +58,7 @@ export interface ApiTestPlatform {
 export function installApiTestPlatform(origin: string, divisor = 1, client?: HttpClient): ApiTestPlatform {
   const preferences = new MemoryPreferences();
   const http = new ShortLimitsHttpClient(divisor, client);
-  installPlatform({ preferences, http, device: noDevice, ble: noBle, log: { debug: () => {} } });
+  installPlatform({ preferences, http, device: noDevice, ble: noBle, classic: unavailableClassicLink, log: { debug: () => {} } });
   installConfig({
     backOfficeBaseUrl: `${origin}/index.php/`,
     defaultServerAddress: '127.0.0.1',

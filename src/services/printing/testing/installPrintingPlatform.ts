@@ -1,4 +1,5 @@
 import { SimulatedBleCentral, type SimulatedCentralOptions } from '../../../platform/ble/SimulatedBleCentral';
+import { SimulatedClassicLink } from '../../../platform/classic/SimulatedClassicLink';
 import type { DeviceServices } from '../../../platform/device';
 import type { HttpClient } from '../../../platform/http';
 import { MemoryPreferences } from '../../../platform/memoryPreferences';
@@ -7,6 +8,8 @@ import { installPlatform } from '../../../platform/platform';
 export interface PrintingTestPlatform {
   preferences: MemoryPreferences;
   central: SimulatedBleCentral;
+  /** A Classic link with nothing bonded until a test bonds a printer; its tickets land in `central`. */
+  classic: SimulatedClassicLink;
   /** Every debug log line, in order. */
   logLines: string[];
 }
@@ -29,12 +32,14 @@ const quietDevice: DeviceServices = {
 
 /** Installs an in-memory preferences store, a simulated central and a recorded log. */
 export function installPrintingPlatform(central: SimulatedCentralOptions = {}): PrintingTestPlatform {
+  const simulated = new SimulatedBleCentral({
+    ...central,
+    knobs: { connectDelayMs: 1, writeDelayMs: 0, disconnectDelayMs: 0, ...central.knobs },
+  });
   const t: PrintingTestPlatform = {
     preferences: new MemoryPreferences(),
-    central: new SimulatedBleCentral({
-      ...central,
-      knobs: { connectDelayMs: 1, writeDelayMs: 0, disconnectDelayMs: 0, ...central.knobs },
-    }),
+    central: simulated,
+    classic: new SimulatedClassicLink(simulated, 1, []),
     logLines: [],
   };
   installPlatform({
@@ -43,6 +48,7 @@ export function installPrintingPlatform(central: SimulatedCentralOptions = {}): 
     device: quietDevice,
     log: { debug: (m) => t.logLines.push(m) },
     ble: t.central,
+    classic: t.classic,
   });
   return t;
 }
