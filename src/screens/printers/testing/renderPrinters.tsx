@@ -1,3 +1,4 @@
+import type { ClassicLink } from '../../../platform/classic/ClassicLink';
 import type { ReactNode } from 'react';
 import { SimulatedBleCentral } from '../../../platform/ble/SimulatedBleCentral';
 import { defaultSimulatedPrinters, type SimulatedPrinter } from '../../../platform/ble/simulatedPrinters';
@@ -21,6 +22,8 @@ export interface PrintersRenderOptions {
   printers?: SimulatedPrinter[];
   /** The radio to keep across renders (a print that outlives the area). */
   central?: SimulatedBleCentral;
+  /** The Classic link; none (as on the web) when not given. */
+  classic?: ClassicLink;
   config?: Partial<TallixConfig>;
   /** Rendered beside the area (the navigation bar). */
   extra?: ReactNode;
@@ -43,7 +46,7 @@ export function renderPrinters(options: PrintersRenderOptions = {}): PrintersRen
       <PrinterConfigScreen />
     </>,
     {
-      platform: { ble: central, preferences },
+      platform: { ble: central, preferences, ...(options.classic ? { classic: options.classic } : {}) },
       config: options.config,
     },
   );
