@@ -58,7 +58,14 @@ export interface ApiTestPlatform {
 export function installApiTestPlatform(origin: string, divisor = 1, client?: HttpClient): ApiTestPlatform {
   const preferences = new MemoryPreferences();
   const http = new ShortLimitsHttpClient(divisor, client);
-  installPlatform({ preferences, http, device: noDevice, ble: noBle, classic: unavailableClassicLink, log: { debug: () => {} } });
+  installPlatform({
+    preferences,
+    http,
+    device: noDevice,
+    ble: noBle,
+    classic: unavailableClassicLink,
+    log: { debug: () => {} },
+  });
   installConfig({
     backOfficeBaseUrl: `${origin}/index.php/`,
     defaultServerAddress: '127.0.0.1',
