@@ -9,7 +9,7 @@ import { classicLinkFor } from '../../src/platform/classic/loadClassicLink';
 import { MemoryPreferences } from '../../src/platform/memoryPreferences';
 import { installPlatform } from '../../src/platform/platform';
 import { KitchenScreen } from '../../src/screens/kitchen/KitchenScreen';
-import { CLOCK_INTERVAL_MS } from '../../src/screens/kitchen/useKitchenScreenState';
+import { CLOCK_INTERVAL_MS } from '../../src/screens/kitchen/KitchenStore';
 
 declare global {
   interface Window {

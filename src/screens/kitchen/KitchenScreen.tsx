@@ -29,9 +29,8 @@ export function KitchenScreen() {
   const sound = useKitchenSound(kitchen.newOrdersCount);
   const { filter, setFilter, stations } = useKitchenStations();
   useKeepAwake();
-  const { loadOrders } = kitchen;
+  const { loadOrders, startOrder, finishOrder, touched, clearNewOrders, toggleItem } = kitchen.store;
   const retry = useCallback(() => void loadOrders(), [loadOrders]);
-  const { startOrder, finishOrder, touched } = kitchen;
 
   // Under a filter: the station's lines still to cook; the cooks' actions go to those lines only.
   const lineShown = useCallback(
@@ -75,13 +74,13 @@ export function KitchenScreen() {
           activeCount={activeCount}
           newOrdersCount={kitchen.newOrdersCount}
           muted={sound.muted}
-          onClearNew={kitchen.clearNewOrders}
+          onClearNew={clearNewOrders}
           onToggleMuted={sound.toggleMuted}
-          onRefresh={kitchen.loadOrders}
+          onRefresh={loadOrders}
         />
         <StationFilterBar filter={filter} onChange={setFilter} />
         <StaleDataBanner health={kitchen.health} onRetry={retry} />
-        <PullToRefresh onRefresh={kitchen.loadOrders} testId="kitchen-scroll">
+        <PullToRefresh onRefresh={loadOrders} testId="kitchen-scroll">
           {kitchen.loading ? (
             <KitchenShimmer />
           ) : !kitchen.health.loaded && kitchen.health.problem !== null ? (
@@ -93,7 +92,7 @@ export function KitchenScreen() {
               lineShown={lineShown}
               onStart={onStart}
               onDone={onDone}
-              onToggleItem={kitchen.toggleItem}
+              onToggleItem={toggleItem}
             />
           ) : (
             <KitchenEmpty />

@@ -1,4 +1,4 @@
-import { ApiService } from '../../services/api/ApiService';
+import type { CookingStatus, KitchenPort } from './KitchenPort';
 import type { KitchenOrder } from './KitchenOrder';
 
 /** The notice when the back office did not take a cook's tap, for all of the order's lines or some. */
@@ -9,10 +9,14 @@ export const statusFailureText = (order: KitchenOrder): string =>
  * Sends the status for the given lines, one after another, each awaited; a refused line does not stop the
  * others. True when every line was taken.
  */
-export async function sendCookingStatus(itemIds: readonly number[], status: string): Promise<boolean> {
+export async function sendCookingStatus(
+  port: Pick<KitchenPort, 'updateCookingStatus'>,
+  itemIds: readonly number[],
+  status: CookingStatus,
+): Promise<boolean> {
   let allTaken = true;
   for (const id of itemIds) {
-    if (!(await ApiService.updateCookingStatus(id, status))) allTaken = false;
+    if (!(await port.updateCookingStatus(id, status))) allTaken = false;
   }
   return allTaken;
 }

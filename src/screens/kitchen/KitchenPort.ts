@@ -1,0 +1,34 @@
+import type { JsonValue } from '../../json';
+import { notify } from '../../app/overlays';
+import { platform } from '../../platform/platform';
+import { onConnectionBack } from '../../platform/connectivity';
+import { ApiService, type ApiRead, type TextReading } from '../../services/api/ApiService';
+import { readTicks, storeTicks } from './kitchenTicks';
+
+export type CookingStatus = 'preparing' | 'done';
+
+/** What the kitchen's store reaches outside itself: the back office, the device, the notices. */
+export interface KitchenPort {
+  /** The kitchen orders; the same reading back when the text has not changed since `previous`. */
+  readOrdersSince(previous: TextReading<JsonValue[]> | null): Promise<ApiRead<TextReading<JsonValue[]>>>;
+  /** True when the back office took the line's status. */
+  updateCookingStatus(itemId: number, status: CookingStatus): Promise<boolean>;
+  readTicks(): Promise<Set<string>>;
+  storeTicks(ticks: ReadonlySet<string>): void;
+  /** Calls `listener` each time the device's connection comes back; returns the unsubscribe. */
+  onConnectionBack(listener: () => void): () => void;
+  /** A red notice for the cook. */
+  notifyError(text: string): void;
+  debug(message: string): void;
+}
+
+/** The port of the running app. */
+export const appKitchenPort: KitchenPort = {
+  readOrdersSince: (previous) => ApiService.readKitchenOrdersSince(previous),
+  updateCookingStatus: (itemId, status) => ApiService.updateCookingStatus(itemId, status),
+  readTicks,
+  storeTicks,
+  onConnectionBack,
+  notifyError: (text) => void notify(text, 'error'),
+  debug: (message) => platform().log.debug(message),
+};
