@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { PlainButton } from './PlainButton';
+import { PlainButton } from '../../widgets/PlainButton';
 import './optionsSheet.css';
 
 export interface OptionTab {

@@ -1,8 +1,8 @@
 import { memo, type CSSProperties } from 'react';
 import { formatMoney } from '../../format/money';
 import type { MenuItem } from './MenuItem';
-import { PlainButton } from './PlainButton';
-import { PlainIcon } from './PlainIcon';
+import { PlainButton } from '../../widgets/PlainButton';
+import { PlainIcon } from '../../widgets/PlainIcon';
 import { addCircleOutlinePath, checkCirclePath } from './sheetIconPaths';
 import { useSheetTestId } from './rehearsalContext';
 import './optionsSheet.css';

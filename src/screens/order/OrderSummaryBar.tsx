@@ -2,7 +2,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import { formatMoney } from '../../format/money';
 import { countOf } from '../../format/count';
-import { FilledButton } from './FilledButton';
+import { FilledButton } from '../../widgets/FilledButton';
 import './orderScreen.css';
 
 export interface OrderSummaryBarProps {
