@@ -1,0 +1,10 @@
+import { chromium } from 'playwright-core';
+import { readFileSync } from 'node:fs';
+const [a, b, name, x, y, w, h, out] = process.argv.slice(2);
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const page = await browser.newPage({ viewport: { width: +w * 2 + 10, height: +h } });
+const src = (d) => 'data:image/png;base64,' + readFileSync(`${d}/${name}`).toString('base64');
+await page.setContent(`<body style="margin:0;background:#f0f;display:flex;gap:10px">${[a, b].map((d) => `<div style="width:${w}px;height:${h}px;overflow:hidden;position:relative"><img src="${src(d)}" style="position:absolute;left:-${x}px;top:-${y}px"></div>`).join('')}</body>`);
+await page.waitForTimeout(200);
+await page.screenshot({ path: out });
+await browser.close();
