@@ -19,7 +19,11 @@ export function showStartupError(root: HTMLElement, error: unknown): void {
       { style: 'margin:0;font-size:22px;font-weight:700;color:var(--tx-accent);' },
       'No se pudo iniciar Tallix POS',
     ),
-    element('p', { style: 'margin:0;font-size:16px;line-height:1.5;color:var(--tx-error);' }, messageOf(error)),
+    element(
+      'p',
+      { style: 'margin:0;font-size:16px;line-height:1.5;color:var(--tx-error);' },
+      messageOf(error),
+    ),
     element(
       'p',
       { style: 'margin:0;font-size:14px;line-height:1.5;color:#B0B0B0;' },
