@@ -8,7 +8,15 @@ import { build } from 'vite';
 const ROOT = resolve(import.meta.dirname, '..', '..');
 // Under node_modules/.cache: ignored by git, lint and the type checker alike.
 const CACHE = join(ROOT, 'node_modules', '.cache', 'tallix-e2e-dist');
-const INPUTS = ['src', 'public', 'index.html', 'vite.config.ts', 'vite-plugin-sw.ts', 'package-lock.json'];
+const INPUTS = [
+  'src',
+  'public',
+  'index.html',
+  'vite.config.ts',
+  'vite-plugin-sw.ts',
+  'vite-plugin-theme.ts',
+  'package-lock.json',
+];
 const KEEP_BUILDS = 3;
 
 function* files(path: string): Generator<string> {

@@ -10,16 +10,20 @@ export function showStartupError(root: HTMLElement, error: unknown): void {
     role: 'alert',
     style:
       'min-height:100%;box-sizing:border-box;display:flex;flex-direction:column;justify-content:center;gap:16px;' +
-      'max-width:600px;margin:0 auto;padding:32px max(24px,env(safe-area-inset-left));background:#0A0A0A;color:#FFFFFF;' +
+      'max-width:600px;margin:0 auto;padding:32px max(24px,env(safe-area-inset-left));background:var(--tx-background);color:var(--tx-white);' +
       'font-family:Montserrat,system-ui,sans-serif;',
   });
   box.append(
     element(
       'h1',
-      { style: 'margin:0;font-size:22px;font-weight:700;color:#F5A623;' },
+      { style: 'margin:0;font-size:22px;font-weight:700;color:var(--tx-accent);' },
       'No se pudo iniciar Tallix POS',
     ),
-    element('p', { style: 'margin:0;font-size:16px;line-height:1.5;color:#FF4444;' }, messageOf(error)),
+    element(
+      'p',
+      { style: 'margin:0;font-size:16px;line-height:1.5;color:var(--tx-error);' },
+      messageOf(error),
+    ),
     element(
       'p',
       { style: 'margin:0;font-size:14px;line-height:1.5;color:#B0B0B0;' },
@@ -33,8 +37,8 @@ export function showStartupError(root: HTMLElement, error: unknown): void {
     {
       type: 'button',
       style:
-        'align-self:flex-start;margin-top:8px;padding:12px 24px;border:0;border-radius:12px;background:#F5A623;' +
-        'color:#0A0A0A;font:600 15px Montserrat,system-ui,sans-serif;cursor:pointer;',
+        'align-self:flex-start;margin-top:8px;padding:12px 24px;border:0;border-radius:var(--tx-radius-control);background:var(--tx-accent);' +
+        'color:var(--tx-background);font:600 15px Montserrat,system-ui,sans-serif;cursor:pointer;',
     },
     'Reintentar',
   );

@@ -5,8 +5,7 @@ import '@fontsource/montserrat/latin-500.css';
 import '@fontsource/montserrat/latin-600.css';
 import '@fontsource/montserrat/latin-700.css';
 import { colors, withOpacity } from './colors';
-
-const fontFamily = '"Montserrat", "Roboto", "Helvetica", "Arial", sans-serif';
+import { fontFamily, radii } from './shape';
 
 const darkTheme = createTheme({
   palette: {
@@ -18,12 +17,12 @@ const darkTheme = createTheme({
       contrastText: colors.background,
     },
     secondary: { main: colors.accentLight, contrastText: colors.background },
-    error: { main: colors.error, contrastText: '#000000' },
+    error: { main: colors.error, contrastText: colors.black },
     warning: { main: colors.warning, contrastText: colors.background },
     success: { main: colors.success, contrastText: colors.background },
     background: { default: colors.background, paper: colors.surface },
     text: { primary: colors.text, secondary: colors.textSecondary },
-    divider: withOpacity('#FFFFFF', 0.12),
+    divider: withOpacity(colors.white, 0.12),
   },
   typography: {
     fontFamily,
@@ -40,7 +39,7 @@ const darkTheme = createTheme({
     body2: { color: colors.textBody },
     button: { fontWeight: 700, textTransform: 'none' },
   },
-  shape: { borderRadius: 12 },
+  shape: { borderRadius: radii.control },
   components: {
     MuiCssBaseline: {
       styleOverrides: { body: { backgroundColor: colors.background, overscrollBehavior: 'none' } },
@@ -57,7 +56,7 @@ const darkTheme = createTheme({
           fontSize: 16,
           fontWeight: 700,
           padding: '14px 24px',
-          borderRadius: 12,
+          borderRadius: radii.control,
           boxShadow: 'none',
         },
       },
@@ -68,8 +67,8 @@ const darkTheme = createTheme({
       styleOverrides: {
         root: {
           backgroundColor: colors.raisedSurface,
-          borderRadius: 12,
-          border: `1px solid ${withOpacity('#FFFFFF', 0.08)}`,
+          borderRadius: radii.control,
+          border: `1px solid ${withOpacity(colors.white, 0.08)}`,
           transition: 'border-color 150ms, box-shadow 150ms',
           '&:hover': { backgroundColor: colors.raisedSurface },
           '&.Mui-focused': {
@@ -104,8 +103,8 @@ const darkTheme = createTheme({
       styleOverrides: {
         root: {
           backgroundColor: colors.surface,
-          borderRadius: 16,
-          border: `1px solid ${withOpacity('#FFFFFF', 0.06)}`,
+          borderRadius: radii.card,
+          border: `1px solid ${withOpacity(colors.white, 0.06)}`,
         },
       },
     },
@@ -113,10 +112,10 @@ const darkTheme = createTheme({
       defaultProps: { elevation: 0, color: 'inherit', position: 'static' },
       styleOverrides: { root: { backgroundColor: colors.background, color: colors.text } },
     },
-    MuiDivider: { styleOverrides: { root: { borderColor: withOpacity('#FFFFFF', 0.12) } } },
+    MuiDivider: { styleOverrides: { root: { borderColor: withOpacity(colors.white, 0.12) } } },
     MuiDialog: {
       styleOverrides: {
-        paper: { backgroundColor: colors.surface, borderRadius: 20, backgroundImage: 'none' },
+        paper: { backgroundColor: colors.surface, borderRadius: radii.sheet, backgroundImage: 'none' },
       },
     },
     MuiDialogContentText: { styleOverrides: { root: { color: colors.textBody } } },

@@ -13,6 +13,10 @@ export const colors = {
   text: '#F5F5F5',
   textSecondary: '#888888',
   textBody: '#AAAAAA',
+  /** Tints, hover layers and borders over the dark surfaces, with an opacity. */
+  white: '#FFFFFF',
+  /** Shadows and scrims, with an opacity. */
+  black: '#000000',
 } as const;
 
 /** A colour with an opacity, for borders, glows and tints. */

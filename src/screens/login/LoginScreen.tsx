@@ -11,7 +11,7 @@ import { config } from '../../config';
 import { colors } from '../../theme/colors';
 import { LoginEmblem } from './LoginEmblem';
 import { LoginErrorBox } from './LoginErrorBox';
-import { LoginField } from './LoginField';
+import { PlainField } from '../../widgets/PlainField';
 import { LoginSubmitButton } from './LoginSubmitButton';
 import { PasswordToggle } from './PasswordToggle';
 import { ProfileSelector } from './ProfileSelector';
@@ -119,7 +119,7 @@ export function LoginScreen() {
           </Box>
           {errorMessage !== null && <LoginErrorBox message={errorMessage} />}
           <ProfileSelector selected={selectedRole} onSelect={selectRole} />
-          <LoginField
+          <PlainField
             label={labels.user}
             value={userName}
             onChange={setUserName}
@@ -128,7 +128,7 @@ export function LoginScreen() {
             autoComplete="username"
             testId="login-user"
           />
-          <LoginField
+          <PlainField
             label={labels.password}
             type={obscurePassword ? 'password' : 'text'}
             value={password}

@@ -1,4 +1,4 @@
-import './loginField.css';
+import './loginSpinner.css';
 
 /** The button's small circular progress indicator, drawn by the login's own stylesheet. */
 export function LoginSpinner() {

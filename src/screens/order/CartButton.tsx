@@ -19,10 +19,10 @@ export function CartButton({ count, pulses, onTap }: CartButtonProps) {
       data-testid="order-cart-button"
       sx={{ color: colors.text }}
     >
-      <span key={pulses} className="cart-pulse" data-testid="order-cart-pulse" data-pulsed={pulses > 0}>
+      <span key={pulses} className="order-cart-pulse" data-testid="order-cart-pulse" data-pulsed={pulses > 0}>
         <ShoppingCartIcon />
         {count > 0 && (
-          <span className="cart-badge" data-testid="order-cart-badge">
+          <span className="order-cart-badge" data-testid="order-cart-badge">
             {count}
           </span>
         )}

@@ -16,14 +16,14 @@ export interface ExtrasGridProps {
 export function ExtrasGrid({ options, selected, accent, emptyText, showPrice, onToggle }: ExtrasGridProps) {
   if (options.length === 0) {
     return (
-      <div className="extras-empty">
-        <BlockIcon className="extras-empty-icon" />
-        <div className="extras-empty-text">{emptyText}</div>
+      <div className="options-extras-empty">
+        <BlockIcon className="options-extras-empty-icon" />
+        <div className="options-extras-empty-text">{emptyText}</div>
       </div>
     );
   }
   return (
-    <div className="extras-grid">
+    <div className="options-extras-grid">
       {options.map((o, i) => (
         <OptionTile
           key={`${o.id}-${i}`}

@@ -25,18 +25,18 @@ export function LiveSubtotal({ basePrice, subtotal, paidSelected }: LiveSubtotal
   const subtotalTestId = useSheetTestId('options-subtotal');
   const figure = useCrossFade(formatMoney(subtotal), hasPaid ? orderColors.paid : colors.accent);
   return (
-    <div className="live-subtotal">
+    <div className="options-live-subtotal">
       {hasPaid && (
-        <div className="live-subtotal-base" data-testid="options-base">
+        <div className="options-live-subtotal-base" data-testid="options-base">
           base {formatMoney(basePrice)}
         </div>
       )}
-      <div className="live-subtotal-figure">
+      <div className="options-live-subtotal-figure">
         {figure.previous && (
           <div
             key={figure.previous.seq}
             aria-hidden
-            className="live-subtotal-previous"
+            className="options-live-subtotal-previous"
             style={{ color: figure.previous.color }}
           >
             {figure.previous.text}
@@ -44,7 +44,7 @@ export function LiveSubtotal({ basePrice, subtotal, paidSelected }: LiveSubtotal
         )}
         <div
           key={figure.current.seq}
-          className="live-subtotal-current"
+          className="options-live-subtotal-current"
           data-testid={subtotalTestId}
           data-paid={hasPaid}
           data-fade={figure.current.seq > 0}
@@ -54,7 +54,7 @@ export function LiveSubtotal({ basePrice, subtotal, paidSelected }: LiveSubtotal
         </div>
       </div>
       {paidSelected.map((a, i) => (
-        <div key={`${a.id}-${i}`} className="live-subtotal-line" data-testid="options-paid-line">
+        <div key={`${a.id}-${i}`} className="options-live-subtotal-line" data-testid="options-paid-line">
           +{formatMoney(a.price)} {a.name}
         </div>
       ))}

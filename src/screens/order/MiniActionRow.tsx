@@ -17,7 +17,7 @@ export interface MiniActionRowProps {
 /** Quick ways into a line's options, shown on a tile once it is in the cart. */
 export function MiniActionRow({ shown, onCremas, onExtras, onNote }: MiniActionRowProps) {
   return (
-    <div className="mini-actions" aria-hidden={!shown} inert={!shown}>
+    <div className="order-mini-actions" aria-hidden={!shown} inert={!shown}>
       <MiniIcon icon={<WaterDropIcon />} label="Cremas" color={orderColors.crema} onTap={onCremas} />
       <MiniIcon icon={<AddCircleIcon />} label="Extras" color={orderColors.paid} onTap={onExtras} />
       <MiniIcon icon={<StickyNote2Icon />} label="Nota" color={colors.accent} onTap={onNote} />

@@ -19,7 +19,7 @@ export function MiniIcon({ icon, label, color, onTap }: MiniIconProps) {
         onTap();
       }}
       onPointerDown={(e) => e.stopPropagation()}
-      className="mini-icon"
+      className="order-mini-icon"
       style={{ '--mini-color': color } as CSSProperties}
     >
       {icon}

@@ -12,13 +12,13 @@ export const noteMaxLength = 160;
 export function NotePage({ note, onChange }: { note: string; onChange: (note: string) => void }) {
   const testId = useSheetTestId('options-note');
   return (
-    <div className="note-page">
-      <div className="note-page-title">Nota especial para cocina</div>
+    <div className="options-note-page">
+      <div className="options-note-page-title">Nota especial para cocina</div>
       <div>
-        <label className="note-field">
-          <StickyNote2Icon className="note-field-icon" />
+        <label className="options-note-field">
+          <StickyNote2Icon className="options-note-field-icon" />
           <textarea
-            className="note-field-input"
+            className="options-note-field-input"
             value={note}
             onChange={(e) => onChange(e.target.value.slice(0, noteMaxLength))}
             rows={1}
@@ -28,10 +28,10 @@ export function NotePage({ note, onChange }: { note: string; onChange: (note: st
             data-testid={testId}
           />
         </label>
-        <p className="note-field-count">{`${note.length}/${noteMaxLength}`}</p>
+        <p className="options-note-field-count">{`${note.length}/${noteMaxLength}`}</p>
       </div>
-      <div className="note-page-hint">
-        <InfoOutlinedIcon className="note-page-hint-icon" />
+      <div className="options-note-page-hint">
+        <InfoOutlinedIcon className="options-note-page-hint-icon" />
         Nota es gratis — no afecta el precio
       </div>
     </div>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { PlainButton } from './PlainButton';
+import { PlainButton } from '../../widgets/PlainButton';
 import './optionsSheet.css';
 
 export interface OptionTab {
@@ -17,19 +17,19 @@ export interface OptionTabBarProps {
 /** The options sheet's tabs: the selected one amber, the others grey. */
 export function OptionTabBar({ tabs, selected, onSelect }: OptionTabBarProps) {
   return (
-    <div role="tablist" className="option-tabs">
+    <div role="tablist" className="options-tabs">
       {tabs.map((t, i) => (
         <PlainButton
           key={t.label}
           role="tab"
-          className="option-tab"
+          className="options-tab"
           aria-selected={i === selected}
           onClick={() => onSelect(i)}
         >
           {t.icon}
           {t.label}
           {t.badge}
-          <span aria-hidden className="option-tab-line" />
+          <span aria-hidden className="options-tab-line" />
         </PlainButton>
       ))}
     </div>

@@ -1,8 +1,8 @@
 import { memo, type CSSProperties } from 'react';
 import { formatMoney } from '../../format/money';
 import type { MenuItem } from './MenuItem';
-import { PlainButton } from './PlainButton';
-import { PlainIcon } from './PlainIcon';
+import { PlainButton } from '../../widgets/PlainButton';
+import { PlainIcon } from '../../widgets/PlainIcon';
 import { addCircleOutlinePath, checkCirclePath } from './sheetIconPaths';
 import { useSheetTestId } from './rehearsalContext';
 import './optionsSheet.css';
@@ -15,7 +15,7 @@ export interface OptionTileProps {
   onToggle: (option: MenuItem) => void;
 }
 
-/** One option of the grid, in the grid's accent when selected (see .option-tile). */
+/** One option of the grid, in the grid's accent when selected (see .options-tile). */
 export const OptionTile = memo(function OptionTile({
   option,
   selected,
@@ -27,18 +27,18 @@ export const OptionTile = memo(function OptionTile({
   return (
     <PlainButton
       role="checkbox"
-      className="option-tile"
+      className="options-tile"
       aria-checked={selected}
       aria-label={option.name}
       data-testid={testId}
       onClick={() => onToggle(option)}
       style={{ '--tile-accent': accent } as CSSProperties}
     >
-      <span aria-hidden className="option-tile-glow" />
-      <span className="option-tile-mark">
+      <span aria-hidden className="options-tile-glow" />
+      <span className="options-tile-mark">
         <PlainIcon path={selected ? checkCirclePath : addCircleOutlinePath} />
       </span>
-      <span className="option-tile-name">{option.name}</span>
+      <span className="options-tile-name">{option.name}</span>
       {showPrice && <PriceTag price={option.price} />}
     </PlainButton>
   );
@@ -47,7 +47,7 @@ export const OptionTile = memo(function OptionTile({
 function PriceTag({ price }: { price: number }) {
   const paid = price > 0;
   return (
-    <span className="option-price" data-paid={paid}>
+    <span className="options-price" data-paid={paid}>
       {paid ? `+${formatMoney(price)}` : 'GRATIS'}
     </span>
   );

@@ -2,7 +2,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import { formatMoney } from '../../format/money';
 import { countOf } from '../../format/count';
-import { FilledButton } from './FilledButton';
+import { FilledButton } from '../../widgets/FilledButton';
 import './orderScreen.css';
 
 export interface OrderSummaryBarProps {
@@ -15,17 +15,17 @@ export interface OrderSummaryBarProps {
 /** Units and total of the cart, and the way to its review. */
 export function OrderSummaryBar({ total, count, sending, onReview }: OrderSummaryBarProps) {
   return (
-    <div className="summary-bar" data-testid="order-summary-bar">
-      <div className="summary-bar-figures">
-        <div className="summary-bar-count" data-testid="order-summary-count">
+    <div className="order-summary-bar" data-testid="order-summary-bar">
+      <div className="order-summary-bar-figures">
+        <div className="order-summary-bar-count" data-testid="order-summary-count">
           {countOf(count, 'ítem', 'ítems')}
         </div>
-        <span className="summary-bar-total" data-testid="order-summary-total">
+        <span className="order-summary-bar-total" data-testid="order-summary-total">
           {formatMoney(total)}
         </span>
       </div>
       <FilledButton
-        className="summary-bar-review"
+        className="order-summary-bar-review"
         onClick={onReview}
         disabled={sending}
         startIcon={

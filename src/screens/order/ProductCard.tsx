@@ -34,7 +34,7 @@ export const ProductCard = memo(function ProductCard({
   return (
     <div
       role="button"
-      className="product-card"
+      className="order-product-card"
       tabIndex={soldOut ? -1 : 0}
       aria-disabled={soldOut}
       aria-label={item.name}
@@ -53,15 +53,15 @@ export const ProductCard = memo(function ProductCard({
         }
       }}
     >
-      <div className="product-card-picture">
+      <div className="order-product-card-picture">
         <ProductPicture image={item.image} />
       </div>
-      <div className="product-card-body">
-        <div className="product-card-name">{item.name}</div>
-        <div className="product-card-prices">
-          <div className="product-card-price">{formatMoney(item.price)}</div>
+      <div className="order-product-card-body">
+        <div className="order-product-card-name">{item.name}</div>
+        <div className="order-product-card-prices">
+          <div className="order-product-card-price">{formatMoney(item.price)}</div>
           {inCart && subTotal !== undefined && (
-            <div className="product-card-subtotal" data-testid="product-subtotal">
+            <div className="order-product-card-subtotal" data-testid="product-subtotal">
               Sub: {formatMoney(subTotal)}
             </div>
           )}
@@ -69,23 +69,23 @@ export const ProductCard = memo(function ProductCard({
         {/* Always laid out, so the picture keeps its size when the product enters the cart. */}
         <MiniActionRow shown={inCart} onCremas={openOptions} onExtras={openOptions} onNote={openOptions} />
       </div>
-      {soldOut && <div className="product-card-sold-out">AGOTADO</div>}
+      {soldOut && <div className="order-product-card-sold-out">AGOTADO</div>}
       {inCart && (
         <>
-          <div className="product-card-qty" data-testid="product-qty">
+          <div className="order-product-card-qty" data-testid="product-qty">
             {qty}
           </div>
           <ButtonBase
             centerRipple
             aria-label="Quitar uno"
-            className="product-card-remove"
+            className="order-product-card-remove"
             onPointerDown={(e) => e.stopPropagation()}
             onClick={(e) => {
               e.stopPropagation();
               onRemove(item);
             }}
           >
-            <span className="product-card-remove-circle">
+            <span className="order-product-card-remove-circle">
               <RemoveIcon />
             </span>
           </ButtonBase>

@@ -39,7 +39,7 @@ export function SheetRehearsal({ menu }: { menu: OrderMenu }) {
   if (phase !== 'drawing') return null;
   const item = menu.products[0];
   return (
-    <div ref={box} className="sheet-rehearsal" aria-hidden inert>
+    <div ref={box} className="options-sheet-rehearsal" aria-hidden inert>
       <RehearsalContext value>
         <ItemOptionsSheet
           item={item}

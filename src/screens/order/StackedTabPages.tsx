@@ -30,12 +30,15 @@ export function StackedTabPages({ selected, pages, deferHidden }: StackedTabPage
     };
   }, [allDrawn]);
   return (
-    <div className="stacked-pages" style={allDrawn ? undefined : { minHeight: deferHidden?.minHeight }}>
+    <div
+      className="options-stacked-pages"
+      style={allDrawn ? undefined : { minHeight: deferHidden?.minHeight }}
+    >
       {pages.map((page, i) => {
         const shown = i === selected;
         if (!shown && !allDrawn) return null;
         return (
-          <div key={i} className="stacked-page" role="tabpanel" aria-hidden={!shown} inert={!shown}>
+          <div key={i} className="options-stacked-page" role="tabpanel" aria-hidden={!shown} inert={!shown}>
             {page}
           </div>
         );

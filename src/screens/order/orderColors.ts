@@ -9,5 +9,7 @@ export const orderColors = {
   free: colors.success,
   tile: '#1A1A1A',
   tileAlt: '#262626',
+  /** A product's name on its option tile. */
+  tileName: '#CCCCCC',
   faintBorder: 'rgba(255,255,255,0.08)',
 } as const;

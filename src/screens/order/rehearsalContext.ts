@@ -13,7 +13,7 @@ let rehearsed: { width: number; height: number } | null = null;
 
 /** Keeps the rehearsed pages' height (read once the rehearsal has been laid out, at idle time). */
 export function keepRehearsedHeight(sheet: Element): void {
-  const pages = sheet.querySelector('.stacked-pages');
+  const pages = sheet.querySelector('.options-stacked-pages');
   if (pages instanceof HTMLElement) rehearsed = { width: sheet.clientWidth, height: pages.offsetHeight };
 }
 

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import './optionsSheet.css';
 
 /** The class of an order sheet's frame: a column within its height cap, clear of the gesture bar. */
-export const orderSheetClass = 'order-sheet';
+export const orderSheetClass = 'options-sheet';
 
 /**
  * The frame's height cap: `percent` of the screen for the whole sheet, the host's drag handle included, or on

@@ -103,7 +103,7 @@ describe('PrinterConfigScreen, scanning', () => {
     fireEvent.click(scanButton());
     expect(scanButton()).toBeDisabled();
     expect(scanButton()).toHaveTextContent('Escaneando (8s)...');
-    expect(screen.getByTestId('scan-glow')).toHaveClass('is-pulsing');
+    expect(screen.getByTestId('scan-glow')).toHaveClass('printers-scan-pulsing');
     expect(screen.queryByTestId('scan-empty')).toBeNull();
 
     // A printer switched on mid-scan is reported first from then on, but was seen last.
@@ -124,7 +124,7 @@ describe('PrinterConfigScreen, scanning', () => {
     expect(screen.getByTestId('scan-count')).toHaveTextContent('6 dispositivos encontrados');
     expect(scanButton()).toBeEnabled();
     expect(scanButton()).toHaveTextContent('Escanear Dispositivos');
-    expect(screen.getByTestId('scan-glow')).not.toHaveClass('is-pulsing');
+    expect(screen.getByTestId('scan-glow')).not.toHaveClass('printers-scan-pulsing');
 
     // Saved devices are marked and cannot be added again; the rest can.
     for (const id of [cocina, barra]) {

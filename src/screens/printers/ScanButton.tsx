@@ -17,7 +17,7 @@ export const ScanButton = memo(function ScanButton({
     <Box className="printers-scan">
       <span
         aria-hidden
-        className={isScanning ? 'printers-scan-glow is-pulsing' : 'printers-scan-glow'}
+        className={isScanning ? 'printers-scan-glow printers-scan-pulsing' : 'printers-scan-glow'}
         data-testid="scan-glow"
       />
       <Button

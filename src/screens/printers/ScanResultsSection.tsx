@@ -28,7 +28,7 @@ function ScanResultsBody({ scanResults, savedPrinters, isScanning, onAdd }: Scan
         <Typography data-testid="scan-count" sx={{ fontSize: 12, color: colors.textSecondary, mt: 2, mb: 1 }}>
           {countOf(scanResults.length, 'dispositivo encontrado', 'dispositivos encontrados')}
         </Typography>
-        <Box className="printers-list is-even" data-testid="scan-results">
+        <Box className="printers-list printers-list-even" data-testid="scan-results">
           {scanResults.map((r) => (
             <ScanResultCard
               key={`${r.link ?? 'ble'} ${r.deviceId}`}

@@ -17,9 +17,9 @@ describe('PlainButton', () => {
 
       fireEvent.pointerDown(button, { clientX: 5, clientY: 5 });
       fireEvent.pointerDown(button, { clientX: 6, clientY: 6 });
-      const ripples = () => button.querySelectorAll('.plain-ripples > .plain-ripple');
+      const ripples = () => button.querySelectorAll('.plain-button-ripples > .plain-button-ripple');
       expect(ripples()).toHaveLength(2);
-      expect(button.querySelectorAll('.plain-ripples')).toHaveLength(1);
+      expect(button.querySelectorAll('.plain-button-ripples')).toHaveLength(1);
       expect(onPointerDown).toHaveBeenCalledTimes(2);
 
       fireEvent.pointerUp(window);

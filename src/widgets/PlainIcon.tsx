@@ -1,4 +1,4 @@
-import './plainControls.css';
+import './plainIcon.css';
 
 /** A 24-unit icon path drawn as a bare SVG, the size and colour of the theme's icons (see .plain-icon). */
 export function PlainIcon({ path, className }: { path: string; className?: string }) {

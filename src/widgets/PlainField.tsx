@@ -1,7 +1,7 @@
 import { useId, useState, type ReactNode } from 'react';
-import './loginField.css';
+import './plainField.css';
 
-export interface LoginFieldProps {
+export interface PlainFieldProps {
   label: string;
   value: string;
   onChange: (value: string) => void;
@@ -18,7 +18,7 @@ export interface LoginFieldProps {
  * A plain input with its own stylesheet: the login screen is the first thing to load, and a general text
  * field brings menus, popovers and selects along.
  */
-export function LoginField({
+export function PlainField({
   label,
   value,
   onChange,
@@ -28,25 +28,25 @@ export function LoginField({
   invalid,
   autoComplete,
   testId,
-}: LoginFieldProps) {
+}: PlainFieldProps) {
   const id = useId();
   const [focused, setFocused] = useState(false);
   const helperId = `${id}-helper`;
   return (
     <div
-      className="login-field"
+      className="plain-field"
       data-focused={focused}
       data-raised={focused || value !== ''}
       data-invalid={invalid}
     >
-      <div className="login-field-box">
-        <span className="login-field-icon">{icon}</span>
-        <label className="login-field-label" htmlFor={id}>
+      <div className="plain-field-box">
+        <span className="plain-field-icon">{icon}</span>
+        <label className="plain-field-label" htmlFor={id}>
           {label}
         </label>
         <input
           id={id}
-          className="login-field-input"
+          className="plain-field-input"
           type={type ?? 'text'}
           value={value}
           onChange={(e) => onChange(e.target.value)}
@@ -59,10 +59,10 @@ export function LoginField({
           aria-describedby={invalid ? helperId : undefined}
           data-testid={testId}
         />
-        {endAdornment && <span className="login-field-end">{endAdornment}</span>}
+        {endAdornment && <span className="plain-field-end">{endAdornment}</span>}
       </div>
       {invalid && (
-        <p className="login-field-helper" id={helperId}>
+        <p className="plain-field-helper" id={helperId}>
           Campo requerido
         </p>
       )}

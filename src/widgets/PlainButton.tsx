@@ -1,5 +1,5 @@
 import type { ButtonHTMLAttributes, PointerEvent } from 'react';
-import './plainControls.css';
+import './plainButton.css';
 
 /**
  * A bare button with the ripple of the theme's buttons, for the controls drawn in the options sheet's first
@@ -27,15 +27,15 @@ function startRipple(e: PointerEvent<HTMLButtonElement>) {
   const y = e.clientY - box.top;
   // the circle reaches the farthest corner from the press
   const radius = Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y));
-  let layer = button.querySelector<HTMLSpanElement>(':scope > .plain-ripples');
+  let layer = button.querySelector<HTMLSpanElement>(':scope > .plain-button-ripples');
   if (!layer) {
     layer = document.createElement('span');
-    layer.className = 'plain-ripples';
+    layer.className = 'plain-button-ripples';
     layer.setAttribute('aria-hidden', 'true');
     button.appendChild(layer);
   }
   const ripple = document.createElement('span');
-  ripple.className = 'plain-ripple';
+  ripple.className = 'plain-button-ripple';
   ripple.style.left = `${x - radius}px`;
   ripple.style.top = `${y - radius}px`;
   ripple.style.width = ripple.style.height = `${radius * 2}px`;
