@@ -9,10 +9,13 @@ const DROP_WAIT_MS = 3000;
  */
 export function isChunkError(error: unknown): boolean {
   if (error instanceof SyntaxError) return true;
-  return (
+  if (
     error instanceof TypeError &&
-    /dynamically imported module|importing a module script failed|unable to preload/i.test(error.message)
-  );
+    /dynamically imported module|importing a module script failed/i.test(error.message)
+  )
+    return true;
+  // The build's loader, when a chunk's style sheet did not load
+  return error instanceof Error && /^Unable to preload CSS/.test(error.message);
 }
 
 /**
