@@ -1,4 +1,4 @@
-// Writes this build's shell list and version into the service worker (public/sw.js), so every build that
+// Writes this build's shell files (with their SHA-256) and version into the service worker (public/sw.js), so every build that
 // changes a file installs a fresh cache and drops the old one.
 import { createHash } from 'node:crypto';
 import { readFile, readdir, writeFile } from 'node:fs/promises';
@@ -43,20 +43,24 @@ export function pageFiles(html: string): string[] {
   return [...names].sort();
 }
 
-/** The worker's BUILD line for the files of a finished build in `outDir`. */
+/**
+ * The worker's BUILD line for the files of a finished build in `outDir`: its version, every shell file with the
+ * SHA-256 of its bytes (the worker stores no other bytes under that name), and the files its page names.
+ */
 export async function buildLine(outDir: string): Promise<string> {
   const files = (await listFiles(outDir)).filter(isShellFile).sort();
-  const hash = createHash('sha256');
+  const version = createHash('sha256');
+  const sha256 = new Map<string, string>();
   for (const file of files) {
-    hash
-      .update(file)
-      .update('\0')
-      .update(await readFile(path.join(outDir, file)))
-      .update('\0');
+    const bytes = await readFile(path.join(outDir, file));
+    version.update(file).update('\0').update(bytes).update('\0');
+    sha256.set(file, createHash('sha256').update(bytes).digest('hex'));
   }
-  const shell = ['./', ...files.filter((f) => f !== 'index.html')];
+  // The page first, under the name it is asked for by: the scope's root.
+  const shell: Record<string, string | undefined> = { './': sha256.get('index.html') };
+  for (const [file, hash] of sha256) if (file !== 'index.html') shell[file] = hash;
   const page = pageFiles(await readFile(path.join(outDir, 'index.html'), 'utf8'));
-  return `const BUILD = ${JSON.stringify({ version: hash.digest('hex').slice(0, 16), shell, page })};`;
+  return `const BUILD = ${JSON.stringify({ version: version.digest('hex').slice(0, 16), shell, page })};`;
 }
 
 /** The worker source with its BUILD line replaced; fails when the line is missing. */

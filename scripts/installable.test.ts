@@ -1,5 +1,6 @@
 // @vitest-environment node
 // The installable web app's build pieces: the service worker's stamped shell list, the manifest and its icons.
+import { createHash } from 'node:crypto';
 import { mkdtemp, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -11,7 +12,7 @@ const ROOT = path.resolve(import.meta.dirname, '..');
 
 interface Build {
   version: string;
-  shell: string[];
+  shell: Record<string, string>;
   page: string[];
 }
 
@@ -51,7 +52,7 @@ describe('service worker shell list', () => {
 
   it('lists the page as the scope root, every built file, and leaves out the worker, settings and extras', async () => {
     const { shell } = parseBuildLine(await buildLine(out));
-    expect(shell).toEqual([
+    expect(Object.keys(shell)).toEqual([
       './',
       'assets/index-abc123.css',
       'assets/index-abc123.js',
@@ -60,6 +61,13 @@ describe('service worker shell list', () => {
       'icons/icon-192.png',
       'manifest.webmanifest',
     ]);
+  });
+
+  it('gives every shell file the SHA-256 of its bytes, the page under the scope root', async () => {
+    const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
+    const { shell } = parseBuildLine(await buildLine(out));
+    expect(shell['./']).toBe(sha256('<html></html>'));
+    expect(shell['assets/tables-def456.js']).toBe(sha256('lazy area'));
   });
 
   it('names the scripts and style sheets the page loads, so the worker can tell its own page', async () => {
@@ -102,7 +110,7 @@ describe('service worker shell list', () => {
 
   it('stamps exactly the BUILD line of the real worker and refuses a worker without one', async () => {
     const source = await readFile(path.join(ROOT, 'public/sw.js'), 'utf8');
-    const line = 'const BUILD = {"version":"v1","shell":["./"]};';
+    const line = 'const BUILD = {"version":"v1","shell":{"./":"00"},"page":[]};';
     const stamped = stampWorker(source, line);
     const changed = stamped.split('\n').filter((l, i) => l !== source.split('\n')[i]);
     expect(changed).toEqual([line]);

@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { loadConfig } from './config';
+import { recoverFromChunkError } from './platform/chunkRecovery';
 import { installDevicePlatform, isNativeApp } from './platform/install';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { showStartupError } from './platform/startupErrorScreen';
@@ -18,7 +19,7 @@ async function start(root: HTMLElement): Promise<void> {
     onUncaughtError: (error) =>
       queueMicrotask(() => {
         reactRoot.unmount();
-        showStartupError(root, error);
+        failStart(root, error);
       }),
   });
   reactRoot.render(
@@ -29,7 +30,12 @@ async function start(root: HTMLElement): Promise<void> {
   await registerServiceWorker();
 }
 
+/** A cut or missing build file gets one fresh load from the network; anything else is shown as it is. */
+function failStart(root: HTMLElement, error: unknown): void {
+  if (!recoverFromChunkError(error)) showStartupError(root, error);
+}
+
 const root = document.getElementById('root');
 if (root) {
-  start(root).catch((error: unknown) => showStartupError(root, error));
+  start(root).catch((error: unknown) => failStart(root, error));
 }
