@@ -12,7 +12,7 @@ import { colors, withOpacity } from '../../theme/colors';
 import { stickySheetActionSx } from '../../theme/layout';
 import { formatMoney } from '../../format/money';
 import { printSaleReceipt, receiptNotices } from './printSaleReceipt';
-import type { Sale } from './Sale';
+import type { Sale } from '../../domain/Sale';
 import { SaleLineRow } from './SaleLineRow';
 import { formatDateTime } from './saleTimeText';
 import { StatusLabelChip } from './StatusLabelChip';

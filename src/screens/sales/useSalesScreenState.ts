@@ -3,7 +3,7 @@ import { useLastGoodLoad, type LoadHealth } from '../../app/useLastGoodLoad';
 import { useStillShown } from '../../app/useStillShown';
 import type { JsonObject } from '../../json';
 import { ApiService } from '../../services/api/ApiService';
-import { salesFromDashboard, type Sale } from './Sale';
+import { salesFromDashboard, type Sale } from '../../domain/Sale';
 import { filteredSales, totalSum, type SalesFilter } from './salesFilter';
 
 export interface SalesScreenState {

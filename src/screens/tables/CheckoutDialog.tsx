@@ -16,7 +16,7 @@ import { CashChangePanel } from './CashChangePanel';
 import { CheckoutAmount } from './CheckoutAmount';
 import { CustomerFields } from './CustomerFields';
 import { PaymentChip } from './PaymentChip';
-import type { RestaurantTable } from './RestaurantTable';
+import type { RestaurantTable } from '../../domain/RestaurantTable';
 import { SplitBill } from './SplitBill';
 import {
   chargeDocumentErrors,

@@ -8,8 +8,8 @@ import type { CloseOverlay } from '../../app/overlays';
 import { colors } from '../../theme/colors';
 import { TallixDialog } from '../../widgets/TallixDialog';
 import { formatMoney } from '../../format/money';
-import type { RestaurantTable } from './RestaurantTable';
-import { statusColor } from './TableStatus';
+import type { RestaurantTable } from '../../domain/RestaurantTable';
+import { statusColor } from '../../domain/TableStatus';
 import type { TableChoice } from './tableChoice';
 import { countOf } from '../../format/count';
 

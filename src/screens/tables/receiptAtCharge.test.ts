@@ -11,8 +11,8 @@ import {
 } from '../../services/printing/BluetoothPrintService';
 import { createFakePlatform } from '../../test/fakePlatform';
 import { testConfig } from '../../test/renderWithApp';
-import type { RestaurantTable } from './RestaurantTable';
-import { TableStatus } from './TableStatus';
+import type { RestaurantTable } from '../../domain/RestaurantTable';
+import { TableStatus } from '../../domain/TableStatus';
 import { printReceiptAtCharge } from './receiptAtCharge';
 import { dashboardPath } from './testing/tablesTestServer';
 

@@ -2,8 +2,8 @@ import { notify } from '../../app/overlays';
 import { platform } from '../../platform/platform';
 import { BluetoothPrintService, PrintStation } from '../../services/printing/BluetoothPrintService';
 import { printSaleReceipt } from '../sales/printSaleReceipt';
-import type { RestaurantTable } from './RestaurantTable';
-import { readSales, saleOfTable } from './tableSale';
+import type { RestaurantTable } from '../../domain/RestaurantTable';
+import { readSales, saleOfTable } from '../../domain/tableSale';
 
 export type ChargeReceiptOutcome = 'printed' | 'noCashierPrinter' | 'saleNotFound' | 'failed';
 

@@ -1,4 +1,4 @@
-import { JsonReadError, parseJson, type JsonObject, type JsonValue } from '../../json';
+import { JsonReadError, parseJson, type JsonObject, type JsonValue } from '../json';
 import {
   RestaurantTable,
   keepUnchanged,

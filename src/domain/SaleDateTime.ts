@@ -1,5 +1,5 @@
-import type { JsonValue } from '../../json';
-import { parseIsoDateTime } from '../../json/isoDateTime';
+import type { JsonValue } from '../json';
+import { parseIsoDateTime } from '../json/isoDateTime';
 
 /**
  * When a sale was made, shown in the device's local time: a time written with a zone is moved to the

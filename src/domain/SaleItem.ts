@@ -1,4 +1,4 @@
-import { readInt, readNumber, readOptionalString, type JsonObject } from '../../json';
+import { readInt, readNumber, readOptionalString, type JsonObject } from '../json';
 
 /** One line of a sale; `price` is the unit price. */
 export interface SaleItem {

@@ -1,4 +1,4 @@
-import { colors } from '../../theme/colors';
+import { colors } from '../theme/colors';
 
 export enum TableStatus {
   free = 'free',

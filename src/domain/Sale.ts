@@ -9,7 +9,7 @@ import {
   firstPresent,
   type JsonObject,
   type JsonValue,
-} from '../../json';
+} from '../json';
 import { readSaleDateTime, type SaleDateTime } from './SaleDateTime';
 import { saleItemFromJson, type SaleItem } from './SaleItem';
 import { SaleStatus, saleStatusFromText } from './SaleStatus';

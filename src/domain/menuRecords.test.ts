@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError, parseJson, type JsonObject } from '../../json';
+import { JsonReadError, parseJson, type JsonObject } from '../json';
 import { MenuCategory } from './MenuCategory';
 import { MenuItem } from './MenuItem';
 

@@ -7,7 +7,7 @@ import {
   readOptionalText,
   type JsonObject,
   type JsonValue,
-} from '../../json';
+} from '../json';
 
 export interface MenuItemFields {
   id: number;

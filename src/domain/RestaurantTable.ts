@@ -7,7 +7,7 @@ import {
   readText,
   type JsonObject,
   type JsonValue,
-} from '../../json';
+} from '../json';
 import { TableStatus, tableStatusFromText } from './TableStatus';
 
 /** One dining table as the back office reports it. */

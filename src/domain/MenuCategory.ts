@@ -1,4 +1,4 @@
-import { readOptionalInt, readOptionalString, type JsonObject } from '../../json';
+import { readOptionalInt, readOptionalString, type JsonObject } from '../json';
 import { isAdicionalesName, isCremasName } from './optionCategories';
 
 /** One menu category as the back office lists it. */
