@@ -4,8 +4,8 @@ import { MemoryRouter } from 'react-router';
 import { installPlatform } from '../platform/platform';
 import { installConfig, type TallixConfig } from '../config';
 import { AppProviders } from '../app/AppProviders';
-import { OverlayHost } from '../app/OverlayHost';
-import { overlayStore } from '../app/overlayStore';
+import { OverlayHost } from '../kit/overlays/OverlayHost';
+import { overlayStore } from '../kit/overlays/overlayStore';
 import { createFakePlatform, type FakePlatform, type FakePlatformOverrides } from './fakePlatform';
 
 /** Settings of component tests: a loopback back office on a port where nothing listens. */

@@ -7,7 +7,7 @@ import { RecordingServer } from '../../services/api/testing/RecordingServer';
 import { renderWithApp } from '../../test/renderWithApp';
 import { colors } from '../../theme/colors';
 import { KitchenScreen } from './KitchenScreen';
-import { KITCHEN_SOUND_MUTED_KEY } from './useKitchenSound';
+import { KITCHEN_SOUND_MUTED_KEY } from '../../kit/chime';
 
 const ORDERS_PATH = '/index.php//index.php/Kitchen/getKitchenOrdersJson';
 const STATUS_PATH = '/index.php//index.php/Kitchen/updateStatusByAjax';

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { JsonValue } from '../../json';
 import { ApiService, type ApiRead, type TextReading } from '../../services/api/ApiService';
-import { useLastGoodLoad, type LoadHealth } from '../../app/useLastGoodLoad';
-import { useStillShown } from '../../app/useStillShown';
-import { notify } from '../../app/overlays';
+import { useLastGoodLoad, type LoadHealth } from '../../kit/hooks/useLastGoodLoad';
+import { useStillShown } from '../../kit/hooks/useStillShown';
+import { notify } from '../../kit/overlays/overlays';
 import { putBack, sendCookingStatus, statusFailureText } from './cookingStatusUpdate';
 import type { KitchenClock } from './kitchenClock';
 import type { KitchenOrder } from './KitchenOrder';

@@ -5,7 +5,7 @@ import { keyframes } from '@mui/material/styles';
 import PersonIcon from '@mui/icons-material/Person';
 import LockIcon from '@mui/icons-material/Lock';
 import { TallixScaffold } from '../../widgets/TallixScaffold';
-import { useStillShown } from '../../app/useStillShown';
+import { useStillShown } from '../../kit/hooks/useStillShown';
 import { readServerAddress } from '../../session';
 import { config } from '../../config';
 import { colors } from '../../theme/colors';

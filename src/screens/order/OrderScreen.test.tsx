@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { overlayStore } from '../../app/overlayStore';
+import { overlayStore } from '../../kit/overlays/overlayStore';
 import { HoldingHttpClient } from '../../services/api/testing/HoldingHttpClient';
 import type { RecordingServer } from '../../services/api/testing/RecordingServer';
 import { openOrderPage, renderOrderScreen } from './testing/renderOrderScreen';

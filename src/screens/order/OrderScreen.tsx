@@ -1,8 +1,8 @@
 import { startTransition, useCallback, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
-import { showBottomSheet, type CloseOverlay } from '../../app/overlays';
-import { useBackGuard } from '../../app/useBackGuard';
-import { useStillShown } from '../../app/useStillShown';
+import { showBottomSheet, type CloseOverlay } from '../../kit/overlays/overlays';
+import { useBackGuard } from '../../kit/overlays/useBackGuard';
+import { useStillShown } from '../../kit/hooks/useStillShown';
 import { TallixScaffold } from '../../widgets/TallixScaffold';
 import { askDiscardOrder } from './askDiscardOrder';
 import { CartReviewSheet } from './CartReviewSheet';

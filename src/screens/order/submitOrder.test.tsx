@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { overlayStore } from '../../app/overlayStore';
+import { overlayStore } from '../../kit/overlays/overlayStore';
 import { parseJson, type JsonObject } from '../../json';
 import { SimulatedBleCentral } from '../../platform/ble/SimulatedBleCentral';
 import { ticketText, decodeTicket } from '../../services/printing/escpos/decodeTicket';

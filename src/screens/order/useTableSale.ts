@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useStillShown } from '../../app/useStillShown';
+import { useStillShown } from '../../kit/hooks/useStillShown';
 import { ApiService } from '../../services/api/ApiService';
 import { salesOf, tableSaleFrom, type TableSale, type TableSaleKey } from '../../domain/tableSale';
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { overlayStore } from '../../app/overlayStore';
+import { overlayStore } from '../../kit/overlays/overlayStore';
 import { parseJson, type JsonObject } from '../../json';
 import { SimulatedBleCentral } from '../../platform/ble/SimulatedBleCentral';
 import { printedLines } from '../../services/printing/testing/readTicket';

@@ -1,4 +1,4 @@
-import { showBottomSheet } from '../../app/overlays';
+import { showBottomSheet } from '../../kit/overlays/overlays';
 import type { Sale } from '../../domain/Sale';
 import { SaleDetailSheet } from './SaleDetailSheet';
 import { saleStatusColor, saleStatusLabel } from '../../domain/SaleStatus';

@@ -1,7 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useNavigate } from 'react-router';
 import { platform } from '../../platform/platform';
-import { useStillShown } from '../../app/useStillShown';
+import { useStillShown } from '../../kit/hooks/useStillShown';
 import { prefetchAfterLogin } from '../../app/startChunks';
 import { ParticleField } from './ParticleField';
 import { SplashMarkup } from './SplashMarkup';

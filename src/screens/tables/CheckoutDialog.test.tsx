@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { overlayStore } from '../../app/overlayStore';
+import { overlayStore } from '../../kit/overlays/overlayStore';
 import { RecordingServer } from '../../services/api/testing/RecordingServer';
 import type { RestaurantTable } from '../../domain/RestaurantTable';
 import { TableStatus } from '../../domain/TableStatus';

@@ -1,6 +1,6 @@
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import RestaurantMenuIcon from '@mui/icons-material/RestaurantMenu';
-import type { CloseOverlay } from '../../app/overlays';
+import type { CloseOverlay } from '../../kit/overlays/overlays';
 import { TallixDialog } from '../../widgets/TallixDialog';
 import type { RestaurantTable } from '../../domain/RestaurantTable';
 import { statusColor } from '../../domain/TableStatus';

@@ -1,6 +1,6 @@
 import EventAvailableIcon from '@mui/icons-material/EventAvailable';
 import LockOpenIcon from '@mui/icons-material/LockOpen';
-import type { CloseOverlay } from '../../app/overlays';
+import type { CloseOverlay } from '../../kit/overlays/overlays';
 import { colors } from '../../theme/colors';
 import { TallixDialog } from '../../widgets/TallixDialog';
 import type { RestaurantTable } from '../../domain/RestaurantTable';

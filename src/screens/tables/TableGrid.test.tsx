@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { showDialog } from '../../app/overlays';
-import { overlayStore } from '../../app/overlayStore';
+import { showDialog } from '../../kit/overlays/overlays';
+import { overlayStore } from '../../kit/overlays/overlayStore';
 import type { RestaurantTable } from '../../domain/RestaurantTable';
 import { TableGrid } from './TableGrid';
 import { TableStatus } from '../../domain/TableStatus';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { overlayStore } from '../../app/overlayStore';
+import { overlayStore } from '../../kit/overlays/overlayStore';
 import { HoldingHttpClient } from '../../services/api/testing/HoldingHttpClient';
 import { handingOver } from '../../services/printing/printQueue';
 import { RecordingServer } from '../../services/api/testing/RecordingServer';

@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import Box from '@mui/material/Box';
-import { useDashboardReload } from '../../app/dashboardReload';
+import { useDashboardReload } from '../../kit/hooks/dashboardReload';
 import { EmptyTables } from './EmptyTables';
 import { LoadFailedView } from '../../widgets/LoadFailedView';
 import { PullToRefresh } from '../../widgets/PullToRefresh';

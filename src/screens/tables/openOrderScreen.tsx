@@ -1,16 +1,16 @@
 import { lazy, Suspense } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { pushPage } from '../../app/overlays';
+import { pushPage } from '../../kit/overlays/overlays';
 import { delay } from '../../platform/ble/delay';
 import { BluetoothPrintService } from '../../services/printing/BluetoothPrintService';
 import { colors } from '../../theme/colors';
-import type { KeptLine } from '../order/keptCart';
+import { loadOrderScreen, type KeptLine } from '../order';
 import type { RestaurantTable } from '../../domain/RestaurantTable';
 import { TableStatus } from '../../domain/TableStatus';
 
 // The order screen is its own chunk, fetched when a waiter first opens it.
-const OrderScreen = lazy(() => import('../order/OrderScreen').then((m) => ({ default: m.OrderScreen })));
+const OrderScreen = lazy(() => loadOrderScreen().then((m) => ({ default: m.OrderScreen })));
 
 function OrderScreenLoading() {
   return (

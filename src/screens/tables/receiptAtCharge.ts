@@ -1,7 +1,7 @@
-import { notify } from '../../app/overlays';
+import { notify } from '../../kit/overlays/overlays';
 import { platform } from '../../platform/platform';
 import { BluetoothPrintService, PrintStation } from '../../services/printing/BluetoothPrintService';
-import { printSaleReceipt } from '../sales/printSaleReceipt';
+import { printSaleReceipt } from '../sales';
 import type { RestaurantTable } from '../../domain/RestaurantTable';
 import { readSales, saleOfTable } from '../../domain/tableSale';
 

@@ -1,4 +1,4 @@
-import { showDialog } from '../../app/overlays';
+import { showDialog } from '../../kit/overlays/overlays';
 import { CheckoutDialog } from './CheckoutDialog';
 import type { RestaurantTable } from '../../domain/RestaurantTable';
 

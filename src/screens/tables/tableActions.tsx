@@ -1,4 +1,4 @@
-import { showDialog } from '../../app/overlays';
+import { showDialog } from '../../kit/overlays/overlays';
 import { NewOrderDialog } from './NewOrderDialog';
 import { OrderOptionsDialog } from './OrderOptionsDialog';
 import { ReservedDialog } from './ReservedDialog';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useStillShown } from '../../app/useStillShown';
+import { useStillShown } from '../../kit/hooks/useStillShown';
 import { platform } from '../../platform/platform';
 import type { RestaurantTable } from '../../domain/RestaurantTable';
 import { readFreshTable } from './freshTable';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useLastGoodLoad, type LoadHealth } from '../../app/useLastGoodLoad';
+import { useLastGoodLoad, type LoadHealth } from '../../kit/hooks/useLastGoodLoad';
 import type { JsonValue } from '../../json';
 import { ApiService } from '../../services/api/ApiService';
 import { keepUnchanged, tablesFromJsonList, type RestaurantTable } from '../../domain/RestaurantTable';

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
 import type { TableSaleKey } from '../../../domain/tableSale';
-import { pushPage } from '../../../app/overlays';
+import { pushPage } from '../../../kit/overlays/overlays';
 import { FetchHttpClient } from '../../../platform/web/FetchHttpClient';
 import type { RecordingServer } from '../../../services/api/testing/RecordingServer';
 import { renderWithApp, type RenderWithAppOptions } from '../../../test/renderWithApp';

@@ -1,4 +1,4 @@
-import type { NoticeKind } from './overlays';
+export type NoticeKind = 'success' | 'error' | 'info';
 
 export interface Notice {
   message: string;

@@ -3,7 +3,7 @@ import { useSnackbar } from 'notistack';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { colors } from '../theme/colors';
+import { colors } from '../../theme/colors';
 import { noticeChannel, type Notice, type NoticeAction } from './notices';
 
 export const NOTICE_DURATION_MS = 4000;

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { overlayStore, type OverlayEntry } from './overlayStore';
-import { useKeyboardInset } from './useKeyboardInset';
-import { BottomSheet, type SheetCloseReason } from './sheet/BottomSheet';
+import { useKeyboardInset } from '../hooks/useKeyboardInset';
+import { BottomSheet, type SheetCloseReason } from '../sheet/BottomSheet';
 
 /** A modal bottom sheet with a drag handle (dragged down it closes); it sits above the on-screen keyboard. */
 export const OverlaySheet = memo(function OverlaySheet({ entry }: { entry: OverlayEntry }) {

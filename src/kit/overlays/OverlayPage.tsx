@@ -2,7 +2,7 @@ import { memo, useEffect } from 'react';
 import Slide from '@mui/material/Slide';
 import Box from '@mui/material/Box';
 import { overlayStore, type OverlayEntry } from './overlayStore';
-import { colors } from '../theme/colors';
+import { colors } from '../../theme/colors';
 import { OverlayEntryId } from './useBackGuard';
 import { pageCovering } from './pageCovering';
 

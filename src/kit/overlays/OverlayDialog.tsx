@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import Dialog from '@mui/material/Dialog';
 import { overlayStore, type OverlayEntry } from './overlayStore';
-import { useKeyboardInset } from './useKeyboardInset';
-import { shortScreen } from '../theme/layout';
+import { useKeyboardInset } from '../hooks/useKeyboardInset';
+import { shortScreen } from '../../theme/layout';
 
 // A phone held sideways keeps only a thin margin round the dialog, so that more of it shows before it scrolls,
 // and lets a row of buttons run wider instead of wrapping into a second row.

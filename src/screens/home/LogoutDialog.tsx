@@ -3,8 +3,8 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import type { CloseOverlay } from './overlays';
-import { colors } from '../theme/colors';
+import type { CloseOverlay } from '../../kit/overlays/overlays';
+import { colors } from '../../theme/colors';
 
 export function LogoutDialog({ close }: { close: CloseOverlay<boolean> }) {
   return (

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { overlayStore } from './overlayStore';
-import { NoticeControl, noticeChannel, type NoticeAction } from './notices';
+import { NoticeControl, noticeChannel, type NoticeAction, type NoticeKind } from '../notices/notices';
+
+export type { NoticeKind };
 
 /** Closes the overlay; the promise that opened it resolves with the answer (undefined = no answer). */
 export type CloseOverlay<T> = (answer?: T) => void;
@@ -17,7 +19,6 @@ function closeRules(options: OverlayOptions | undefined) {
   return { dismissible, closesOnBack: options?.closesOnBack ?? dismissible };
 }
 
-export type NoticeKind = 'success' | 'error' | 'info';
 
 /**
  * A modal dialog; resolves when it closes. `render` gives the dialog's content (title, text, actions);

@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
 import { platform } from '../../platform/platform';
 import { ApiService } from '../../services/api/ApiService';
-import { KitchenChime } from '../../screens/kitchen/kitchenChime';
-import { KITCHEN_SOUND_MUTED_KEY } from '../../screens/kitchen/useKitchenSound';
-import { notify } from '../overlays';
+import { KitchenChime, KITCHEN_SOUND_MUTED_KEY } from '../../kit/chime';
+import { notify } from '../../kit/overlays/overlays';
 import { checkReady, readyText } from './readyCheck';
 import { updateSentOrders, type SentOrder } from './sentOrders';
 

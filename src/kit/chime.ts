@@ -1,3 +1,6 @@
+/** Remembered on the device: 1 muted, 0 sound on; the kitchen sets it, and the ready-order watch honours it. */
+export const KITCHEN_SOUND_MUTED_KEY = 'kitchen_sound_muted';
+
 type AudioContextClass = typeof AudioContext;
 
 function audioContextClass(): AudioContextClass | null {

@@ -4,7 +4,7 @@ import { parseJson, type JsonValue } from '../../json';
 import { FetchHttpClient } from '../../platform/web/FetchHttpClient';
 import { MemoryPreferences } from '../../platform/memoryPreferences';
 import { RecordingServer } from '../../services/api/testing/RecordingServer';
-import { KitchenChime } from '../../screens/kitchen/kitchenChime';
+import { KitchenChime } from '../../kit/chime';
 import { renderWithApp } from '../../test/renderWithApp';
 import { checkReady } from './readyCheck';
 import { rememberSentOrder, SENT_ORDERS_KEY, type SentOrder } from './sentOrders';

@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import type { NavigateFunction } from 'react-router';
-import { ApiService } from '../services/api/ApiService';
-import { clearSession, readSessionToken } from '../session';
-import { showDialog } from './overlays';
+import { ApiService } from '../../services/api/ApiService';
+import { clearSession, readSessionToken } from '../../session';
+import { showDialog } from '../../kit/overlays/overlays';
 import { LogoutDialog } from './LogoutDialog';
 
 /**

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderWithApp } from '../../test/renderWithApp';
-import { pushPage, showBottomSheet } from '../overlays';
-import { useCoveredByPage } from '../pageCovering';
+import { pushPage, showBottomSheet } from '../overlays/overlays';
+import { useCoveredByPage } from '../overlays/pageCovering';
 
 const paper = () => screen.getByTestId('overlay-sheet');
 const backdrop = () => document.querySelector('.bottom-sheet-backdrop') as HTMLElement;

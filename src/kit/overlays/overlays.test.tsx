@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { act, screen, waitFor, fireEvent } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import Button from '@mui/material/Button';
-import { renderWithApp } from '../test/renderWithApp';
+import { renderWithApp } from '../../test/renderWithApp';
 import { notify, pushPage, showBottomSheet, showDialog } from './overlays';
 import { overlayStore } from './overlayStore';
 import { bindNativeBackButton, type AppPlugin } from './backNavigation';

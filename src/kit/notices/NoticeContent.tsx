@@ -1,8 +1,8 @@
 import { forwardRef, memo } from 'react';
 import { SnackbarContent, useSnackbar, type CustomContentProps } from 'notistack';
 import Box from '@mui/material/Box';
-import { colors } from '../theme/colors';
-import { TallixTheme } from '../theme/TallixTheme';
+import { colors } from '../../theme/colors';
+import { TallixTheme } from '../../theme/TallixTheme';
 
 const background: Record<string, string> = {
   success: colors.success,

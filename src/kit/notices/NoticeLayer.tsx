@@ -1,11 +1,7 @@
-import { lazy, Suspense } from 'react';
 import { SnackbarProvider } from 'notistack';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { NoticeContent } from './NoticeContent';
 import { NoticeBridge, NOTICE_DURATION_MS } from './NoticeBridge';
-
-// The print queue's notices come with the printing service, which the first screen does not need.
-const PrintNotices = lazy(() => import('./PrintNotices').then((m) => ({ default: m.PrintNotices })));
 
 const contentByVariant = {
   default: NoticeContent,
@@ -34,9 +30,6 @@ export function NoticeLayer() {
     >
       {noticesAboveNavigation}
       <NoticeBridge />
-      <Suspense fallback={null}>
-        <PrintNotices />
-      </Suspense>
     </SnackbarProvider>
   );
 }

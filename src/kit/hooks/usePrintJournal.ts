@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { BluetoothPrintService, type PrintJob } from '../services/printing/BluetoothPrintService';
+import { BluetoothPrintService, type PrintJob } from '../../services/printing/BluetoothPrintService';
 
 const subscribe = (listener: () => void) => BluetoothPrintService.subscribeJournal(listener);
 

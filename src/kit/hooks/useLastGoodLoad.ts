@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { JsonReadError } from '../json';
-import { onConnectionBack } from '../platform/connectivity';
-import { platform } from '../platform/platform';
-import type { ApiRead } from '../services/api/ApiService';
+import { JsonReadError } from '../../json';
+import { onConnectionBack } from '../../platform/connectivity';
+import { platform } from '../../platform/platform';
+import type { ApiRead } from '../../services/api/ApiService';
 import { useStillShown } from './useStillShown';
 
 /** Why the latest load was not applied: no usable answer, or records of the wrong type. */

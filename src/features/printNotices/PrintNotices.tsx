@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { BluetoothPrintService, notPrintedNotice } from '../services/printing/BluetoothPrintService';
-import { notify } from './overlays';
+import { BluetoothPrintService, notPrintedNotice } from '../../services/printing/BluetoothPrintService';
+import { notify } from '../../kit/overlays/overlays';
 
 /** Long enough to reach for "Reintentar" during service. */
 const failedNoticeMs = 8000;
