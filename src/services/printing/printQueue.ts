@@ -46,6 +46,8 @@ interface QueueState {
   readonly handingOver: Set<Promise<unknown>>;
   readonly journalListeners: Set<() => void>;
   readonly eventListeners: Set<(event: PrintEvent) => void>;
+  /** Events fired while nobody listened, oldest first: the first listener gets them. */
+  readonly unheard: PrintEvent[];
 }
 
 // One queue per device store: the app has one; each test that installs a fresh store starts a fresh queue.
@@ -64,6 +66,7 @@ function queue(): QueueState {
       handingOver: new Set(),
       journalListeners: new Set(),
       eventListeners: new Set(),
+      unheard: [],
     };
     queues.set(preferences, s);
     s.loaded = startLoading(s);
@@ -86,6 +89,8 @@ function changed(s: QueueState): void {
 }
 
 function emit(s: QueueState, event: PrintEvent): void {
+  // A failure before the notices are mounted (they load late) must still be announced.
+  if (s.eventListeners.size === 0) s.unheard.push(event);
   for (const listener of s.eventListeners) listener(event);
 }
 
@@ -277,10 +282,14 @@ export function subscribeJournal(listener: () => void): () => void {
   return () => s.journalListeners.delete(listener);
 }
 
-/** Called with each ticket that failed for good or was printed again; returns the unsubscribe function. */
+/**
+ * Called with each ticket that failed for good or was printed again; returns the unsubscribe function.
+ * Events that nobody has heard yet go to this listener first, once each and in order.
+ */
 export function onPrintEvent(listener: (event: PrintEvent) => void): () => void {
   const s = queue();
   s.eventListeners.add(listener);
+  for (const event of s.unheard.splice(0)) listener(event);
   return () => s.eventListeners.delete(listener);
 }
 
