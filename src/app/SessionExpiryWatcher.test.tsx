@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { Route, Routes } from 'react-router';
 import { MemoryPreferences } from '../platform/memoryPreferences';
 import { FetchHttpClient } from '../platform/web/FetchHttpClient';
-import type { RecordingServer } from '../services/api/testing/RecordingServer';
+import type { RecordingServer } from '../test/RecordingServer';
 import { KEPT_CART_KEY } from '../screens/order';
 import {
   startMenuServer,

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseJson, type JsonValue } from '../../json';
 import { FetchHttpClient } from '../../platform/web/FetchHttpClient';
 import { MemoryPreferences } from '../../platform/memoryPreferences';
-import { RecordingServer } from '../../services/api/testing/RecordingServer';
+import { RecordingServer } from '../../test/RecordingServer';
 import { KitchenChime } from '../../kit/chime';
 import { renderWithApp } from '../../test/renderWithApp';
 import { checkReady } from './readyCheck';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { HttpClient, HttpRequest } from '../../platform/http';
 import { FetchHttpClient } from '../../platform/web/FetchHttpClient';
 import { HoldingHttpClient } from '../../services/api/testing/HoldingHttpClient';
-import { RecordingServer } from '../../services/api/testing/RecordingServer';
+import { RecordingServer } from '../../test/RecordingServer';
 import { renderWithApp } from '../../test/renderWithApp';
 import { colors } from '../../theme/colors';
 import { KitchenScreen } from './KitchenScreen';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { overlayStore } from '../../kit/overlays/overlayStore';
 import { HoldingHttpClient } from '../../services/api/testing/HoldingHttpClient';
-import type { RecordingServer } from '../../services/api/testing/RecordingServer';
+import type { RecordingServer } from '../../test/RecordingServer';
 import { openOrderPage, renderOrderScreen } from './testing/renderOrderScreen';
 import { ApiPaths } from '../../services/api/paths';
 import { menuPaths, sentPath, startMenuServer, testCategories, testItems } from './testing/testBackOffice';

@@ -8,7 +8,7 @@ import { ticketText, decodeTicket } from '../../services/printing/escpos/decodeT
 import { BluetoothPrintService, PrintStation } from '../../services/printing/BluetoothPrintService';
 import { HoldingHttpClient } from '../../services/api/testing/HoldingHttpClient';
 import { HoldingCentral } from '../../services/printing/testing/HoldingCentral';
-import type { RecordingServer } from '../../services/api/testing/RecordingServer';
+import type { RecordingServer } from '../../test/RecordingServer';
 import { renderOrderScreen } from './testing/renderOrderScreen';
 import { menuPaths, startMenuServer, testCategories, testItems } from './testing/testBackOffice';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { overlayStore } from '../../kit/overlays/overlayStore';
-import { RecordingServer } from '../../services/api/testing/RecordingServer';
+import { RecordingServer } from '../../test/RecordingServer';
 import type { RestaurantTable } from '../../domain/RestaurantTable';
 import { TableStatus } from '../../domain/TableStatus';
 import { showInvoiceModal } from './showInvoiceModal';

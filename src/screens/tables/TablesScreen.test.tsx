@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { overlayStore } from '../../kit/overlays/overlayStore';
 import { HoldingHttpClient } from '../../services/api/testing/HoldingHttpClient';
 import { handingOver } from '../../services/printing/printQueue';
-import { RecordingServer } from '../../services/api/testing/RecordingServer';
+import { RecordingServer } from '../../test/RecordingServer';
 import { renderWithApp } from '../../test/renderWithApp';
 import { TablesScreen } from './TablesScreen';
 import { renderAgainst, requestsTo, tablesPath } from './testing/tablesTestServer';

@@ -2,7 +2,7 @@ import { FetchHttpClient } from '../../platform/web/FetchHttpClient';
 import { SimulatedBleCentral } from '../../platform/ble/SimulatedBleCentral';
 import { installPlatform } from '../../platform/platform';
 import { installConfig } from '../../config';
-import { RecordingServer } from '../../services/api/testing/RecordingServer';
+import { RecordingServer } from '../../test/RecordingServer';
 import {
   BluetoothPrintService,
   PrintStation,

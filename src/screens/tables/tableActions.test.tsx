@@ -7,7 +7,7 @@ import {
   decodeTicket,
 } from '../../services/printing/BluetoothPrintService';
 import { installPlatform, platform } from '../../platform/platform';
-import { RecordingServer } from '../../services/api/testing/RecordingServer';
+import { RecordingServer } from '../../test/RecordingServer';
 import { renderWithApp } from '../../test/renderWithApp';
 import { dashboardPath, renderAgainst, tablesPath } from './testing/tablesTestServer';
 import type { RestaurantTable } from '../../domain/RestaurantTable';

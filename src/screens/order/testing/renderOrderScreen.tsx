@@ -3,7 +3,7 @@ import { vi } from 'vitest';
 import type { TableSaleKey } from '../../../domain/tableSale';
 import { pushPage } from '../../../kit/overlays/overlays';
 import { FetchHttpClient } from '../../../platform/web/FetchHttpClient';
-import type { RecordingServer } from '../../../services/api/testing/RecordingServer';
+import type { RecordingServer } from '../../../test/RecordingServer';
 import { renderWithApp, type RenderWithAppOptions } from '../../../test/renderWithApp';
 import { OrderScreen } from '../OrderScreen';
 

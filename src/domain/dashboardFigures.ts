@@ -1,4 +1,4 @@
-import { jsonText, type JsonObject, type JsonValue } from '../../json';
+import { jsonText, type JsonObject, type JsonValue } from '../json';
 
 /** A figure as received, turned into text; the default when it is missing or null. */
 function figure(v: JsonValue | undefined, fallback: string): string {

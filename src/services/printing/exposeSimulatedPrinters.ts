@@ -1,7 +1,7 @@
-import { decodeTicket, ticketText } from '../../services/printing/escpos/decodeTicket';
-import type { SimulatedBleCentral, SimulatedCentralKnobs } from './SimulatedBleCentral';
-import type { SimulatedPrinter } from './simulatedPrinters';
-import { toHex, type SimulatedTicket } from './SimulatedTicket';
+import { decodeTicket, ticketText } from './escpos/decodeTicket';
+import type { SimulatedBleCentral, SimulatedCentralKnobs } from '../../platform/ble/SimulatedBleCentral';
+import type { SimulatedPrinter } from '../../platform/ble/simulatedPrinters';
+import { toHex, type SimulatedTicket } from '../../platform/ble/SimulatedTicket';
 
 export interface ExposedTicket {
   deviceId: string;
