@@ -13,7 +13,7 @@ export function SessionExpiryWatcher() {
     () =>
       onSessionExpired(() => {
         overlayStore.closeAll();
-        navigate('/login', { replace: true });
+        void navigate('/login', { replace: true });
         notify(SESSION_EXPIRED_NOTICE, 'error');
       }),
     [navigate],

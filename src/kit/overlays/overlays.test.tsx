@@ -54,7 +54,7 @@ describe('overlay host', () => {
       locked = askDialog({ dismissible: false });
     });
     await screen.findByText('¿Seguro?');
-    act(dismiss);
+    await act(dismiss);
     expect(screen.getByText('¿Seguro?')).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: 'Sí' }));
     await expect(locked!).resolves.toBe(true);
@@ -65,7 +65,7 @@ describe('overlay host', () => {
       free = askDialog();
     });
     await screen.findByText('¿Seguro?');
-    act(dismiss);
+    await act(dismiss);
     await expect(free!).resolves.toBeUndefined();
   });
 
@@ -133,7 +133,7 @@ describe('overlay host', () => {
       answer = askDialog({ dismissible: false, closesOnBack: true });
     });
     await screen.findByText('¿Seguro?');
-    act(() => fireEvent.click(backdrop()));
+    await act(() => fireEvent.click(backdrop()));
     expect(screen.getByText('¿Seguro?')).toBeVisible();
     await popHistory();
     await expect(answer!).resolves.toBeUndefined();

@@ -37,7 +37,7 @@ describe('bottom sheet', () => {
     ['Escape', () => void fireEvent.keyDown(paper(), { key: 'Escape' }), { dismissible: false }],
   ])('closes without an answer on %s, unless its rules forbid it', async (_name, dismiss, locked) => {
     renderWithApp(<div />);
-    openSheet(locked);
+    void openSheet(locked);
     act(dismiss);
     expect(paper()).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: 'Primero' }));

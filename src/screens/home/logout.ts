@@ -16,5 +16,5 @@ export async function logout(isShown: () => boolean, navigate: NavigateFunction)
   // The back office is told, but the device does not wait for it: "Salir" works offline too.
   void ApiService.logout(await readSessionToken().catch(() => null));
   await clearSession();
-  if (isShown()) navigate('/login', { replace: true });
+  if (isShown()) void navigate('/login', { replace: true });
 }

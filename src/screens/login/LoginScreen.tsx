@@ -89,7 +89,7 @@ export function LoginScreen() {
     running.current = false;
     if (outcome.kind === 'gone' || !isShown()) return;
     if (outcome.kind === 'loggedIn') {
-      navigate('/home', { replace: true });
+      void navigate('/home', { replace: true });
       return;
     }
     setErrorMessage(outcome.message);

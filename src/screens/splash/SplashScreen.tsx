@@ -51,7 +51,7 @@ export function SplashScreen() {
       () => {
         if (!isShown()) return;
         platform().device.enterEdgeToEdgeMode().catch(reportDeviceFailure);
-        navigate('/login', { replace: true, state: { fadeMs: timeline.fadeMs } });
+        void navigate('/login', { replace: true, state: { fadeMs: timeline.fadeMs } });
       },
       Math.max(0, timeline.leaveAt - (performance.now() - start)),
     );
