@@ -33,11 +33,17 @@ interface Target {
   name: string;
 }
 
-/** Pauses of the queue; tests shorten them. */
-export const printTiming = { retryDelayMs: 5_000 };
+/** How the queue paces its work. */
+export interface PrintQueueOptions {
+  /** The pause before a failed ticket is tried once more; default 5 s. */
+  retryDelayMs?: number;
+}
+
+const DEFAULT_RETRY_DELAY_MS = 5_000;
 
 interface QueueState {
   readonly preferences: PreferencesStore;
+  readonly retryDelayMs: number;
   jobs: readonly PrintJob[];
   loaded: Promise<void>;
   tail: Promise<unknown>;
@@ -50,28 +56,36 @@ interface QueueState {
   readonly unheard: PrintEvent[];
 }
 
-// One queue per device store: the app has one; each test that installs a fresh store starts a fresh queue.
-const queues = new WeakMap<PreferencesStore, QueueState>();
+// The device's one queue, made with the device services.
+let current: QueueState | null = null;
+
+/**
+ * Makes the device's print queue over its store, reading the journal kept there: at start-up once the
+ * device services are installed, and in tests with their fakes and shorter pauses. A queue made before
+ * has nobody to print for any more: its pending retries are dropped.
+ */
+export function installPrintQueue(preferences: PreferencesStore, options: PrintQueueOptions = {}): void {
+  const s: QueueState = {
+    preferences,
+    retryDelayMs: options.retryDelayMs ?? DEFAULT_RETRY_DELAY_MS,
+    jobs: [],
+    loaded: Promise.resolve(),
+    tail: Promise.resolve(),
+    writing: Promise.resolve(),
+    handingOver: new Set(),
+    journalListeners: new Set(),
+    eventListeners: new Set(),
+    unheard: [],
+  };
+  current = s;
+  s.loaded = startLoading(s);
+}
 
 function queue(): QueueState {
-  const preferences = platform().preferences;
-  let s = queues.get(preferences);
-  if (!s) {
-    s = {
-      preferences,
-      jobs: [],
-      loaded: Promise.resolve(),
-      tail: Promise.resolve(),
-      writing: Promise.resolve(),
-      handingOver: new Set(),
-      journalListeners: new Set(),
-      eventListeners: new Set(),
-      unheard: [],
-    };
-    queues.set(preferences, s);
-    s.loaded = startLoading(s);
-  }
-  return s;
+  const { preferences } = platform();
+  // device services installed without a queue of their own (tests that print only by the way) get one
+  if (current?.preferences !== preferences) installPrintQueue(preferences);
+  return current as QueueState;
 }
 
 function startLoading(s: QueueState): Promise<void> {
@@ -233,10 +247,9 @@ function scheduleRetry(s: QueueState, id: string): void {
   update(s, id, (j) => ({ ...j, state: 'pending' }));
   void persist(s);
   setTimeout(() => {
-    // A queue whose store is no longer the device's (a finished test) has nobody to print for.
-    if (platform().preferences !== s.preferences) return;
+    if (current !== s) return;
     void printAgain(s, id, true, false);
-  }, printTiming.retryDelayMs);
+  }, s.retryDelayMs);
 }
 
 export interface PrintOptions {

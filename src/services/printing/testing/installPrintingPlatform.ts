@@ -3,6 +3,7 @@ import type { DeviceServices } from '../../../platform/device';
 import type { HttpClient } from '../../../platform/http';
 import { MemoryPreferences } from '../../../platform/memoryPreferences';
 import { installPlatform } from '../../../platform/platform';
+import { installPrintQueue, type PrintQueueOptions } from '../printQueue';
 
 export interface PrintingTestPlatform {
   preferences: MemoryPreferences;
@@ -27,8 +28,11 @@ const quietDevice: DeviceServices = {
   keepAwake: async () => undefined,
 };
 
-/** Installs an in-memory preferences store, a simulated central and a recorded log. */
-export function installPrintingPlatform(central: SimulatedCentralOptions = {}): PrintingTestPlatform {
+/** Installs an in-memory preferences store, a simulated central, a recorded log and a print queue over them. */
+export function installPrintingPlatform(
+  central: SimulatedCentralOptions = {},
+  queue: PrintQueueOptions = {},
+): PrintingTestPlatform {
   const t: PrintingTestPlatform = {
     preferences: new MemoryPreferences(),
     central: new SimulatedBleCentral({
@@ -44,5 +48,6 @@ export function installPrintingPlatform(central: SimulatedCentralOptions = {}): 
     log: { debug: (m) => t.logLines.push(m) },
     ble: t.central,
   });
+  installPrintQueue(t.preferences, queue);
   return t;
 }
