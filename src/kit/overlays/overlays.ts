@@ -19,7 +19,6 @@ function closeRules(options: OverlayOptions | undefined) {
   return { dismissible, closesOnBack: options?.closesOnBack ?? dismissible };
 }
 
-
 /**
  * A modal dialog; resolves when it closes. `render` gives the dialog's content (title, text, actions);
  * the host draws the modal frame and the backdrop.
