@@ -13,7 +13,7 @@ import { savePrinter } from '../src/services/printing/printerRegistry';
 import { PrintStation } from '../src/services/printing/PrintStation';
 import { printOrderToStations } from '../src/services/printing/tickets/stationRouting';
 import { CartStore } from '../src/screens/order/CartStore';
-import { MenuItem } from '../src/screens/order/MenuItem';
+import { MenuItem } from '../src/domain/MenuItem';
 import { submitOrder, type SubmitEnvironment } from '../src/screens/order/submitOrder';
 
 const acceptMs = 160;

@@ -1,7 +1,14 @@
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
-const eslint = new ESLint({ cwd: process.cwd() });
+// The probe is no file of the project, so it is linted without the type-aware rules.
+const eslint = new ESLint({
+  cwd: process.cwd(),
+  overrideConfig: {
+    languageOptions: { parserOptions: { projectService: false } },
+    rules: { '@typescript-eslint/no-floating-promises': 'off' },
+  },
+});
 
 async function failsTheRule(code: string): Promise<boolean> {
   const [result] = await eslint.lintText(code, { filePath: 'src/secretsProbe.ts' });

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { ConfigError, buildTimeConfig, loadConfigFile, resolveConfig, type RawConfig } from './config';
-import { RecordingServer } from './services/api/testing/RecordingServer';
+import { RecordingServer } from './test/RecordingServer';
 
 const valid: RawConfig = {
   backOfficeBaseUrl: 'https://pos.example.com/index.php/',

@@ -13,6 +13,7 @@ async function start(root: HTMLElement): Promise<void> {
   app.catch(() => {});
   const cfg = await loadConfig(isNativeApp() ? 'native' : 'web');
   await installDevicePlatform(cfg);
+  if (cfg.bluetooth === 'simulated') void exposeDemoPrinters();
   const { TallixApp } = await app;
   // A render that throws would leave a blank page; show what went wrong instead.
   const reactRoot = createRoot(root, {
@@ -33,6 +34,15 @@ async function start(root: HTMLElement): Promise<void> {
 /** A cut or missing build file gets one fresh load from the network; anything else is shown as it is. */
 function failStart(root: HTMLElement, error: unknown): void {
   if (!recoverFromChunkError(error)) showStartupError(root, error);
+}
+
+/** The demo's printers, readable from the page (end-to-end tests read the tickets they received). */
+async function exposeDemoPrinters(): Promise<void> {
+  const [{ getSimulatedCentral }, { exposeSimulatedPrinters }] = await Promise.all([
+    import('./platform/ble/simulatedCentral'),
+    import('./services/printing/exposeSimulatedPrinters'),
+  ]);
+  exposeSimulatedPrinters(getSimulatedCentral());
 }
 
 const root = document.getElementById('root');

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import type { ExposedTicket } from '../../src/platform/ble/exposeSimulatedPrinters';
+import type { ExposedTicket } from '../../src/services/printing/exposeSimulatedPrinters';
 
 /** The simulated central's default printers (src/platform/ble/simulatedPrinters.ts). */
 export const SIM = {

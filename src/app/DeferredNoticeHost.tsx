@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 
-const NoticeLayer = lazy(() => import('./NoticeLayer').then((m) => ({ default: m.NoticeLayer })));
+const AppNotices = lazy(() => import('./AppNotices').then((m) => ({ default: m.AppNotices })));
 
 /**
  * The app's notice host: the notice library loads once the first screen has painted, so it costs the start
@@ -18,7 +18,7 @@ export function DeferredNoticeHost({ children }: { children: ReactNode }) {
       {children}
       {wanted && (
         <Suspense fallback={null}>
-          <NoticeLayer />
+          <AppNotices />
         </Suspense>
       )}
     </>

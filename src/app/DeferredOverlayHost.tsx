@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
-import { bindBackNavigation } from './backNavigation';
-import { overlayStore } from './overlayStore';
+import { bindBackNavigation } from '../kit/overlays/backNavigation';
+import { overlayStore } from '../kit/overlays/overlayStore';
 import { loadOverlayLayers } from './startChunks';
 
 const OverlayLayers = lazy(() => loadOverlayLayers().then((m) => ({ default: m.OverlayLayers })));

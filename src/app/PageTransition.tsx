@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
 import { useLocation } from 'react-router';
-import { useCoveredByPage } from './pageCovering';
+import { useCoveredByPage } from '../kit/overlays/pageCovering';
 
 const fade = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 const zoomFade = keyframes`from { opacity: 0; transform: scale(0.94); } to { opacity: 1; transform: scale(1); }`;

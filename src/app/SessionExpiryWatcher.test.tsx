@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { Route, Routes } from 'react-router';
 import { MemoryPreferences } from '../platform/memoryPreferences';
 import { FetchHttpClient } from '../platform/web/FetchHttpClient';
-import type { RecordingServer } from '../services/api/testing/RecordingServer';
-import { KEPT_CART_KEY } from '../screens/order/keptCart';
+import type { RecordingServer } from '../test/RecordingServer';
+import { KEPT_CART_KEY } from '../screens/order';
 import {
   startMenuServer,
   testCategories,
@@ -13,7 +13,7 @@ import {
 import { TablesScreen } from '../screens/tables/TablesScreen';
 import { tablesPath } from '../screens/tables/testing/tablesTestServer';
 import { renderWithApp } from '../test/renderWithApp';
-import { overlayStore } from './overlayStore';
+import { overlayStore } from '../kit/overlays/overlayStore';
 import { SESSION_EXPIRED_NOTICE, SessionExpiryWatcher } from './SessionExpiryWatcher';
 
 let server: RecordingServer;

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { useNavigate } from 'react-router';
 import { onSessionExpired } from '../session';
-import { notify } from './overlays';
-import { overlayStore } from './overlayStore';
+import { notify } from '../kit/overlays/overlays';
+import { overlayStore } from '../kit/overlays/overlayStore';
 
 export const SESSION_EXPIRED_NOTICE = 'Tu sesión expiró. Ingresa de nuevo.';
 
@@ -13,7 +13,7 @@ export function SessionExpiryWatcher() {
     () =>
       onSessionExpired(() => {
         overlayStore.closeAll();
-        navigate('/login', { replace: true });
+        void navigate('/login', { replace: true });
         notify(SESSION_EXPIRED_NOTICE, 'error');
       }),
     [navigate],

@@ -6,8 +6,8 @@ import { DeferredOverlayHost } from './DeferredOverlayHost';
 import { PageTransition } from './PageTransition';
 import { SessionExpiryWatcher } from './SessionExpiryWatcher';
 import { loadHomeScreen } from './startChunks';
-import { SplashScreen } from '../screens/splash/SplashScreen';
-import { LoginScreen } from '../screens/login/LoginScreen';
+import { SplashScreen } from '../screens/splash';
+import { LoginScreen } from '../screens/login';
 
 // Its own chunk, fetched during the splash: the login screen does not wait for it.
 const HomeScreen = lazy(() => loadHomeScreen().then((m) => ({ default: m.HomeScreen })));

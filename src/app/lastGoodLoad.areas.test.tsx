@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { FetchHttpClient } from '../platform/web/FetchHttpClient';
-import { RecordingServer } from '../services/api/testing/RecordingServer';
+import { RecordingServer } from '../test/RecordingServer';
 import { renderWithApp } from '../test/renderWithApp';
 import { KitchenScreen } from '../screens/kitchen/KitchenScreen';
 import { SalesScreen } from '../screens/sales/SalesScreen';

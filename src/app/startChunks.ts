@@ -1,9 +1,11 @@
 // The chunks of what follows the login: the home screen, its first area and the overlays (dialogs,
 // sheets, the order page). Kept apart so the splash and the login load little; fetched during the splash.
 
-export const loadHomeScreen = () => import('../screens/home/HomeScreen');
-export const loadOverlayLayers = () => import('./OverlayLayers');
-const loadTablesArea = () => import('../screens/tables/TablesScreen');
+import { loadHomeScreen } from '../screens/home';
+import { loadTablesScreen } from '../screens/tables';
+
+export { loadHomeScreen };
+export const loadOverlayLayers = () => import('../kit/overlays/OverlayLayers');
 
 /** Marks where the fetching for later screens begins, for measurements of the start-up. */
 export const PREFETCH_MARK = 'tallix-prefetch';
@@ -15,5 +17,5 @@ export function prefetchAfterLogin(): void {
   if (started) return;
   started = true;
   performance.mark?.(PREFETCH_MARK);
-  for (const load of [loadHomeScreen, loadOverlayLayers, loadTablesArea]) load().catch(() => {});
+  for (const load of [loadHomeScreen, loadOverlayLayers, loadTablesScreen]) load().catch(() => {});
 }

@@ -2,7 +2,8 @@ import { timeoutFailure } from './HttpFailure';
 
 /**
  * Settles with `work`, or rejects with the time-out failure once `timeoutMs` passes, whether or not the
- * transport honours `onTimeout` (the native fetch patch ignores abort signals).
+ * transport can stop the work in `onTimeout` (fetch aborts; a call to the native HTTP plugin cannot be
+ * taken back, so its late answer is dropped).
  */
 export async function withTimeLimit<T>(
   work: Promise<T>,

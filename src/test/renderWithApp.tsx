@@ -3,9 +3,10 @@ import { render, type RenderResult } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
 import { installPlatform } from '../platform/platform';
 import { installConfig, type TallixConfig } from '../config';
+import { installPrintQueue, type PrintQueueOptions } from '../services/printing/printQueue';
 import { AppProviders } from '../app/AppProviders';
-import { OverlayHost } from '../app/OverlayHost';
-import { overlayStore } from '../app/overlayStore';
+import { OverlayHost } from '../kit/overlays/OverlayHost';
+import { overlayStore } from '../kit/overlays/overlayStore';
 import { createFakePlatform, type FakePlatform, type FakePlatformOverrides } from './fakePlatform';
 
 /** Settings of component tests: a loopback back office on a port where nothing listens. */
@@ -22,6 +23,8 @@ export interface RenderWithAppOptions {
   config?: Partial<TallixConfig>;
   /** Initial path of the memory router; default "/". */
   route?: string;
+  /** The print queue's pauses (a short retry). */
+  printQueue?: PrintQueueOptions;
 }
 
 export interface AppRenderResult extends RenderResult {
@@ -36,6 +39,7 @@ export function renderWithApp(node: ReactNode, options: RenderWithAppOptions = {
   overlayStore.reset();
   const platform = createFakePlatform(options.platform);
   installPlatform(platform);
+  installPrintQueue(platform.preferences, options.printQueue);
   installConfig({ ...testConfig, ...options.config });
   const result = render(
     <AppProviders>

@@ -1,6 +1,6 @@
 import CloudOffIcon from '@mui/icons-material/CloudOff';
 import ReportProblemIcon from '@mui/icons-material/ReportProblemOutlined';
-import type { LoadProblem } from '../app/useLastGoodLoad';
+import type { LoadProblem } from '../kit/hooks/useLastGoodLoad';
 import { EmptyView } from './EmptyView';
 import { firstLoadFailedText } from './loadProblemTexts';
 

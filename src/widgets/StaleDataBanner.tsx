@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CloudOffIcon from '@mui/icons-material/CloudOff';
-import type { LoadHealth } from '../app/useLastGoodLoad';
+import type { LoadHealth } from '../kit/hooks/useLastGoodLoad';
 import { colors, withOpacity } from '../theme/colors';
 import { staleDataText } from './loadProblemTexts';
 

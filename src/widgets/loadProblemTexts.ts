@@ -1,4 +1,4 @@
-import type { LoadProblem } from '../app/useLastGoodLoad';
+import type { LoadProblem } from '../kit/hooks/useLastGoodLoad';
 import { timeOfDay } from '../format/timeOfDay';
 import { platform } from '../platform/platform';
 

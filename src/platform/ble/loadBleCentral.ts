@@ -11,15 +11,8 @@ export async function loadBleCentral(kind: BluetoothAdapter): Promise<BleCentral
       return new (await import('./CapacitorBleCentral')).CapacitorBleCentral();
     case 'web':
       return new (await import('./WebBluetoothCentral')).WebBluetoothCentral();
-    case 'simulated': {
-      const [{ getSimulatedCentral }, { exposeSimulatedPrinters }] = await Promise.all([
-        import('./simulatedCentral'),
-        import('./exposeSimulatedPrinters'),
-      ]);
-      const central = getSimulatedCentral();
-      exposeSimulatedPrinters(central);
-      return central;
-    }
+    case 'simulated':
+      return (await import('./simulatedCentral')).getSimulatedCentral();
   }
 }
 

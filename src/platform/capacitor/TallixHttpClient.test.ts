@@ -1,12 +1,9 @@
 // @vitest-environment node
-import { describeAnswerTable } from '../../services/api/testing/answerTable';
-import { RecordingServer } from '../../services/api/testing/RecordingServer';
+import { RecordingServer } from '../../test/RecordingServer';
 import { HttpFailure } from '../HttpFailure';
 import type { NativeRequest, NativeResponse } from './tallixHttpPlugin';
 import { fromNative, TallixHttpClient } from './TallixHttpClient';
 import { LoopbackTallixHttp, NativeRejection } from './testing/LoopbackTallixHttp';
-
-describeAnswerTable('native plugin', () => new TallixHttpClient(new LoopbackTallixHttp()));
 
 describe('TallixHttpClient', () => {
   let server: RecordingServer;

@@ -1,6 +1,5 @@
 // @vitest-environment node
-import { describeAnswerTable } from '../../services/api/testing/answerTable';
-import { RecordingServer } from '../../services/api/testing/RecordingServer';
+import { RecordingServer } from '../../test/RecordingServer';
 import { HttpFailure } from '../HttpFailure';
 import { FetchHttpClient } from './FetchHttpClient';
 
@@ -66,5 +65,3 @@ it.each([
   expect(failure).toMatchObject({ kind, message: expect.stringMatching(message) });
   expect(Date.now() - started).toBeLessThan(1500);
 });
-
-describeAnswerTable('fetch', () => new FetchHttpClient());

@@ -9,7 +9,7 @@ import type { JsonObject } from '../../json';
 import { colors, withOpacity } from '../../theme/colors';
 import { shortScreen } from '../../theme/layout';
 import { Stat } from './Stat';
-import { dashboardFigures } from './dashboardFigures';
+import { dashboardFigures } from '../../domain/dashboardFigures';
 
 const iconSx = { fontSize: 20 };
 

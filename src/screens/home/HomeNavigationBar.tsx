@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { useFailedPrintCount } from '../../app/usePrintJournal';
+import { useFailedPrintCount } from '../../kit/hooks/usePrintJournal';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { colors, withOpacity } from '../../theme/colors';

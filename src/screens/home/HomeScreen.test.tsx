@@ -1,12 +1,12 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Route, Routes } from 'react-router';
-import { RecordingServer } from '../../services/api/testing/RecordingServer';
+import { RecordingServer } from '../../test/RecordingServer';
 import { MemoryPreferences } from '../../platform/memoryPreferences';
 import { renderWithApp } from '../../test/renderWithApp';
 import { HomeScreen } from './HomeScreen';
 import { restaurantTitle } from './restaurantTitle';
-import { dashboardFigures } from './dashboardFigures';
+import { dashboardFigures } from '../../domain/dashboardFigures';
 import { parseJson, type JsonObject } from '../../json';
 
 const DASHBOARD = '/index.php//index.php/Dashboard/getDashboardJson';

@@ -1,13 +1,13 @@
 import { lazy } from 'react';
+import { loadKitchenScreen } from '../kitchen';
+import { loadPrinterConfigScreen } from '../printers';
+import { loadSalesScreen } from '../sales';
+import { loadTablesScreen } from '../tables';
 
 // Each area is its own chunk, loaded when first selected.
-export const TablesArea = lazy(() =>
-  import('../tables/TablesScreen').then((m) => ({ default: m.TablesScreen })),
-);
-export const KitchenArea = lazy(() =>
-  import('../kitchen/KitchenScreen').then((m) => ({ default: m.KitchenScreen })),
-);
-export const SalesArea = lazy(() => import('../sales/SalesScreen').then((m) => ({ default: m.SalesScreen })));
+export const TablesArea = lazy(() => loadTablesScreen().then((m) => ({ default: m.TablesScreen })));
+export const KitchenArea = lazy(() => loadKitchenScreen().then((m) => ({ default: m.KitchenScreen })));
+export const SalesArea = lazy(() => loadSalesScreen().then((m) => ({ default: m.SalesScreen })));
 export const PrintersArea = lazy(() =>
-  import('../printers/PrinterConfigScreen').then((m) => ({ default: m.PrinterConfigScreen })),
+  loadPrinterConfigScreen().then((m) => ({ default: m.PrinterConfigScreen })),
 );

@@ -2,11 +2,11 @@ import { Profiler } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { HttpClient, HttpRequest } from '../../platform/http';
 import { FetchHttpClient } from '../../platform/web/FetchHttpClient';
-import { RecordingServer } from '../../services/api/testing/RecordingServer';
+import { RecordingServer } from '../../test/RecordingServer';
 import { renderWithApp } from '../../test/renderWithApp';
 import { colors } from '../../theme/colors';
 import { KitchenScreen } from './KitchenScreen';
-import { KITCHEN_SOUND_MUTED_KEY } from './useKitchenSound';
+import { KITCHEN_SOUND_MUTED_KEY } from '../../kit/chime';
 
 const ORDERS_PATH = '/index.php//index.php/Kitchen/getKitchenOrdersJson';
 const STATUS_PATH = '/index.php//index.php/Kitchen/updateStatusByAjax';

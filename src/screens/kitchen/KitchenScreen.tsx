@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { notify } from '../../app/overlays';
+import { notify } from '../../kit/overlays/overlays';
 import Box from '@mui/material/Box';
 import { KitchenClockContext, createKitchenClock, type KitchenClock } from './kitchenClock';
 import { KitchenEmpty } from './KitchenEmpty';

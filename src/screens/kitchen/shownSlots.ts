@@ -1,4 +1,4 @@
-import { firstWhere } from '../../app/firstWhere';
+import { firstWhere } from '../../kit/firstWhere';
 
 /**
  * The slots of a grid (in document order, so rows top-down) that may show within [top, bottom]: from the

@@ -1,10 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { platform } from '../../platform/platform';
-import { useStillShown } from '../../app/useStillShown';
-import { KitchenChime } from './kitchenChime';
-
-/** Remembered on the device: 1 muted, 0 sound on. */
-export const KITCHEN_SOUND_MUTED_KEY = 'kitchen_sound_muted';
+import { useStillShown } from '../../kit/hooks/useStillShown';
+import { KitchenChime, KITCHEN_SOUND_MUTED_KEY } from '../../kit/chime';
 
 export interface KitchenSound {
   muted: boolean;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useStillShown } from '../../app/useStillShown';
+import { useStillShown } from '../../kit/hooks/useStillShown';
 import { platform } from '../../platform/platform';
 import type { PrintStation } from '../../services/printing/PrintStation';
 import { ApiService } from '../../services/api/ApiService';

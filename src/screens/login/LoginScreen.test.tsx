@@ -4,7 +4,7 @@ import { Route, Routes } from 'react-router';
 import { useState } from 'react';
 import Button from '@mui/material/Button';
 import { HoldingHttpClient } from '../../services/api/testing/HoldingHttpClient';
-import { RecordingServer } from '../../services/api/testing/RecordingServer';
+import { RecordingServer } from '../../test/RecordingServer';
 import { MemoryPreferences } from '../../platform/memoryPreferences';
 import { renderWithApp } from '../../test/renderWithApp';
 import { LoginScreen } from './LoginScreen';

@@ -5,7 +5,7 @@ import { keyframes } from '@mui/material/styles';
 import PersonIcon from '@mui/icons-material/Person';
 import LockIcon from '@mui/icons-material/Lock';
 import { TallixScaffold } from '../../widgets/TallixScaffold';
-import { useStillShown } from '../../app/useStillShown';
+import { useStillShown } from '../../kit/hooks/useStillShown';
 import { readServerAddress } from '../../session';
 import { config } from '../../config';
 import { colors } from '../../theme/colors';
@@ -89,7 +89,7 @@ export function LoginScreen() {
     running.current = false;
     if (outcome.kind === 'gone' || !isShown()) return;
     if (outcome.kind === 'loggedIn') {
-      navigate('/home', { replace: true });
+      void navigate('/home', { replace: true });
       return;
     }
     setErrorMessage(outcome.message);

@@ -12,7 +12,7 @@ import { colors, withOpacity } from '../../theme/colors';
 import { formatMoney } from '../../format/money';
 import { GratisTag } from './GratisTag';
 import { orderColors } from './orderColors';
-import type { MenuItem } from './MenuItem';
+import type { MenuItem } from '../../domain/MenuItem';
 import type { OrderItem } from './OrderItem';
 
 export interface CartItemRowProps {

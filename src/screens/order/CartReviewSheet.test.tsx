@@ -1,8 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { overlayStore } from '../../app/overlayStore';
-import type { RecordingServer } from '../../services/api/testing/RecordingServer';
+import { overlayStore } from '../../kit/overlays/overlayStore';
+import type { RecordingServer } from '../../test/RecordingServer';
 import { renderOrderScreen } from './testing/renderOrderScreen';
 import { startMenuServer } from './testing/testBackOffice';
 

@@ -1,4 +1,4 @@
-import type { MenuItem } from './MenuItem';
+import type { MenuItem } from '../../domain/MenuItem';
 import { OrderItem } from './OrderItem';
 
 type Listener = () => void;

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { colors, withOpacity } from '../../theme/colors';
-import type { MenuCategory } from './MenuCategory';
+import type { MenuCategory } from '../../domain/MenuCategory';
 
 export interface CategoryTabsProps {
   categories: readonly MenuCategory[];

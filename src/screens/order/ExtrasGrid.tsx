@@ -1,5 +1,5 @@
 import BlockIcon from '@mui/icons-material/Block';
-import type { MenuItem } from './MenuItem';
+import type { MenuItem } from '../../domain/MenuItem';
 import { OptionTile } from './OptionTile';
 import './optionsSheet.css';
 

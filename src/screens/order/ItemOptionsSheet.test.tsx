@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { renderWithApp } from '../../test/renderWithApp';
 import { CartStore } from './CartStore';
 import { ItemOptionsSheet } from './ItemOptionsSheet';
-import type { MenuItem } from './MenuItem';
+import type { MenuItem } from '../../domain/MenuItem';
 import { orderColors } from './orderColors';
 import { menuItem } from './testing/testMenu';
 

@@ -5,7 +5,7 @@ import { BadgeCount } from './BadgeCount';
 import { ExtrasGrid } from './ExtrasGrid';
 import { FilledButton } from '../../widgets/FilledButton';
 import { LiveSubtotal } from './LiveSubtotal';
-import type { MenuItem } from './MenuItem';
+import type { MenuItem } from '../../domain/MenuItem';
 import { NotePage } from './NotePage';
 import { OptionTabBar } from './OptionTabBar';
 import { PlainIcon } from '../../widgets/PlainIcon';

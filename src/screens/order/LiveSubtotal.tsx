@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { colors } from '../../theme/colors';
 import { formatMoney } from '../../format/money';
-import type { MenuItem } from './MenuItem';
+import type { MenuItem } from '../../domain/MenuItem';
 import { orderColors } from './orderColors';
 import { useSheetTestId } from './rehearsalContext';
 import './optionsSheet.css';

@@ -1,6 +1,6 @@
 import { memo, type CSSProperties } from 'react';
 import { formatMoney } from '../../format/money';
-import type { MenuItem } from './MenuItem';
+import type { MenuItem } from '../../domain/MenuItem';
 import { PlainButton } from '../../widgets/PlainButton';
 import { PlainIcon } from '../../widgets/PlainIcon';
 import { addCircleOutlinePath, checkCirclePath } from './sheetIconPaths';

@@ -1,5 +1,5 @@
 import { jsonReal, type JsonObject } from '../../json';
-import type { MenuItem } from './MenuItem';
+import type { MenuItem } from '../../domain/MenuItem';
 
 /** One line of the order being taken; the one mutable record. Totals are computed on every read. */
 let lineKeys = 0;

@@ -1,7 +1,7 @@
 import { isJsonObject, JsonReadError, type JsonObject, type JsonValue } from '../../json';
-import { MenuCategory } from './MenuCategory';
-import { MenuItem } from './MenuItem';
-import { isAdicionalesName, isCremasName } from './optionCategories';
+import { MenuCategory } from '../../domain/MenuCategory';
+import { MenuItem } from '../../domain/MenuItem';
+import { isAdicionalesName, isCremasName } from '../../domain/optionCategories';
 
 /** The loaded menu sorted for order taking; every list keeps the back office's order. */
 export interface OrderMenu {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { overlayStore } from '../../app/overlayStore';
+import { overlayStore } from '../../kit/overlays/overlayStore';
 import { HoldingHttpClient } from '../../services/api/testing/HoldingHttpClient';
-import type { RecordingServer } from '../../services/api/testing/RecordingServer';
+import type { RecordingServer } from '../../test/RecordingServer';
 import { openOrderPage, renderOrderScreen } from './testing/renderOrderScreen';
 import { ApiPaths } from '../../services/api/paths';
 import { menuPaths, sentPath, startMenuServer, testCategories, testItems } from './testing/testBackOffice';
@@ -180,7 +180,7 @@ describe('OrderScreen of an occupied table', () => {
         {"name": "Lomo Saltado", "qty": 2, "price": 32}, {"name": "Chicha morada", "qty": 1, "price": 6.5}
       ]}]}`,
     );
-    renderOrderScreen(server, { openOrderId: '57' });
+    renderOrderScreen(server, { openSale: { orderId: '57' } });
     const toggle = await screen.findByTestId('table-sale-toggle');
     expect(toggle).toHaveTextContent('Ya en la mesa: 3 ítems · $70.50');
     expect(screen.queryByTestId('table-sale-lines')).toBeNull();
@@ -193,7 +193,7 @@ describe('OrderScreen of an occupied table', () => {
 
   it('leaves the row out when the sales cannot be read', async () => {
     server.answer(dashboardPath, { status: 500 });
-    renderOrderScreen(server, { openOrderId: '57' });
+    renderOrderScreen(server, { openSale: { orderId: '57' } });
     await screen.findByTestId('product-grid');
     await waitFor(() => expect(server.requests.some((r) => r.path === dashboardPath)).toBe(true));
     expect(screen.queryByTestId('table-sale')).toBeNull();

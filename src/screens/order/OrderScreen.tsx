@@ -1,8 +1,8 @@
 import { startTransition, useCallback, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
-import { showBottomSheet, type CloseOverlay } from '../../app/overlays';
-import { useBackGuard } from '../../app/useBackGuard';
-import { useStillShown } from '../../app/useStillShown';
+import { showBottomSheet, type CloseOverlay } from '../../kit/overlays/overlays';
+import { useBackGuard } from '../../kit/overlays/useBackGuard';
+import { useStillShown } from '../../kit/hooks/useStillShown';
 import { TallixScaffold } from '../../widgets/TallixScaffold';
 import { askDiscardOrder } from './askDiscardOrder';
 import { CartReviewSheet } from './CartReviewSheet';
@@ -11,7 +11,7 @@ import { CategoryTabs } from './CategoryTabs';
 import { EmptyProducts } from './EmptyProducts';
 import { ItemOptionsSheet } from './ItemOptionsSheet';
 import { LoadingGrid } from './LoadingGrid';
-import type { MenuItem } from './MenuItem';
+import type { MenuItem } from '../../domain/MenuItem';
 import type { OrderItem } from './OrderItem';
 import { OrderAppBar } from './OrderAppBar';
 import { MenuSearchField } from './MenuSearchField';
@@ -26,14 +26,15 @@ import type { KeptLine } from './keptCart';
 import { platform } from '../../platform/platform';
 import { TableSaleRow } from './TableSaleRow';
 import { useTableSale } from './useTableSale';
+import type { TableSaleKey } from '../../domain/tableSale';
 import { useCartVersion } from './useCartVersion';
 import { SheetRehearsal } from './SheetRehearsal';
 
 export interface OrderScreenProps {
   tableId: number;
   tableNumber: number;
-  /** The open order of an occupied table: its lines are shown, read-only, above the menu. */
-  openOrderId?: string;
+  /** The open sale of an occupied table: its lines are shown, read-only, above the menu. */
+  openSale?: TableSaleKey;
   close: CloseOverlay<void>;
   /** A cart kept from a session that ended, given back after the same user's login. */
   keptLines?: readonly KeptLine[];
@@ -42,13 +43,13 @@ export interface OrderScreenProps {
 const logDebug = (message: string) => platform().log.debug(message);
 
 /** Order taking for one table: the menu by category, the cart, its options and review, and the send. */
-export function OrderScreen({ tableId, tableNumber, openOrderId, close, keptLines }: OrderScreenProps) {
+export function OrderScreen({ tableId, tableNumber, openSale, close, keptLines }: OrderScreenProps) {
   const isShown = useStillShown();
   const [cart] = useState(() => new CartStore());
   useCartVersion(cart);
   const { menu, loading } = useOrderMenu();
   useKeptCart({ cart, tableId, tableNumber, menu, menuLoading: loading, keptLines, log: logDebug });
-  const tableSale = useTableSale(openOrderId);
+  const tableSale = useTableSale(openSale);
   const [selectedCat, setSelectedCat] = useState(0);
   const [pulses, setPulses] = useState(0);
   // null: the category tabs; text: the search field and what it finds across the menu.

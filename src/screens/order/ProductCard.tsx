@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import RemoveIcon from '@mui/icons-material/Remove';
 import { formatMoney } from '../../format/money';
-import type { MenuItem } from './MenuItem';
+import type { MenuItem } from '../../domain/MenuItem';
 import { MiniActionRow } from './MiniActionRow';
 import { ProductPicture } from './ProductPicture';
 import './orderScreen.css';

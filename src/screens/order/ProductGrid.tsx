@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { CartStore } from './CartStore';
-import type { MenuItem } from './MenuItem';
+import type { MenuItem } from '../../domain/MenuItem';
 import { ProductCard } from './ProductCard';
 import { productGridSx } from './productGridSx';
 

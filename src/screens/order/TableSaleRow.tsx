@@ -7,7 +7,7 @@ import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import { countOf } from '../../format/count';
 import { formatMoney } from '../../format/money';
 import { colors, withOpacity } from '../../theme/colors';
-import type { TableSale } from './TableSale';
+import type { TableSale } from '../../domain/tableSale';
 
 /** "Ya en la mesa": what the table already has, folded under the app bar; read-only. */
 export const TableSaleRow = memo(function TableSaleRow({ sale }: { sale: TableSale }) {

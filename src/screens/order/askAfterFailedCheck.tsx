@@ -1,7 +1,7 @@
 import CloudOffIcon from '@mui/icons-material/CloudOff';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import SendIcon from '@mui/icons-material/Send';
-import { showDialog } from '../../app/overlays';
+import { showDialog } from '../../kit/overlays/overlays';
 import { colors } from '../../theme/colors';
 import { TallixDialog } from '../../widgets/TallixDialog';
 

@@ -1,5 +1,5 @@
 import DeleteSweepIcon from '@mui/icons-material/DeleteSweep';
-import { showDialog } from '../../app/overlays';
+import { showDialog } from '../../kit/overlays/overlays';
 import { countOf } from '../../format/count';
 import { colors } from '../../theme/colors';
 import { TallixDialog } from '../../widgets/TallixDialog';

@@ -1,6 +1,6 @@
 import { platform } from '../../platform/platform';
 import type { CartStore } from './CartStore';
-import type { MenuItem } from './MenuItem';
+import type { MenuItem } from '../../domain/MenuItem';
 import type { OrderMenu } from './OrderMenu';
 import { OrderItem } from './OrderItem';
 

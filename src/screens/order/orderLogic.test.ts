@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { parseJson, type JsonObject } from '../../json';
 import { CartStore } from './CartStore';
 import { readOrderAnswer } from './orderAnswer';
-import type { MenuItem } from './MenuItem';
+import type { MenuItem } from '../../domain/MenuItem';
 import { menuItem } from './testing/testMenu';
 import { timeOfDay } from '../../format/timeOfDay';
 

@@ -1,5 +1,5 @@
-import { notify } from '../../app/overlays';
-import { rememberSentOrder } from '../../app/orderReady/sentOrders';
+import { notify } from '../../kit/overlays/overlays';
+import { rememberSentOrder } from '../../features/orderReady';
 import { platform } from '../../platform/platform';
 import { ApiService } from '../../services/api/ApiService';
 import { TimeLimits } from '../../services/api/paths';

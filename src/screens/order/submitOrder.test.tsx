@@ -1,14 +1,14 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { overlayStore } from '../../app/overlayStore';
+import { overlayStore } from '../../kit/overlays/overlayStore';
 import { parseJson, type JsonObject } from '../../json';
 import { SimulatedBleCentral } from '../../platform/ble/SimulatedBleCentral';
 import { ticketText, decodeTicket } from '../../services/printing/escpos/decodeTicket';
 import { BluetoothPrintService, PrintStation } from '../../services/printing/BluetoothPrintService';
 import { HoldingHttpClient } from '../../services/api/testing/HoldingHttpClient';
 import { HoldingCentral } from '../../services/printing/testing/HoldingCentral';
-import type { RecordingServer } from '../../services/api/testing/RecordingServer';
+import type { RecordingServer } from '../../test/RecordingServer';
 import { renderOrderScreen } from './testing/renderOrderScreen';
 import { menuPaths, startMenuServer, testCategories, testItems } from './testing/testBackOffice';
 

@@ -1,6 +1,6 @@
 import type { JsonObject } from '../../json';
 import { ApiService, type ResultMap } from '../../services/api/ApiService';
-import type { NoticeKind } from '../../app/overlays';
+import type { NoticeKind } from '../../kit/overlays/overlays';
 import type { CartStore } from './CartStore';
 import { readOrderAnswer } from './orderAnswer';
 import { verifySentOrder, type OrderCheckEnvironment } from './verifySentOrder';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useStillShown } from '../../app/useStillShown';
+import { useStillShown } from '../../kit/hooks/useStillShown';
 import { platform } from '../../platform/platform';
 import { ApiService } from '../../services/api/ApiService';
 import { buildOrderMenu, emptyOrderMenu, type OrderMenu } from './OrderMenu';

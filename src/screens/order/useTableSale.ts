@@ -1,17 +1,19 @@
 import { useEffect, useState } from 'react';
-import { useStillShown } from '../../app/useStillShown';
+import { useStillShown } from '../../kit/hooks/useStillShown';
 import { ApiService } from '../../services/api/ApiService';
-import { tableSaleFrom, type TableSale } from './TableSale';
+import { salesOf, tableSaleFrom, type TableSale, type TableSaleKey } from '../../domain/tableSale';
 
-/** The open sale of the table with this order id, read once; null until read, and when it cannot be. */
-export function useTableSale(orderId: string | undefined): TableSale | null {
+/** The open sale of the table, read once; null until read, and when it cannot be. */
+export function useTableSale(table: TableSaleKey | undefined): TableSale | null {
   const [sale, setSale] = useState<TableSale | null>(null);
   const isShown = useStillShown();
+  const orderId = table?.orderId;
+  const orderNumber = table?.orderNumber;
   useEffect(() => {
-    if (orderId === undefined) return;
+    if (orderId === undefined && orderNumber === undefined) return;
     void ApiService.getDashboard().then((dashboard) => {
-      if (isShown()) setSale(tableSaleFrom(dashboard, orderId));
+      if (isShown()) setSale(tableSaleFrom(salesOf(dashboard), { orderId, orderNumber }));
     });
-  }, [orderId, isShown]);
+  }, [orderId, orderNumber, isShown]);
   return sale;
 }

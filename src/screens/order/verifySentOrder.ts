@@ -1,5 +1,5 @@
 import type { JsonObject, JsonValue } from '../../json';
-import type { NoticeKind } from '../../app/overlays';
+import type { NoticeKind } from '../../kit/overlays/overlays';
 import type { ApiRead } from '../../services/api/ApiService';
 import { findSentOrder } from './findSentOrder';
 

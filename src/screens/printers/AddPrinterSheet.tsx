@@ -8,8 +8,8 @@ import Typography from '@mui/material/Typography';
 import AddIcon from '@mui/icons-material/Add';
 import LabelIcon from '@mui/icons-material/Label';
 import SaveIcon from '@mui/icons-material/Save';
-import { notify, type CloseOverlay } from '../../app/overlays';
-import { useStillShown } from '../../app/useStillShown';
+import { notify, type CloseOverlay } from '../../kit/overlays/overlays';
+import { useStillShown } from '../../kit/hooks/useStillShown';
 import { platform } from '../../platform/platform';
 import {
   BluetoothPrintService,

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryPreferences } from '../../platform/memoryPreferences';
 import { FetchHttpClient } from '../../platform/web/FetchHttpClient';
-import type { RecordingServer } from '../../services/api/testing/RecordingServer';
+import type { RecordingServer } from '../../test/RecordingServer';
 import { categoryStationsKey } from '../../services/printing/categoryStations';
 import { renderWithApp } from '../../test/renderWithApp';
 import { menuPaths, startMenuServer, testCategories } from '../order/testing/testBackOffice';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { showDialog, type CloseOverlay } from '../../app/overlays';
+import { showDialog, type CloseOverlay } from '../../kit/overlays/overlays';
 import { colors } from '../../theme/colors';
 
 export interface ConfirmDialogProps {

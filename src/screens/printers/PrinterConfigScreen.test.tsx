@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { overlayStore } from '../../app/overlayStore';
+import { overlayStore } from '../../kit/overlays/overlayStore';
 import { defaultSimulatedPrinters, type SimulatedPrinter } from '../../platform/ble/simulatedPrinters';
 import { decodeTicket, ticketText } from '../../services/printing/BluetoothPrintService';
 import { colors } from '../../theme/colors';

@@ -1,6 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { BluetoothPrintService, PrintStation } from '../../services/printing/BluetoothPrintService';
-import { printTiming } from '../../services/printing/printQueue';
 import { HomeNavigationBar } from '../home/HomeNavigationBar';
 import { stored, renderPrinters } from './testing/renderPrinters';
 
@@ -9,12 +8,7 @@ const barra = 'SIM:00:00:00:00:00:02';
 const lejana = 'SIM:00:00:00:00:00:04';
 const notBonded = 'La impresora no está vinculada. Vincúlala en los ajustes de Bluetooth del teléfono.';
 
-beforeEach(() => {
-  printTiming.retryDelayMs = 5;
-});
-afterEach(() => {
-  printTiming.retryDelayMs = 5_000;
-});
+const shortRetry = { retryDelayMs: 5 };
 
 const order = [
   { category: 'Platos', qty: 1, name: 'Lomo saltado', notes: '' },
@@ -24,6 +18,7 @@ const order = [
 describe('a ticket that did not print', () => {
   it('is announced with "Reintentar", counted on Impresoras, listed with its reason and printed again', async () => {
     const { central } = renderPrinters({
+      printQueue: shortRetry,
       stored: stored([
         { id: cocina, name: 'TP-Cocina', station: 0, paperSize: '80' },
         { id: lejana, name: 'TP-Lejana', station: 1, paperSize: '80' },

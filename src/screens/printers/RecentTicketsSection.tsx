@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import HistoryIcon from '@mui/icons-material/History';
-import { usePrintJournal } from '../../app/usePrintJournal';
+import { usePrintJournal } from '../../kit/hooks/usePrintJournal';
 import { BluetoothPrintService, type PrintJob } from '../../services/printing/BluetoothPrintService';
 import { colors } from '../../theme/colors';
 import { deviceTimeOfDay } from './currentTime';

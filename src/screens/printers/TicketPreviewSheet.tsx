@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { showBottomSheet, type CloseOverlay } from '../../app/overlays';
+import { showBottomSheet, type CloseOverlay } from '../../kit/overlays/overlays';
 import { decodeTicket } from '../../services/printing/BluetoothPrintService';
 import { colors } from '../../theme/colors';
 import { TicketPaper } from './TicketPaper';

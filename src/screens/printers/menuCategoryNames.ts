@@ -1,5 +1,5 @@
 import { isJsonObject, JsonReadError, type JsonValue } from '../../json';
-import { MenuCategory } from '../order/MenuCategory';
+import { MenuCategory } from '../../domain/MenuCategory';
 
 /**
  * The names of the menu's product categories, as the order screen reads them: sauces and extras left

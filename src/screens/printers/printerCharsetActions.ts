@@ -1,4 +1,4 @@
-import { notify } from '../../app/overlays';
+import { notify } from '../../kit/overlays/overlays';
 import { platform } from '../../platform/platform';
 import {
   BluetoothPrintService,

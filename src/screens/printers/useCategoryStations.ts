@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { notify } from '../../app/overlays';
-import { useStillShown } from '../../app/useStillShown';
+import { notify } from '../../kit/overlays/overlays';
+import { useStillShown } from '../../kit/hooks/useStillShown';
 import { platform } from '../../platform/platform';
 import { ApiService } from '../../services/api/ApiService';
 import {

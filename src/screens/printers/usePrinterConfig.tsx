@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
-import { notify, showBottomSheet } from '../../app/overlays';
-import { useStillShown } from '../../app/useStillShown';
+import { notify, showBottomSheet } from '../../kit/overlays/overlays';
+import { useStillShown } from '../../kit/hooks/useStillShown';
 import { platform } from '../../platform/platform';
 import {
   BluetoothPrintService,

@@ -6,7 +6,7 @@ import ScheduleIcon from '@mui/icons-material/Schedule';
 import TableRestaurantIcon from '@mui/icons-material/TableRestaurant';
 import { colors, withOpacity } from '../../theme/colors';
 import { formatMoney } from '../../format/money';
-import type { Sale } from './Sale';
+import type { Sale } from '../../domain/Sale';
 import { formatTime } from './saleTimeText';
 import { StatusLabelChip } from './StatusLabelChip';
 

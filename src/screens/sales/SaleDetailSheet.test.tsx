@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { overlayStore } from '../../app/overlayStore';
+import { overlayStore } from '../../kit/overlays/overlayStore';
 import { parseJson, type JsonObject } from '../../json';
 import { SimulatedBleCentral } from '../../platform/ble/SimulatedBleCentral';
 import { printedLines } from '../../services/printing/testing/readTicket';
 import { renderWithApp, type AppRenderResult } from '../../test/renderWithApp';
-import { Sale } from './Sale';
+import { Sale } from '../../domain/Sale';
 import { showSaleDetail } from './showSaleDetail';
 
 const KITCHEN = 'SIM:00:00:00:00:00:01';

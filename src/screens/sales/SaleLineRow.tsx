@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { colors, withOpacity } from '../../theme/colors';
 import { formatMoney } from '../../format/money';
-import type { SaleItem } from './SaleItem';
+import type { SaleItem } from '../../domain/SaleItem';
 
 /** A line of the sale: its quantity, its name, and quantity times unit price. */
 export function SaleLineRow({ item }: { item: SaleItem }) {

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import Box from '@mui/material/Box';
-import type { Sale } from './Sale';
+import type { Sale } from '../../domain/Sale';
 import { SaleCard } from './SaleCard';
-import { saleStatusColor, saleStatusLabel } from './SaleStatus';
+import { saleStatusColor, saleStatusLabel } from '../../domain/SaleStatus';
 
 export interface SaleListProps {
   sales: readonly Sale[];

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { colors, withOpacity } from '../../theme/colors';
 import type { SalesFilter } from './salesFilter';
-import { SaleStatus } from './SaleStatus';
+import { SaleStatus } from '../../domain/SaleStatus';
 
 interface Segment {
   filter: SalesFilter;

@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { RecordingServer } from '../../services/api/testing/RecordingServer';
+import { RecordingServer } from '../../test/RecordingServer';
 import { FetchHttpClient } from '../../platform/web/FetchHttpClient';
 import { renderWithApp } from '../../test/renderWithApp';
 import { SalesScreen } from './SalesScreen';

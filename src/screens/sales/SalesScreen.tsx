@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { LoadFailedView } from '../../widgets/LoadFailedView';
 import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { StaleDataBanner } from '../../widgets/StaleDataBanner';
-import type { Sale } from './Sale';
+import type { Sale } from '../../domain/Sale';
 import { SalesEmpty } from './SalesEmpty';
 import { SalesFilterBar } from './SalesFilterBar';
 import { SalesFooter } from './SalesFooter';

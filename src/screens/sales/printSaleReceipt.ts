@@ -5,7 +5,7 @@ import {
   type SavedPrinter,
 } from '../../services/printing/BluetoothPrintService';
 import { PrintStation } from '../../services/printing/PrintStation';
-import type { Sale } from './Sale';
+import type { Sale } from '../../domain/Sale';
 import { taxSplit } from './taxSplit';
 
 export type ReceiptOutcome = 'printed' | 'failed' | 'noCashierPrinter' | 'unreadablePrinters';

@@ -1,4 +1,4 @@
-import { wallClock, type SaleDateTime } from './SaleDateTime';
+import { wallClock, type SaleDateTime } from '../../domain/SaleDateTime';
 
 const two = (n: number): string => String(n).padStart(2, '0');
 

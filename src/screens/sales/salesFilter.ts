@@ -1,5 +1,5 @@
-import type { Sale } from './Sale';
-import { SaleStatus } from './SaleStatus';
+import type { Sale } from '../../domain/Sale';
+import { SaleStatus } from '../../domain/SaleStatus';
 
 /** The state shown, or null for every sale. Cancelled sales have no filter of their own. */
 export type SalesFilter = SaleStatus.open | SaleStatus.closed | null;

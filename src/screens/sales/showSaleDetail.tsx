@@ -1,7 +1,7 @@
-import { showBottomSheet } from '../../app/overlays';
-import type { Sale } from './Sale';
+import { showBottomSheet } from '../../kit/overlays/overlays';
+import type { Sale } from '../../domain/Sale';
 import { SaleDetailSheet } from './SaleDetailSheet';
-import { saleStatusColor, saleStatusLabel } from './SaleStatus';
+import { saleStatusColor, saleStatusLabel } from '../../domain/SaleStatus';
 
 /** Opens the sale's detail as a bottom sheet; resolves when it closes. */
 export async function showSaleDetail(sale: Sale): Promise<void> {

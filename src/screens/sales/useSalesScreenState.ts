@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { useLastGoodLoad, type LoadHealth } from '../../app/useLastGoodLoad';
-import { useStillShown } from '../../app/useStillShown';
+import { useLastGoodLoad, type LoadHealth } from '../../kit/hooks/useLastGoodLoad';
+import { useStillShown } from '../../kit/hooks/useStillShown';
 import type { JsonObject } from '../../json';
 import { ApiService } from '../../services/api/ApiService';
-import { salesFromDashboard, type Sale } from './Sale';
+import { salesFromDashboard, type Sale } from '../../domain/Sale';
 import { filteredSales, totalSum, type SalesFilter } from './salesFilter';
 
 export interface SalesScreenState {

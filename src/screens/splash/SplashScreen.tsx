@@ -1,7 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useNavigate } from 'react-router';
 import { platform } from '../../platform/platform';
-import { useStillShown } from '../../app/useStillShown';
+import { useStillShown } from '../../kit/hooks/useStillShown';
 import { prefetchAfterLogin } from '../../app/startChunks';
 import { ParticleField } from './ParticleField';
 import { SplashMarkup } from './SplashMarkup';
@@ -51,7 +51,7 @@ export function SplashScreen() {
       () => {
         if (!isShown()) return;
         platform().device.enterEdgeToEdgeMode().catch(reportDeviceFailure);
-        navigate('/login', { replace: true, state: { fadeMs: timeline.fadeMs } });
+        void navigate('/login', { replace: true, state: { fadeMs: timeline.fadeMs } });
       },
       Math.max(0, timeline.leaveAt - (performance.now() - start)),
     );

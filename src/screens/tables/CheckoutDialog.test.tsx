@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { overlayStore } from '../../app/overlayStore';
-import { RecordingServer } from '../../services/api/testing/RecordingServer';
-import type { RestaurantTable } from './RestaurantTable';
-import { TableStatus } from './TableStatus';
+import { overlayStore } from '../../kit/overlays/overlayStore';
+import { RecordingServer } from '../../test/RecordingServer';
+import type { RestaurantTable } from '../../domain/RestaurantTable';
+import { TableStatus } from '../../domain/TableStatus';
 import { showInvoiceModal } from './showInvoiceModal';
 import { companyNameMessage, dniMessage, rucMessage } from './documentRules';
 import {

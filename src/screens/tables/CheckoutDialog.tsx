@@ -8,15 +8,15 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import PointOfSaleIcon from '@mui/icons-material/PointOfSale';
 import PrintIcon from '@mui/icons-material/Print';
-import { notify, type CloseOverlay } from '../../app/overlays';
-import { useStillShown } from '../../app/useStillShown';
+import { notify, type CloseOverlay } from '../../kit/overlays/overlays';
+import { useStillShown } from '../../kit/hooks/useStillShown';
 import { colors, withOpacity } from '../../theme/colors';
 import { ApiService } from '../../services/api/ApiService';
 import { CashChangePanel } from './CashChangePanel';
 import { CheckoutAmount } from './CheckoutAmount';
 import { CustomerFields } from './CustomerFields';
 import { PaymentChip } from './PaymentChip';
-import type { RestaurantTable } from './RestaurantTable';
+import type { RestaurantTable } from '../../domain/RestaurantTable';
 import { SplitBill } from './SplitBill';
 import {
   chargeDocumentErrors,

@@ -1,9 +1,9 @@
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import RestaurantMenuIcon from '@mui/icons-material/RestaurantMenu';
-import type { CloseOverlay } from '../../app/overlays';
+import type { CloseOverlay } from '../../kit/overlays/overlays';
 import { TallixDialog } from '../../widgets/TallixDialog';
-import type { RestaurantTable } from './RestaurantTable';
-import { statusColor } from './TableStatus';
+import type { RestaurantTable } from '../../domain/RestaurantTable';
+import { statusColor } from '../../domain/TableStatus';
 import type { TableChoice } from './tableChoice';
 
 export function NewOrderDialog({

@@ -4,12 +4,12 @@ import AddIcon from '@mui/icons-material/Add';
 import PeopleIcon from '@mui/icons-material/People';
 import PointOfSaleIcon from '@mui/icons-material/PointOfSale';
 import PrintIcon from '@mui/icons-material/Print';
-import type { CloseOverlay } from '../../app/overlays';
+import type { CloseOverlay } from '../../kit/overlays/overlays';
 import { colors } from '../../theme/colors';
 import { TallixDialog } from '../../widgets/TallixDialog';
 import { formatMoney } from '../../format/money';
-import type { RestaurantTable } from './RestaurantTable';
-import { statusColor } from './TableStatus';
+import type { RestaurantTable } from '../../domain/RestaurantTable';
+import { statusColor } from '../../domain/TableStatus';
 import type { TableChoice } from './tableChoice';
 import { countOf } from '../../format/count';
 

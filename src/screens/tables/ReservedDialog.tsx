@@ -1,10 +1,10 @@
 import EventAvailableIcon from '@mui/icons-material/EventAvailable';
 import LockOpenIcon from '@mui/icons-material/LockOpen';
-import type { CloseOverlay } from '../../app/overlays';
+import type { CloseOverlay } from '../../kit/overlays/overlays';
 import { colors } from '../../theme/colors';
 import { TallixDialog } from '../../widgets/TallixDialog';
-import type { RestaurantTable } from './RestaurantTable';
-import { statusColor } from './TableStatus';
+import type { RestaurantTable } from '../../domain/RestaurantTable';
+import { statusColor } from '../../domain/TableStatus';
 import type { TableChoice } from './tableChoice';
 
 export function ReservedDialog({

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { colors, withOpacity } from '../../theme/colors';
 import { shortScreen } from '../../theme/layout';
 import { StatusChip } from './StatusChip';
-import { TableStatus, statusColor, statusSummaryLabel } from './TableStatus';
+import { TableStatus, statusColor, statusSummaryLabel } from '../../domain/TableStatus';
 
 export interface SummaryBarProps {
   freeCount: number;

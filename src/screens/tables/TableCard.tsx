@@ -1,7 +1,7 @@
 import { memo, useCallback, type CSSProperties } from 'react';
 import { withOpacity } from '../../theme/colors';
-import { sameTable, type RestaurantTable } from './RestaurantTable';
-import { TableStatus, statusCardLabel, statusColor } from './TableStatus';
+import { sameTable, type RestaurantTable } from '../../domain/RestaurantTable';
+import { TableStatus, statusCardLabel, statusColor } from '../../domain/TableStatus';
 import { usePressScale } from './usePressScale';
 import './tableCard.css';
 

@@ -1,9 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { showDialog } from '../../app/overlays';
-import { overlayStore } from '../../app/overlayStore';
-import type { RestaurantTable } from './RestaurantTable';
+import { showDialog } from '../../kit/overlays/overlays';
+import { overlayStore } from '../../kit/overlays/overlayStore';
+import type { RestaurantTable } from '../../domain/RestaurantTable';
 import { TableGrid } from './TableGrid';
-import { TableStatus } from './TableStatus';
+import { TableStatus } from '../../domain/TableStatus';
 import { firstScreenfulCount, LATER_BATCH } from './useCardsInBatches';
 
 /** The animations started on the page, as the platform would run them. */

@@ -1,6 +1,6 @@
 import { memo, useMemo, useRef, type CSSProperties } from 'react';
 import Box from '@mui/material/Box';
-import type { RestaurantTable } from './RestaurantTable';
+import type { RestaurantTable } from '../../domain/RestaurantTable';
 import { TableCard } from './TableCard';
 import { cardIconImages } from './cardIcons';
 import { bandStarts, BAND_ROWS } from './tableBands';

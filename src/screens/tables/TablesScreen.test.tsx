@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { overlayStore } from '../../app/overlayStore';
+import { overlayStore } from '../../kit/overlays/overlayStore';
 import { HoldingHttpClient } from '../../services/api/testing/HoldingHttpClient';
 import { handingOver } from '../../services/printing/printQueue';
-import { RecordingServer } from '../../services/api/testing/RecordingServer';
+import { RecordingServer } from '../../test/RecordingServer';
 import { renderWithApp } from '../../test/renderWithApp';
 import { TablesScreen } from './TablesScreen';
 import { renderAgainst, requestsTo, tablesPath } from './testing/tablesTestServer';
@@ -95,7 +95,7 @@ describe('TablesScreen', () => {
     await screen.findByTestId('tables-grid');
 
     answerTables('[{"id": 1, "number": 1}, {"id": 2, "number": 2.5}]');
-    refreshTick();
+    await refreshTick();
     await until(() => expect(platform.fakeLog.lines.some((l) => l.includes('descartada'))).toBe(true));
     expect(shownNumbers()).toEqual(['2', '7', '10', '12']);
   });
@@ -113,7 +113,7 @@ describe('TablesScreen', () => {
     // The first load's answer is held until the second one has been shown, however slow the machine.
     const slow = http.holdNextAnswer(tablesPath);
     answerTables('[{"id": 1, "number": 1}]');
-    refreshTick();
+    await refreshTick();
     await until(() => expect(requestsTo(server, tablesPath)).toHaveLength(2));
     answerTables('[{"id": 1, "number": 1}, {"id": 2, "number": 2}, {"id": 3, "number": 3}]');
     fireEvent.click(screen.getByRole('button', { name: /Reintentar/ }));
@@ -127,13 +127,13 @@ describe('TablesScreen', () => {
     answerTables(tablesJson);
     const { unmount } = renderAgainst(server, <TablesScreen />);
     await screen.findByTestId('tables-grid');
-    refreshTick();
+    await refreshTick();
     await until(() => expect(requestsTo(server, tablesPath)).toHaveLength(2));
 
     unmount();
     expect(vi.getTimerCount()).toBe(0);
-    refreshTick();
-    refreshTick();
+    await refreshTick();
+    await refreshTick();
     await new Promise((r) => setTimeout(r, 50));
     expect(requestsTo(server, tablesPath)).toHaveLength(2);
   });

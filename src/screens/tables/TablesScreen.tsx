@@ -1,15 +1,15 @@
 import { useCallback, useMemo } from 'react';
 import Box from '@mui/material/Box';
-import { useDashboardReload } from '../../app/dashboardReload';
+import { useDashboardReload } from '../../kit/hooks/dashboardReload';
 import { EmptyTables } from './EmptyTables';
 import { LoadFailedView } from '../../widgets/LoadFailedView';
 import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { StaleDataBanner } from '../../widgets/StaleDataBanner';
-import type { RestaurantTable } from './RestaurantTable';
+import type { RestaurantTable } from '../../domain/RestaurantTable';
 import { ShimmerGrid } from './ShimmerGrid';
 import { SummaryBar } from './SummaryBar';
 import { TableGrid } from './TableGrid';
-import { TableStatus } from './TableStatus';
+import { TableStatus } from '../../domain/TableStatus';
 import { tableGridFrameSx } from './tableGridSx';
 import { onTableTap } from './tableActions';
 import { useReopenKeptCart } from './useReopenKeptCart';

@@ -1,5 +1,5 @@
 import { colors } from '../../theme/colors';
-import { TableStatus, statusColor } from './TableStatus';
+import { TableStatus, statusColor } from '../../domain/TableStatus';
 
 // The card's two Material icons as images, not SVG elements: hundreds of cards lay out a box each
 // instead of an SVG subtree. Where a 2D canvas is at hand the images are bitmaps drawn once at the

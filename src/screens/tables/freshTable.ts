@@ -1,6 +1,6 @@
 import { JsonReadError } from '../../json';
 import { ApiService } from '../../services/api/ApiService';
-import { tablesFromJsonList, type RestaurantTable } from './RestaurantTable';
+import { tablesFromJsonList, type RestaurantTable } from '../../domain/RestaurantTable';
 
 /** The table as the back office reports it now, or `unconfirmed` when it could not be read again. */
 export type FreshTable = { kind: 'fresh'; table: RestaurantTable } | { kind: 'unconfirmed' };

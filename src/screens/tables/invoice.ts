@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../json';
-import type { RestaurantTable } from './RestaurantTable';
+import type { RestaurantTable } from '../../domain/RestaurantTable';
 
 export type PaymentMethod = 'efectivo' | 'yape' | 'tarjeta';
 export type DocumentType = 'ticket' | 'boleta' | 'factura';

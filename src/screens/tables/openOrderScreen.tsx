@@ -1,16 +1,16 @@
 import { lazy, Suspense } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { pushPage } from '../../app/overlays';
+import { pushPage } from '../../kit/overlays/overlays';
 import { delay } from '../../platform/ble/delay';
 import { BluetoothPrintService } from '../../services/printing/BluetoothPrintService';
 import { colors } from '../../theme/colors';
-import type { KeptLine } from '../order/keptCart';
-import type { RestaurantTable } from './RestaurantTable';
-import { TableStatus } from './TableStatus';
+import { loadOrderScreen, type KeptLine } from '../order';
+import type { RestaurantTable } from '../../domain/RestaurantTable';
+import { TableStatus } from '../../domain/TableStatus';
 
 // The order screen is its own chunk, fetched when a waiter first opens it.
-const OrderScreen = lazy(() => import('../order/OrderScreen').then((m) => ({ default: m.OrderScreen })));
+const OrderScreen = lazy(() => loadOrderScreen().then((m) => ({ default: m.OrderScreen })));
 
 function OrderScreenLoading() {
   return (
@@ -37,7 +37,8 @@ export const RELOAD_AFTER_TICKETS_MAX_MS = 3000;
  * them, and redrawing a big floor at the same time would hold them up.
  */
 export async function openOrderScreen(
-  table: Pick<RestaurantTable, 'id' | 'number'> & Partial<Pick<RestaurantTable, 'status' | 'orderId'>>,
+  table: Pick<RestaurantTable, 'id' | 'number'> &
+    Partial<Pick<RestaurantTable, 'status' | 'orderId' | 'orderNumber'>>,
   loadTables: () => Promise<void>,
   keptLines?: readonly KeptLine[],
 ): Promise<void> {
@@ -46,7 +47,7 @@ export async function openOrderScreen(
       <OrderScreen
         tableId={table.id}
         tableNumber={table.number}
-        openOrderId={table.status === TableStatus.occupied ? table.orderId : undefined}
+        openSale={table.status === TableStatus.occupied ? table : undefined}
         close={close}
         keptLines={keptLines}
       />

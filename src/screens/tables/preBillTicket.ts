@@ -2,8 +2,8 @@ import { fixedTwo } from '../../services/printing/BluetoothPrintService';
 import { TicketBuilder } from '../../services/printing/BluetoothPrintService';
 import type { PrinterCharset } from '../../services/printing/escpos/PrinterCharset';
 import { style } from '../../services/printing/escpos/TextStyle';
-import type { SaleItem } from '../sales/SaleItem';
-import type { RestaurantTable } from './RestaurantTable';
+import type { SaleItem } from '../../domain/SaleItem';
+import type { RestaurantTable } from '../../domain/RestaurantTable';
 import { centsText, perPersonCents } from './cashChange';
 
 export interface PreBillJob {

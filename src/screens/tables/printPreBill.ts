@@ -1,12 +1,12 @@
-import { notify } from '../../app/overlays';
+import { notify } from '../../kit/overlays/overlays';
 import { platform } from '../../platform/platform';
 import { BluetoothPrintService } from '../../services/printing/BluetoothPrintService';
 import { PrintStation } from '../../services/printing/PrintStation';
 import { timeOfDay } from '../../format/timeOfDay';
-import type { RestaurantTable } from './RestaurantTable';
+import type { RestaurantTable } from '../../domain/RestaurantTable';
 import { readFreshTable } from './freshTable';
 import { buildPreBill } from './preBillTicket';
-import { readSales, saleOfTable } from './tableSale';
+import { readSales, saleOfTable } from '../../domain/tableSale';
 
 export const preBillNotice = 'Imprimiendo Pre-Cuenta...';
 export const preBillPrintedNotice = 'Pre-Cuenta impresa';

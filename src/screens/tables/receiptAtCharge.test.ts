@@ -2,7 +2,7 @@ import { FetchHttpClient } from '../../platform/web/FetchHttpClient';
 import { SimulatedBleCentral } from '../../platform/ble/SimulatedBleCentral';
 import { installPlatform } from '../../platform/platform';
 import { installConfig } from '../../config';
-import { RecordingServer } from '../../services/api/testing/RecordingServer';
+import { RecordingServer } from '../../test/RecordingServer';
 import {
   BluetoothPrintService,
   PrintStation,
@@ -11,8 +11,8 @@ import {
 } from '../../services/printing/BluetoothPrintService';
 import { createFakePlatform } from '../../test/fakePlatform';
 import { testConfig } from '../../test/renderWithApp';
-import type { RestaurantTable } from './RestaurantTable';
-import { TableStatus } from './TableStatus';
+import type { RestaurantTable } from '../../domain/RestaurantTable';
+import { TableStatus } from '../../domain/TableStatus';
 import { printReceiptAtCharge } from './receiptAtCharge';
 import { dashboardPath } from './testing/tablesTestServer';
 

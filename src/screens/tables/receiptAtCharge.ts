@@ -1,9 +1,9 @@
-import { notify } from '../../app/overlays';
+import { notify } from '../../kit/overlays/overlays';
 import { platform } from '../../platform/platform';
 import { BluetoothPrintService, PrintStation } from '../../services/printing/BluetoothPrintService';
-import { printSaleReceipt } from '../sales/printSaleReceipt';
-import type { RestaurantTable } from './RestaurantTable';
-import { readSales, saleOfTable } from './tableSale';
+import { printSaleReceipt } from '../sales';
+import type { RestaurantTable } from '../../domain/RestaurantTable';
+import { readSales, saleOfTable } from '../../domain/tableSale';
 
 export type ChargeReceiptOutcome = 'printed' | 'noCashierPrinter' | 'saleNotFound' | 'failed';
 

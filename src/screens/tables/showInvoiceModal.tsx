@@ -1,6 +1,6 @@
-import { showDialog } from '../../app/overlays';
+import { showDialog } from '../../kit/overlays/overlays';
 import { CheckoutDialog } from './CheckoutDialog';
-import type { RestaurantTable } from './RestaurantTable';
+import type { RestaurantTable } from '../../domain/RestaurantTable';
 
 /** Opens the checkout for the table; completes when it closes. An outside tap does not close it; back does. */
 export async function showInvoiceModal(table: RestaurantTable, onCharged: () => void): Promise<void> {

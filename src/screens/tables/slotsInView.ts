@@ -1,4 +1,4 @@
-import { firstWhere } from '../../app/firstWhere';
+import { firstWhere } from '../../kit/firstWhere';
 
 /** The vertical extent of a box on screen. */
 export interface VerticalSpan {

@@ -1,5 +1,5 @@
 import { ApiService } from '../../services/api/ApiService';
-import type { RestaurantTable } from './RestaurantTable';
+import type { RestaurantTable } from '../../domain/RestaurantTable';
 import { chargeRequestBody, type InvoiceFields } from './invoice';
 import { notChargedMessage, uncheckedChargeMessage, verifyCharge } from './verifyCharge';
 

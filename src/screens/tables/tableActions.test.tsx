@@ -7,11 +7,11 @@ import {
   decodeTicket,
 } from '../../services/printing/BluetoothPrintService';
 import { installPlatform, platform } from '../../platform/platform';
-import { RecordingServer } from '../../services/api/testing/RecordingServer';
+import { RecordingServer } from '../../test/RecordingServer';
 import { renderWithApp } from '../../test/renderWithApp';
 import { dashboardPath, renderAgainst, tablesPath } from './testing/tablesTestServer';
-import type { RestaurantTable } from './RestaurantTable';
-import { TableStatus } from './TableStatus';
+import type { RestaurantTable } from '../../domain/RestaurantTable';
+import { TableStatus } from '../../domain/TableStatus';
 import { preBillFailedNotice, preBillNotice, preBillPrintedNotice, printPreBill } from './printPreBill';
 import { showOrderOptionsDialog } from './tableActions';
 

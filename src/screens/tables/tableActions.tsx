@@ -1,9 +1,9 @@
-import { showDialog } from '../../app/overlays';
+import { showDialog } from '../../kit/overlays/overlays';
 import { NewOrderDialog } from './NewOrderDialog';
 import { OrderOptionsDialog } from './OrderOptionsDialog';
 import { ReservedDialog } from './ReservedDialog';
-import type { RestaurantTable } from './RestaurantTable';
-import { TableStatus } from './TableStatus';
+import type { RestaurantTable } from '../../domain/RestaurantTable';
+import { TableStatus } from '../../domain/TableStatus';
 import { openOrderScreen } from './openOrderScreen';
 import { printPreBill } from './printPreBill';
 import { showInvoiceModal } from './showInvoiceModal';

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { useStillShown } from '../../app/useStillShown';
+import { useStillShown } from '../../kit/hooks/useStillShown';
 import { platform } from '../../platform/platform';
 import { readUserName } from '../../session';
-import { takeKeptCart } from '../order/keptCart';
+import { takeKeptCart } from '../order';
 import { openOrderScreen } from './openOrderScreen';
 
 /** After a login, the order screen of a cart kept when this user's last session ended opens again with it. */

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useLastGoodLoad, type LoadHealth } from '../../app/useLastGoodLoad';
+import { useLastGoodLoad, type LoadHealth } from '../../kit/hooks/useLastGoodLoad';
 import type { JsonValue } from '../../json';
 import { ApiService } from '../../services/api/ApiService';
-import { keepUnchanged, tablesFromJsonList, type RestaurantTable } from './RestaurantTable';
+import { keepUnchanged, tablesFromJsonList, type RestaurantTable } from '../../domain/RestaurantTable';
 
 export const REFRESH_INTERVAL_MS = 30_000;
 

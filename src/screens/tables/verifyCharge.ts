@@ -1,6 +1,6 @@
 import { JsonReadError } from '../../json';
 import { ApiService } from '../../services/api/ApiService';
-import { tablesFromJsonList, type RestaurantTable } from './RestaurantTable';
+import { tablesFromJsonList, type RestaurantTable } from '../../domain/RestaurantTable';
 
 export type ChargeCheck = 'charged' | 'notCharged' | 'unknown';
 

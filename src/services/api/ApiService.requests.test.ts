@@ -4,7 +4,7 @@ import type { PreferencesStore } from '../../platform/preferences';
 import { patchPlatform } from '../../platform/platform';
 import { ApiService } from './ApiService';
 import { installApiTestPlatform, type ApiTestPlatform } from './testing/apiTestPlatform';
-import { RecordingServer } from './testing/RecordingServer';
+import { RecordingServer } from '../../test/RecordingServer';
 
 let server: RecordingServer;
 let device: ApiTestPlatform;

@@ -3,7 +3,7 @@ import { JsonNumber } from '../../json';
 import { ApiService } from './ApiService';
 import { expireSession, onSessionExpired } from '../../session';
 import { installApiTestPlatform, type ApiTestPlatform } from './testing/apiTestPlatform';
-import { RecordingServer, type RecordedRequest } from './testing/RecordingServer';
+import { RecordingServer, type RecordedRequest } from '../../test/RecordingServer';
 
 let server: RecordingServer;
 let device: ApiTestPlatform;

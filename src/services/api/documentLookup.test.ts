@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { ApiService } from './ApiService';
 import { installApiTestPlatform } from './testing/apiTestPlatform';
-import { RecordingServer } from './testing/RecordingServer';
+import { RecordingServer } from '../../test/RecordingServer';
 
 let server: RecordingServer;
 

@@ -12,11 +12,11 @@ import {
 import type { PrintJob } from './PrintJob';
 import {
   handingOver,
+  installPrintQueue,
   journalJobs,
   onPrintEvent,
   printQueueIdle,
   printTicket,
-  printTiming,
   reprintJob,
   subscribeJournal,
   ticketsHandedOver,
@@ -35,14 +35,9 @@ let t: PrintingTestPlatform;
 let events: PrintEvent[];
 
 beforeEach(() => {
-  printTiming.retryDelayMs = 5;
-  t = installPrintingPlatform();
+  t = installPrintingPlatform({}, { retryDelayMs: 5 });
   events = [];
   onPrintEvent((e) => events.push(e));
-});
-
-afterEach(() => {
-  printTiming.retryDelayMs = 5_000;
 });
 
 const bytes = Uint8Array.from([0x1b, 0x40, 0x41, 0x0a]);
@@ -104,6 +99,7 @@ describe('the print journal', () => {
     const preferences = new MemoryPreferences();
     await preferences.setString(printJournalKey, encodeJournal(stored));
     patchPlatform({ preferences });
+    installPrintQueue(preferences);
     await new Promise<void>((resolve) => subscribeJournal(resolve));
     expect(journalJobs().map((j) => [j.id, j.state, j.reason])).toEqual([
       ['pending-3', 'failed', 'Interrumpido'],
@@ -146,6 +142,7 @@ describe('the print journal', () => {
     await preferences.setString(printJournalKey, '[{"id": 1}');
     await preferences.setString(unreadableJournalKey, 'older');
     patchPlatform({ preferences });
+    installPrintQueue(preferences);
     expect(await printTicket(barTicket(cocina))).toMatchObject({ printed: true });
     expect(await preferences.getString(unreadableJournalKey)).toBe('older\n[{"id": 1}');
     expect(decodeJournal((await preferences.getString(printJournalKey)) ?? '')).toHaveLength(1);
@@ -217,7 +214,7 @@ describe('the queue', () => {
 
 describe('tickets handed over', () => {
   it('waits for tickets still being made, then for their first attempts, but not for a retry', async () => {
-    printTiming.retryDelayMs = 1_000;
+    installPrintQueue(t.preferences, { retryDelayMs: 1_000 });
     const radio = new HoldingCentral(t.central);
     patchPlatform({ ble: radio });
     const held = radio.holdNextConnect(cocina);

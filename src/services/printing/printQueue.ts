@@ -33,11 +33,17 @@ interface Target {
   name: string;
 }
 
-/** Pauses of the queue; tests shorten them. */
-export const printTiming = { retryDelayMs: 5_000 };
+/** How the queue paces its work. */
+export interface PrintQueueOptions {
+  /** The pause before a failed ticket is tried once more; default 5 s. */
+  retryDelayMs?: number;
+}
+
+const DEFAULT_RETRY_DELAY_MS = 5_000;
 
 interface QueueState {
   readonly preferences: PreferencesStore;
+  readonly retryDelayMs: number;
   jobs: readonly PrintJob[];
   loaded: Promise<void>;
   tail: Promise<unknown>;
@@ -46,29 +52,40 @@ interface QueueState {
   readonly handingOver: Set<Promise<unknown>>;
   readonly journalListeners: Set<() => void>;
   readonly eventListeners: Set<(event: PrintEvent) => void>;
+  /** Events fired while nobody listened, oldest first: the first listener gets them. */
+  readonly unheard: PrintEvent[];
 }
 
-// One queue per device store: the app has one; each test that installs a fresh store starts a fresh queue.
-const queues = new WeakMap<PreferencesStore, QueueState>();
+// The device's one queue, made with the device services.
+let current: QueueState | null = null;
+
+/**
+ * Makes the device's print queue over its store, reading the journal kept there: at start-up once the
+ * device services are installed, and in tests with their fakes and shorter pauses. A queue made before
+ * has nobody to print for any more: its pending retries are dropped.
+ */
+export function installPrintQueue(preferences: PreferencesStore, options: PrintQueueOptions = {}): void {
+  const s: QueueState = {
+    preferences,
+    retryDelayMs: options.retryDelayMs ?? DEFAULT_RETRY_DELAY_MS,
+    jobs: [],
+    loaded: Promise.resolve(),
+    tail: Promise.resolve(),
+    writing: Promise.resolve(),
+    handingOver: new Set(),
+    journalListeners: new Set(),
+    eventListeners: new Set(),
+    unheard: [],
+  };
+  current = s;
+  s.loaded = startLoading(s);
+}
 
 function queue(): QueueState {
-  const preferences = platform().preferences;
-  let s = queues.get(preferences);
-  if (!s) {
-    s = {
-      preferences,
-      jobs: [],
-      loaded: Promise.resolve(),
-      tail: Promise.resolve(),
-      writing: Promise.resolve(),
-      handingOver: new Set(),
-      journalListeners: new Set(),
-      eventListeners: new Set(),
-    };
-    queues.set(preferences, s);
-    s.loaded = startLoading(s);
-  }
-  return s;
+  const { preferences } = platform();
+  // device services installed without a queue of their own (tests that print only by the way) get one
+  if (current?.preferences !== preferences) installPrintQueue(preferences);
+  return current as QueueState;
 }
 
 function startLoading(s: QueueState): Promise<void> {
@@ -86,6 +103,8 @@ function changed(s: QueueState): void {
 }
 
 function emit(s: QueueState, event: PrintEvent): void {
+  // A failure before the notices are mounted (they load late) must still be announced.
+  if (s.eventListeners.size === 0) s.unheard.push(event);
   for (const listener of s.eventListeners) listener(event);
 }
 
@@ -229,10 +248,9 @@ function scheduleRetry(s: QueueState, id: string): void {
   update(s, id, (j) => ({ ...j, state: 'pending' }));
   void persist(s);
   setTimeout(() => {
-    // A queue whose store is no longer the device's (a finished test) has nobody to print for.
-    if (platform().preferences !== s.preferences) return;
+    if (current !== s) return;
     void printAgain(s, id, true, false);
-  }, printTiming.retryDelayMs);
+  }, s.retryDelayMs);
 }
 
 export interface PrintOptions {
@@ -278,10 +296,14 @@ export function subscribeJournal(listener: () => void): () => void {
   return () => s.journalListeners.delete(listener);
 }
 
-/** Called with each ticket that failed for good or was printed again; returns the unsubscribe function. */
+/**
+ * Called with each ticket that failed for good or was printed again; returns the unsubscribe function.
+ * Events that nobody has heard yet go to this listener first, once each and in order.
+ */
 export function onPrintEvent(listener: (event: PrintEvent) => void): () => void {
   const s = queue();
   s.eventListeners.add(listener);
+  for (const event of s.unheard.splice(0)) listener(event);
   return () => s.eventListeners.delete(listener);
 }
 

@@ -1,5 +1,5 @@
 import { ApiPaths } from '../../../services/api/paths';
-import { RecordingServer } from '../../../services/api/testing/RecordingServer';
+import { RecordingServer } from '../../../test/RecordingServer';
 
 /** The path a typed request arrives at: the base address ends in "/index.php/" and the path repeats it. */
 export const sentPath = (path: string) => `/index.php/${path}`;

@@ -1,4 +1,4 @@
-import { MenuItem, type MenuItemFields } from '../MenuItem';
+import { MenuItem, type MenuItemFields } from '../../../domain/MenuItem';
 
 let nextId = 1000;
 

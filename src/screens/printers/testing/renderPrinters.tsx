@@ -5,7 +5,7 @@ import { defaultSimulatedPrinters, type SimulatedPrinter } from '../../../platfo
 import type { TallixConfig } from '../../../config';
 import { MemoryPreferences } from '../../../platform/memoryPreferences';
 import { savedPrintersKey } from '../../../services/printing/printerRegistry';
-import { renderWithApp, type AppRenderResult } from '../../../test/renderWithApp';
+import { renderWithApp, type AppRenderResult, type RenderWithAppOptions } from '../../../test/renderWithApp';
 import { PrinterConfigScreen } from '../PrinterConfigScreen';
 
 export interface PrintersRender extends AppRenderResult {
@@ -27,6 +27,7 @@ export interface PrintersRenderOptions {
   config?: Partial<TallixConfig>;
   /** Rendered beside the area (the navigation bar). */
   extra?: ReactNode;
+  printQueue?: RenderWithAppOptions['printQueue'];
 }
 
 /** The printer area over an in-memory store and the simulated printers (quick links, real 8 s scans). */
@@ -48,6 +49,7 @@ export function renderPrinters(options: PrintersRenderOptions = {}): PrintersRen
     {
       platform: { ble: central, preferences, ...(options.classic ? { classic: options.classic } : {}) },
       config: options.config,
+      printQueue: options.printQueue,
     },
   );
   const storedText = () => {

@@ -1,6 +1,6 @@
 // Run by saleTimeZones.test.ts in a child process with TZ set: prints how sale times show in that zone.
 import { parseJson, type JsonObject } from '../../../json';
-import { Sale } from '../Sale';
+import { Sale } from '../../../domain/Sale';
 import { formatDateTime, formatTime } from '../saleTimeText';
 
 const texts = process.argv.slice(2);

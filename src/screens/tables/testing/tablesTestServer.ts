@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { FetchHttpClient } from '../../../platform/web/FetchHttpClient';
-import { RecordingServer } from '../../../services/api/testing/RecordingServer';
+import { RecordingServer } from '../../../test/RecordingServer';
 import { renderWithApp, type AppRenderResult } from '../../../test/renderWithApp';
 
 export const tablesPath = '/index.php//index.php/Table/getTablesJson';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { HoldingHttpClient } from './HoldingHttpClient';
-import { RecordingServer } from './RecordingServer';
+import { RecordingServer } from '../../../test/RecordingServer';
 
 let server: RecordingServer;
 beforeAll(async () => {

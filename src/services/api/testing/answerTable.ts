@@ -1,10 +1,10 @@
 // One table of back-office answers, read through the app's back-office client on any HttpClient: the web and
 // the Android clients must turn the same bytes into the same texts and figures.
-import { dashboardFigures } from '../../../screens/home/dashboardFigures';
+import { dashboardFigures } from '../../../domain/dashboardFigures';
 import type { HttpClient } from '../../../platform/http';
 import { ApiService } from '../ApiService';
 import { installApiTestPlatform } from './apiTestPlatform';
-import { RecordingServer, type CannedAnswer } from './RecordingServer';
+import { RecordingServer, type CannedAnswer } from '../../../test/RecordingServer';
 
 const latin1 = (text: string) => Buffer.from(text, 'latin1');
 const utf8 = (text: string) => Buffer.from(text, 'utf8');

@@ -4,6 +4,7 @@ import type { DeviceServices } from '../../../platform/device';
 import type { HttpClient } from '../../../platform/http';
 import { MemoryPreferences } from '../../../platform/memoryPreferences';
 import { installPlatform } from '../../../platform/platform';
+import { installPrintQueue, type PrintQueueOptions } from '../printQueue';
 
 export interface PrintingTestPlatform {
   preferences: MemoryPreferences;
@@ -30,8 +31,11 @@ const quietDevice: DeviceServices = {
   keepAwake: async () => undefined,
 };
 
-/** Installs an in-memory preferences store, a simulated central and a recorded log. */
-export function installPrintingPlatform(central: SimulatedCentralOptions = {}): PrintingTestPlatform {
+/** Installs an in-memory preferences store, a simulated central, a recorded log and a print queue over them. */
+export function installPrintingPlatform(
+  central: SimulatedCentralOptions = {},
+  queue: PrintQueueOptions = {},
+): PrintingTestPlatform {
   const simulated = new SimulatedBleCentral({
     ...central,
     knobs: { connectDelayMs: 1, writeDelayMs: 0, disconnectDelayMs: 0, ...central.knobs },
@@ -50,5 +54,6 @@ export function installPrintingPlatform(central: SimulatedCentralOptions = {}): 
     ble: t.central,
     classic: t.classic,
   });
+  installPrintQueue(t.preferences, queue);
   return t;
 }

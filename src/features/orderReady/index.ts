@@ -1,0 +1,2 @@
+export { useOrderReadyWatch } from './useOrderReadyWatch';
+export { rememberSentOrder } from './sentOrders';

@@ -1,0 +1,1 @@
+export { PrintNotices } from './PrintNotices';

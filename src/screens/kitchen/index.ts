@@ -1,0 +1,1 @@
+export const loadKitchenScreen = () => import('./KitchenScreen');

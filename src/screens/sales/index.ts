@@ -1,0 +1,2 @@
+export const loadSalesScreen = () => import('./SalesScreen');
+export { printSaleReceipt, receiptNotices } from './printSaleReceipt';
