@@ -2,7 +2,10 @@ import { HttpError } from './httpIo';
 
 /** How much one request may ask of the server; anything beyond is refused before it costs memory. */
 export const Limits = {
-  bodyBytes: 1_000_000,
+  /** Twice the largest real request: an order of 200 lines, each with 500 characters of notes (156 kB). */
+  bodyBytes: 320_000,
+  /** Bodies read and parsed at once per process. */
+  bodiesAtOnce: 4,
   jsonDepth: 32,
   linesPerOrder: 200,
   addonsPerLine: 50,

@@ -2,6 +2,16 @@ import type { IncomingMessage } from 'node:http';
 import { HttpError } from './httpIo';
 import { Limits, TOO_LARGE_MESSAGE } from './limits';
 
+/** A client that went away (or was cut off at the time limit) before its body had all come. */
+export class InterruptedRequest extends HttpError {
+  constructor(
+    readonly received: number,
+    readonly declared: number | null,
+  ) {
+    super(400, 'Solicitud interrumpida');
+  }
+}
+
 /**
  * The request's body, refused with 413 as soon as it is known to pass the limit: at once from its
  * Content-Length, otherwise when the bytes received so far pass it (nothing more is kept).
@@ -9,9 +19,19 @@ import { Limits, TOO_LARGE_MESSAGE } from './limits';
 export function readBody(req: IncomingMessage): Promise<Buffer> {
   const declared = Number(req.headers['content-length'] ?? 0);
   if (declared > Limits.bodyBytes) return Promise.reject(new HttpError(413, TOO_LARGE_MESSAGE));
+  const length = req.headers['content-length'] === undefined ? null : declared;
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    const interrupted = () => {
+      chunks.length = 0;
+      reject(new InterruptedRequest(size, length));
+    };
+    // Gone while its body waited its turn: 'close' has already been told.
+    if (req.destroyed && !req.complete) {
+      interrupted();
+      return;
+    }
     const onData = (chunk: Buffer) => {
       size += chunk.length;
       if (size > Limits.bodyBytes) {
@@ -25,13 +45,10 @@ export function readBody(req: IncomingMessage): Promise<Buffer> {
     };
     req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
     // A client gone (or cut off at the time limit) half-way: drop what came, nothing will answer it.
+    req.on('error', interrupted);
     req.on('close', () => {
-      if (!req.complete) {
-        chunks.length = 0;
-        reject(new HttpError(400, 'Solicitud interrumpida'));
-      }
+      if (!req.complete) interrupted();
     });
   });
 }
