@@ -1,6 +1,6 @@
 import { jsonText, type JsonObject } from '../../json';
 
-export const defaultSendError = 'Error al enviar el pedido';
+export { orderSendError as defaultSendError } from '../../services/api/writes';
 
 export type OrderAnswer = { accepted: true; orderNumber: string } | { accepted: false; message: string };
 
