@@ -36,7 +36,8 @@ describe('slow clients', () => {
   it('answers 408 to headers still unfinished at the headers limit, one byte a tick', async () => {
     await start({ headersMs: 1_000 });
     const { socket, ended } = await open();
-    const request = 'GET /index.php/Table/getTablesJson HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Slow: ' + 'x'.repeat(60);
+    const request =
+      'GET /index.php/Table/getTablesJson HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Slow: ' + 'x'.repeat(60);
     let sent = 0;
     const drip = setInterval(() => {
       if (!socket.destroyed && sent < request.length) socket.write(request[sent++]);
@@ -73,7 +74,8 @@ describe('a share per client address', () => {
   it('keeps the last sockets for addresses that hold none', async () => {
     await start({ maxSockets: 20, reserveSockets: 5, perAddressSockets: 8 });
     // Three addresses take the 15 sockets outside the reserve; their next ones are refused.
-    for (const from of ['127.0.0.2', '127.0.0.3']) await Promise.all(Array.from({ length: 8 }, () => open(from)));
+    for (const from of ['127.0.0.2', '127.0.0.3'])
+      await Promise.all(Array.from({ length: 8 }, () => open(from)));
     const third = await Promise.all(Array.from({ length: 3 }, () => open('127.0.0.4')));
     expect((await third[2].ended).text).toMatch(/^HTTP\/1\.1 503 /);
     expect((await raw(backOffice, 'GET', '/config.json', { from: '127.0.0.5' })).status).toBe(200);

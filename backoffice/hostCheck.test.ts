@@ -24,7 +24,11 @@ describe('Host names', () => {
       ['GET', '/'],
     ]) {
       const answer = await raw(backOffice, method, path, {
-        headers: { Host: host, Origin: `http://${host}`, 'Content-Type': 'application/x-www-form-urlencoded' },
+        headers: {
+          Host: host,
+          Origin: `http://${host}`,
+          'Content-Type': 'application/x-www-form-urlencoded',
+        },
         body: method === 'POST' ? 'username=mesero&password=1234' : undefined,
       });
       expect([path, answer.status]).toEqual([path, 421]);

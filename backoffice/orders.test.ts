@@ -189,7 +189,10 @@ describe('addSaleByAjax', () => {
     const before = await tables();
     const answer = await createOrder(11, [line(201, 'Lomo Saltado', 1, 32), line(205, 'Tacu Tacu', 1, 36)]);
     expect(answer.status).toBe(409);
-    expect(answer.json()).toEqual({ success: false, message: 'Línea 2: "Tacu Tacu con Bistec" está agotado' });
+    expect(answer.json()).toEqual({
+      success: false,
+      message: 'Línea 2: "Tacu Tacu con Bistec" está agotado',
+    });
     expect(await tables()).toEqual(before);
   });
 
@@ -200,7 +203,10 @@ describe('addSaleByAjax', () => {
     const items = Array.from({ length: 200 }, () => ({
       ...line(201, 'Lomo Saltado', 999, 32),
       notes,
-      addons: [{ id: 804, name: 'Tocino', price: 2.5 }, { id: 801, name: 'Extra', price: 3 }],
+      addons: [
+        { id: 804, name: 'Tocino', price: 2.5 },
+        { id: 801, name: 'Extra', price: 3 },
+      ],
     }));
     const body = JSON.stringify({ table_id: 11, items, order_type: 1, notes: '' });
     expect(2 * Buffer.byteLength(body)).toBeLessThanOrEqual(Limits.bodyBytes);

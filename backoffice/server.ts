@@ -142,7 +142,9 @@ function stop(server: Server, state: ServerState): Promise<void> {
 function answerError(req: IncomingMessage, res: ServerResponse, error: unknown): void {
   if (error instanceof InterruptedRequest) {
     const of = error.declared === null ? '' : ` de ${error.declared}`;
-    console.warn(`backoffice: ${req.method} ${req.url} interrumpida (${error.received}${of} bytes recibidos)`);
+    console.warn(
+      `backoffice: ${req.method} ${req.url} interrumpida (${error.received}${of} bytes recibidos)`,
+    );
     return;
   }
   if (error instanceof HttpError) {
@@ -159,7 +161,8 @@ function malformedRequest(req: IncomingMessage): string | null {
   if (req.httpVersionMajor !== 1) return 'Versión de HTTP no admitida';
   if (req.url === '*') return 'Destino de solicitud no válido';
   let hosts = 0;
-  for (let i = 0; i < req.rawHeaders.length; i += 2) if (req.rawHeaders[i].toLowerCase() === 'host') hosts += 1;
+  for (let i = 0; i < req.rawHeaders.length; i += 2)
+    if (req.rawHeaders[i].toLowerCase() === 'host') hosts += 1;
   if (hosts > 1) return 'Cabecera Host repetida';
   return null;
 }

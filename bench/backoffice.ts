@@ -2,9 +2,12 @@
 // tables where the server seeds DEMO_TABLES), getTables beside a stream of logins (scrypt) as the peer of
 // getTables alone, then 1, 10 and 50 clients on addSaleByAjax. Prints requests per second and p50/p99 latencies.
 // Loopback only, in a server process of its own; every phase stops by time and by count.
+// Last, the hostile row: getTables for one client while 1,000 slow connections (headers a byte a second,
+// reconnecting) and 200 large bodies at a time come from other 127.0.0.x addresses, beside its quiet figure.
 // Run: npm run bench:backoffice   (BENCH_SECONDS=n shortens the phases; BENCH_SERVER=path runs another main.ts)
 import { spawn, type ChildProcess } from 'node:child_process';
 import { Agent, request } from 'node:http';
+import { connect } from 'node:net';
 import { resolve } from 'node:path';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -113,6 +116,64 @@ async function phase(name: string, clients: number, one: () => Promise<Answer>):
   };
 }
 
+const SLOW_CONNECTIONS = 1_000;
+const LARGE_BODIES = 200;
+/** Slow sockets per address, under its share, so the crowd fills the server from many addresses. */
+const SLOW_PER_ADDRESS = 25;
+
+/** Keeps `count` slow connections open from 127.0.0.2 on, each reconnecting when the server drops it. */
+function slowCrowd(server: Server, running: () => boolean): Promise<void>[] {
+  const one = (from: string) =>
+    new Promise<void>((resolveOne) => {
+      const socket = connect({ host: '127.0.0.1', port: Number(server.url.port), localAddress: from });
+      const text =
+        'GET /index.php/Table/getTablesJson HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Slow: ' + 'x'.repeat(100);
+      let sent = 0;
+      const drip = setInterval(() => {
+        if (!running()) socket.destroy();
+        else if (sent < text.length) socket.write(text[sent++]);
+      }, 1000);
+      socket.on('error', () => {});
+      socket.on('close', () => {
+        clearInterval(drip);
+        resolveOne();
+      });
+    });
+  return Array.from({ length: SLOW_CONNECTIONS }, async (_, i) => {
+    const from = `127.0.0.${2 + Math.floor(i / SLOW_PER_ADDRESS)}`;
+    while (running()) {
+      await one(from);
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  });
+}
+
+/** A body near the limit made of nested lists: the costliest thing to read and parse. */
+function largeBody(bytes: number): string {
+  const depth = 20;
+  const inner = Array.from({ length: Math.floor((bytes - 2 * depth - 40) / 2) }, () => '1').join(',');
+  return `{"table_id":1,"items":${'['.repeat(depth)}${inner}${']'.repeat(depth)}}`;
+}
+
+/** `LARGE_BODIES` posts kept in flight from 127.0.0.100 on, 8 per address. */
+function largeBodies(server: Server, token: string, running: () => boolean): Promise<void>[] {
+  const body = largeBody(300_000);
+  return Array.from({ length: LARGE_BODIES }, async (_, i) => {
+    const agent = new Agent({
+      keepAlive: true,
+      maxSockets: 1,
+      localAddress: `127.0.0.${100 + Math.floor(i / 8)}`,
+    });
+    const headers = { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json; charset=utf-8' };
+    while (running()) {
+      await send(server, agent, 'POST', '/index.php//index.php/Sale/addSaleByAjax', headers, body).catch(
+        () => undefined,
+      );
+    }
+    agent.destroy();
+  });
+}
+
 function print(phases: Phase[]): void {
   const rows = phases.map((p) => [
     p.name,
@@ -171,7 +232,17 @@ async function main(): Promise<void> {
     flooding = false;
     await Promise.all(flood);
     for (const clients of CLIENTS) phases.push(await phase('addSaleByAjax', clients, addSale));
+    phases.push(await phase('getTables quiet', 1, getTables));
+    let hostile = true;
+    const crowd = [...slowCrowd(server, () => hostile), ...largeBodies(server, token, () => hostile)];
+    // Let the crowd fill the server before measuring.
+    await new Promise((r) => setTimeout(r, 2_000));
+    phases.push(await phase(`getTables hostile`, 1, getTables));
+    hostile = false;
+    await Promise.all(crowd);
     print(phases);
+    const [quiet, underFire] = phases.slice(-2);
+    console.log(`hostile p99 / quiet p99: ${(underFire.p99 / quiet.p99).toFixed(1)}× (goal: within 3×)`);
     console.log(
       `logins beside it: ${logins.done} (${(logins.done / SECONDS).toFixed(0)}/s), not 200: ${logins.refused}`,
     );

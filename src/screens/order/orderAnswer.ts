@@ -1,6 +1,8 @@
 import { jsonText, type JsonObject } from '../../json';
 
-export { orderSendError as defaultSendError } from '../../services/api/writes';
+import { orderSendError } from '../../services/api/writes';
+
+export const defaultSendError = orderSendError;
 
 export type OrderAnswer = { accepted: true; orderNumber: string } | { accepted: false; message: string };
 

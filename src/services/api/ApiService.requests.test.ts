@@ -351,7 +351,10 @@ describe('createOrder', () => {
       'a 400 with a message',
       400,
       '{"success":false,"message":"Línea 1: \\"name\\" supera el máximo de 200 caracteres"}',
-      { success: false, message: 'Error al enviar el pedido: Línea 1: "name" supera el máximo de 200 caracteres' },
+      {
+        success: false,
+        message: 'Error al enviar el pedido: Línea 1: "name" supera el máximo de 200 caracteres',
+      },
     ],
     [
       'a 409 for a sold-out dish',
