@@ -7,6 +7,11 @@ export const Limits = {
   /** Bodies read and parsed at once per process. */
   bodiesAtOnce: 4,
   jsonDepth: 32,
+  /**
+   * Values in one JSON body. A body of bare numbers at the size limit holds 160,000; an order filling it
+   * with the shortest add-ons ({"id":801,"name":"Extra","price":3}, 4 values in 36 bytes) about 36,000.
+   */
+  jsonValues: 40_000,
   linesPerOrder: 200,
   addonsPerLine: 50,
 } as const;

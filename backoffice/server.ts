@@ -11,6 +11,7 @@ import {
 } from './connectionLimits';
 import { servedHosts, UNKNOWN_HOST_MESSAGE } from './hostCheck';
 import { Limits } from './limits';
+import { LoopTurns } from './loopTurns';
 import { faultBody, parseFaults, replacesAnswer, type Fault } from './faults';
 import { failure, HttpError, sendBytes, sendJson, sendJsonText } from './httpIo';
 import { LoginThrottle } from './loginThrottle';
@@ -79,6 +80,7 @@ interface ServerState {
   now: () => number;
   isServedHost: (host: string) => boolean;
   bodies: BodyQueue;
+  parseTurns: LoopTurns;
 }
 
 export async function startBackOffice(options: BackOfficeOptions = {}): Promise<RunningBackOffice> {
@@ -104,6 +106,7 @@ export async function startBackOffice(options: BackOfficeOptions = {}): Promise<
     now,
     isServedHost: servedHosts(options.host ?? '127.0.0.1', options.publicHosts ?? []),
     bodies: new BodyQueue(Limits.bodiesAtOnce),
+    parseTurns: new LoopTurns(),
   };
   const limits = { ...DEFAULT_CONNECTION_LIMITS, ...options.connectionLimits };
   const server = createServer(connectionOptions(limits), (req, res) => {
@@ -231,10 +234,12 @@ async function handleBackOffice(
   if (!hasBody(req)) {
     pending = definition.handle(context(Buffer.alloc(0)));
   } else {
-    // Read and parsed (in the handler's first, synchronous part) while its turn lasts.
+    // Read and parsed (in the handler's first, synchronous part) while its slot lasts; parsed one body a
+    // loop turn, so the small requests that came meanwhile go first.
     const release = await state.bodies.take();
     try {
-      pending = definition.handle(context(await readBody(req)));
+      const body = await readBody(req);
+      ({ pending } = await state.parseTurns.run(() => ({ pending: definition.handle(context(body)) })));
     } finally {
       release();
     }
