@@ -1,69 +1,96 @@
 // @vitest-environment node
 import { connect, type Socket } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ConnectionLimits } from './connectionLimits';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { ConnectionLimits } from './connectionLimits';
 import type { RunningBackOffice } from './server';
-import { raw, startTestBackOffice } from './testing';
+import { loginToken, raw, startTestBackOffice, typed } from './testing';
 
 let backOffice: RunningBackOffice;
+const opened: Socket[] = [];
 
-beforeAll(async () => {
-  backOffice = await startTestBackOffice();
+async function start(limits: Partial<ConnectionLimits>, testMode = false): Promise<void> {
+  backOffice = await startTestBackOffice({ connectionLimits: { checkEveryMs: 100, ...limits }, testMode });
+}
+afterEach(async () => {
+  for (const socket of opened.splice(0)) socket.destroy();
+  await backOffice.close();
 });
-afterAll(() => backOffice.close());
 
-function open(): Promise<Socket> {
+/** A socket from `from` (another 127.0.0.x is another client address) with what the server sent on it. */
+function open(from = '127.0.0.1'): Promise<{ socket: Socket; ended: Promise<{ text: string; ms: number }> }> {
   return new Promise((resolve, reject) => {
-    const socket = connect(backOffice.port, '127.0.0.1', () => resolve(socket));
-    socket.on('error', reject);
-  });
-}
-
-/** Resolves with what the server sent and how long the socket lived, once the server has closed it. */
-function closed(socket: Socket, since: number): Promise<{ text: string; ms: number }> {
-  return new Promise((resolve) => {
+    const since = Date.now();
+    const socket = connect({ port: backOffice.port, host: '127.0.0.1', localAddress: from });
+    opened.push(socket);
     let text = '';
-    socket.on('data', (chunk) => (text += chunk.toString('utf8')));
-    socket.on('close', () => resolve({ text, ms: Date.now() - since }));
-    socket.on('error', () => {});
+    const ended = new Promise<{ text: string; ms: number }>((resolveEnd) => {
+      socket.on('data', (chunk) => (text += chunk.toString('utf8')));
+      socket.on('close', () => resolveEnd({ text, ms: Date.now() - since }));
+    });
+    socket.once('connect', () => resolve({ socket, ended }));
+    socket.once('error', reject);
   });
 }
 
-describe.concurrent('slow clients', () => {
-  it('closes a socket that sends its headers one byte a second at the headers limit', async () => {
-    const socket = await open();
-    const start = Date.now();
-    const ended = closed(socket, start);
+describe('slow clients', () => {
+  it('answers 408 to headers still unfinished at the headers limit, one byte a tick', async () => {
+    await start({ headersMs: 1_000 });
+    const { socket, ended } = await open();
     const request =
       'GET /index.php/Table/getTablesJson HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Slow: ' + 'x'.repeat(60);
     let sent = 0;
     const drip = setInterval(() => {
       if (!socket.destroyed && sent < request.length) socket.write(request[sent++]);
-    }, 1000);
+    }, 100);
     const { text, ms } = await ended;
     clearInterval(drip);
     expect(text).toMatch(/^HTTP\/1\.1 408 /);
-    expect(ms).toBeGreaterThanOrEqual(ConnectionLimits.headersMs - 500);
-    expect(ms).toBeLessThan(ConnectionLimits.headersMs * 3);
-  }, 60_000);
+    expect(ms).toBeGreaterThanOrEqual(900);
+    expect(ms).toBeLessThan(3_000);
+  });
 
   it('closes an idle keep-alive socket after its answer', async () => {
-    const socket = await open();
-    const start = Date.now();
-    const ended = closed(socket, start);
+    await start({ keepAliveMs: 500 });
+    const { socket, ended } = await open();
     socket.write('GET /config.json HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: keep-alive\r\n\r\n');
     const { text, ms } = await ended;
     expect(text).toMatch(/^HTTP\/1\.1 200 /);
-    expect(ms).toBeGreaterThanOrEqual(ConnectionLimits.keepAliveMs - 500);
-  }, 60_000);
+    expect(ms).toBeGreaterThanOrEqual(400);
+  });
 });
 
-describe('open sockets', () => {
-  it(`refuses sockets past ${ConnectionLimits.maxSockets} and serves again once they go`, async () => {
-    const sockets = await Promise.all(Array.from({ length: ConnectionLimits.maxSockets }, open));
-    const extra = await open();
-    await closed(extra, Date.now());
-    for (const socket of sockets) socket.destroy();
-    await expect.poll(async () => (await raw(backOffice, 'GET', '/config.json')).status).toBe(200);
-  }, 60_000);
+describe('a share per client address', () => {
+  it('refuses one address its 33rd socket at once with 503 while another is served', async () => {
+    await start({});
+    const slow = await Promise.all(Array.from({ length: 600 }, () => open('127.0.0.2')));
+    const refused = await Promise.all(
+      slow.slice(32).map(async ({ ended }) => (await ended).text.split('\r\n')[0]),
+    );
+    expect(new Set(refused)).toEqual(new Set(['HTTP/1.1 503 Service Unavailable']));
+    const token = await loginToken(backOffice);
+    expect((await typed(backOffice, token, 'Table/getTablesJson')).status).toBe(200);
+  }, 30_000);
+
+  it('keeps the last sockets for addresses that hold none', async () => {
+    await start({ maxSockets: 20, reserveSockets: 5, perAddressSockets: 8 });
+    // Three addresses take the 15 sockets outside the reserve; their next ones are refused.
+    for (const from of ['127.0.0.2', '127.0.0.3'])
+      await Promise.all(Array.from({ length: 8 }, () => open(from)));
+    const third = await Promise.all(Array.from({ length: 3 }, () => open('127.0.0.4')));
+    expect((await third[2].ended).text).toMatch(/^HTTP\/1\.1 503 /);
+    expect((await raw(backOffice, 'GET', '/config.json', { from: '127.0.0.5' })).status).toBe(200);
+  }, 30_000);
+
+  it('answers an address its 9th unanswered request with 503, and serves it again once answered', async () => {
+    await start({}, true);
+    await raw(backOffice, 'PUT', '/__test/faults', {
+      body: JSON.stringify([{ route: 'Table/getTablesJson', delayMs: 1_000 }]),
+    });
+    const token = await loginToken(backOffice);
+    const held = Array.from({ length: 8 }, () => typed(backOffice, token, 'Table/getTablesJson'));
+    await expect.poll(async () => (await raw(backOffice, 'GET', '/config.json')).status).toBe(503);
+    expect((await raw(backOffice, 'GET', '/config.json', { from: '127.0.0.2' })).status).toBe(200);
+    expect((await Promise.all(held)).map((a) => a.status)).toEqual(Array(8).fill(200));
+    expect((await raw(backOffice, 'GET', '/config.json')).status).toBe(200);
+  }, 30_000);
 });

@@ -2,8 +2,16 @@ import { HttpError } from './httpIo';
 
 /** How much one request may ask of the server; anything beyond is refused before it costs memory. */
 export const Limits = {
-  bodyBytes: 1_000_000,
+  /** Twice the largest real request: an order of 200 lines, each with 500 characters of notes (156 kB). */
+  bodyBytes: 320_000,
+  /** Bodies read and parsed at once per process. */
+  bodiesAtOnce: 4,
   jsonDepth: 32,
+  /**
+   * Values in one JSON body. A body of bare numbers at the size limit holds 160,000; an order filling it
+   * with the shortest add-ons ({"id":801,"name":"Extra","price":3}, 4 values in 36 bytes) about 36,000.
+   */
+  jsonValues: 40_000,
   linesPerOrder: 200,
   addonsPerLine: 50,
 } as const;

@@ -1,7 +1,9 @@
 /** Wrong passwords tolerated per minute before the key is locked out for a minute. */
 export const ThrottleLimits = {
+  /** For one user name from one client address. */
   perUserName: 5,
-  perAddress: 30,
+  /** From one client address over all names. */
+  perAddress: 20,
   windowMs: 60_000,
   /** Keys remembered at most; the oldest are forgotten first, so a flood of names cannot fill memory. */
   maxKeys: 10_000,
@@ -78,30 +80,34 @@ export interface LoginAttempt {
 }
 
 /**
- * Slows down guessing: 5 wrong passwords for one user name, or 30 from one address, within a minute lock
- * that name (or address) out for a minute, the right password included.
+ * Slows down guessing: 5 wrong passwords for one user name from one address, or 20 from one address over
+ * all names, within a minute lock that name on that address (or the whole address) out for a minute, the
+ * right password included. Failures are never counted against a name alone, so a stranger guessing
+ * cannot lock its user out from elsewhere.
  */
 export class LoginThrottle {
-  private readonly users: KeyedThrottle;
+  private readonly pairs: KeyedThrottle;
   private readonly addresses: KeyedThrottle;
 
   constructor(now: () => number = Date.now) {
-    this.users = new KeyedThrottle(ThrottleLimits.perUserName, now);
+    this.pairs = new KeyedThrottle(ThrottleLimits.perUserName, now);
     this.addresses = new KeyedThrottle(ThrottleLimits.perAddress, now);
   }
 
   /** An attempt under way, or null when this name or address must wait. */
-  begin(userName: string, address: string): LoginAttempt | null {
+  begin(name: string, address: string): LoginAttempt | null {
+    // Joined with a character no address holds, so no name and address pair can pass for another.
+    const pair = `${address}/${name}`;
     if (!this.addresses.begin(address)) return null;
-    if (!this.users.begin(userName)) {
+    if (!this.pairs.begin(pair)) {
       this.addresses.end(address, false);
       return null;
     }
     return {
       end: (failed) => {
-        this.users.end(userName, failed);
+        this.pairs.end(pair, failed);
         this.addresses.end(address, failed);
-        if (!failed) this.users.forget(userName);
+        if (!failed) this.pairs.forget(pair);
       },
     };
   }

@@ -1,5 +1,6 @@
 // The demo back office: `npm run backoffice` or, after a build, `npm start` (add `-- --test` for test mode).
 import { MAX_DEMO_TABLES } from './demoTables';
+import { parsePublicHosts } from './hostCheck';
 import { loadSeed } from './seedData';
 import { startBackOffice } from './server';
 
@@ -33,6 +34,7 @@ async function main(): Promise<void> {
     database: process.env.DATABASE || undefined,
     testMode,
     demoTables: demoTablesFromEnv(process.env.DEMO_TABLES),
+    publicHosts: parsePublicHosts(process.env.PUBLIC_HOSTS),
   });
   console.log(`Tallix back office en ${backOffice.url}/${testMode ? '  (modo de prueba)' : ''}`);
   console.log('Usuarios de demostración (contraseñas en backoffice/README.md):');

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Limits } from './limits';
 import type { RunningBackOffice } from './server';
 import { loginToken, raw, startTestBackOffice, typed } from './testing';
 
@@ -182,6 +183,34 @@ describe('addSaleByAjax', () => {
     expect(answer.status).toBe(200);
     expect(answer.json()).toEqual({ success: false, message });
     expect(await tables()).toEqual(before);
+  });
+
+  it('refuses a sold-out product with 409 and its name, and changes nothing', async () => {
+    const before = await tables();
+    const answer = await createOrder(11, [line(201, 'Lomo Saltado', 1, 32), line(205, 'Tacu Tacu', 1, 36)]);
+    expect(answer.status).toBe(409);
+    expect(answer.json()).toEqual({
+      success: false,
+      message: 'Línea 2: "Tacu Tacu con Bistec" está agotado',
+    });
+    expect(await tables()).toEqual(before);
+  });
+
+  it('takes the largest real order, 200 lines with 500 characters of notes each, at half the body limit', async () => {
+    const notes = 'Sin cebolla, término medio, la salsa aparte y el arroz graneado; alérgico al maní. '
+      .repeat(7)
+      .slice(0, 500);
+    const items = Array.from({ length: 200 }, () => ({
+      ...line(201, 'Lomo Saltado', 999, 32),
+      notes,
+      addons: [
+        { id: 804, name: 'Tocino', price: 2.5 },
+        { id: 801, name: 'Extra', price: 3 },
+      ],
+    }));
+    const body = JSON.stringify({ table_id: 11, items, order_type: 1, notes: '' });
+    expect(2 * Buffer.byteLength(body)).toBeLessThanOrEqual(Limits.bodyBytes);
+    expect((await createOrder(11, items)).json()).toMatchObject({ success: true });
   });
 
   it('answers 400 to a body that is not JSON', async () => {

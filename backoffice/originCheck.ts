@@ -8,10 +8,10 @@ function hostWithPort(host: string, protocol: string): string {
 }
 
 /**
- * True when the request comes from a page of another site: its Origin names a host other than the one
- * the request was sent to. The app is served by this server, so its own requests are same-origin (or,
- * from the native app, carry no Origin at all); answering other origins would let any page open in the
- * same browser log in and charge with the demo passwords.
+ * True when the request comes from a page of another site: its Origin is not this server's own, scheme
+ * included (the server speaks plain HTTP). The app is served by this server, so its own requests are
+ * same-origin (or, from the native app, carry no Origin at all); answering other origins would let any
+ * page open in the same browser log in and charge with the demo passwords.
  */
 export function isForeignOrigin(req: IncomingMessage): boolean {
   const origin = req.headers.origin;
@@ -22,7 +22,7 @@ export function isForeignOrigin(req: IncomingMessage): boolean {
   } catch {
     return true; // "null" (sandboxed frames, file: pages) or garbage
   }
-  if (url.origin === 'null') return true;
+  if (url.origin === 'null' || url.protocol !== 'http:') return true;
   const host = req.headers.host;
   if (host === undefined) return true;
   return hostWithPort(url.host, url.protocol) !== hostWithPort(host, url.protocol);

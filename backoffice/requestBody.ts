@@ -2,6 +2,16 @@ import type { IncomingMessage } from 'node:http';
 import { HttpError } from './httpIo';
 import { Limits, TOO_LARGE_MESSAGE } from './limits';
 
+/** A client that went away (or was cut off at the time limit) before its body had all come. */
+export class InterruptedRequest extends HttpError {
+  constructor(
+    readonly received: number,
+    readonly declared: number | null,
+  ) {
+    super(400, 'Solicitud interrumpida');
+  }
+}
+
 /**
  * The request's body, refused with 413 as soon as it is known to pass the limit: at once from its
  * Content-Length, otherwise when the bytes received so far pass it (nothing more is kept).
@@ -9,9 +19,19 @@ import { Limits, TOO_LARGE_MESSAGE } from './limits';
 export function readBody(req: IncomingMessage): Promise<Buffer> {
   const declared = Number(req.headers['content-length'] ?? 0);
   if (declared > Limits.bodyBytes) return Promise.reject(new HttpError(413, TOO_LARGE_MESSAGE));
+  const length = req.headers['content-length'] === undefined ? null : declared;
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    const interrupted = () => {
+      chunks.length = 0;
+      reject(new InterruptedRequest(size, length));
+    };
+    // Gone while its body waited its turn: 'close' has already been told.
+    if (req.destroyed && !req.complete) {
+      interrupted();
+      return;
+    }
     const onData = (chunk: Buffer) => {
       size += chunk.length;
       if (size > Limits.bodyBytes) {
@@ -25,13 +45,10 @@ export function readBody(req: IncomingMessage): Promise<Buffer> {
     };
     req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
     // A client gone (or cut off at the time limit) half-way: drop what came, nothing will answer it.
+    req.on('error', interrupted);
     req.on('close', () => {
-      if (!req.complete) {
-        chunks.length = 0;
-        reject(new HttpError(400, 'Solicitud interrumpida'));
-      }
+      if (!req.complete) interrupted();
     });
   });
 }
@@ -53,22 +70,42 @@ interface Frame {
   expectKey: boolean;
 }
 
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const OPEN_OBJECT = 0x7b;
+const CLOSE_OBJECT = 0x7d;
+const OPEN_LIST = 0x5b;
+const CLOSE_LIST = 0x5d;
+const COMMA = 0x2c;
+
 /**
- * Refuses nesting deeper than the limit and repeated keys in one object, which JSON.parse would
- * silently resolve to the last one. Syntax errors are left to JSON.parse.
+ * Refuses nesting deeper than the limit, more values than the limit (what JSON.parse costs grows with
+ * them, and it cannot be interrupted) and repeated keys in one object, which JSON.parse would silently
+ * resolve to the last one. Syntax errors are left to JSON.parse. Reads char codes, not one-letter
+ * strings: it runs on every body, up to the size limit.
  */
 export function checkJsonShape(text: string): void {
   const frames: Frame[] = [];
+  let top: Frame | undefined;
+  // Counted cheaply: one per list or object opened and one per comma, so N numbers in a list are N.
+  let values = 0;
   for (let i = 0; i < text.length; i += 1) {
-    const c = text[i];
-    if (c === '"') {
+    const c = text.charCodeAt(i);
+    if (c === QUOTE) {
       const start = i;
-      for (i += 1; i < text.length && text[i] !== '"'; i += 1) if (text[i] === '\\') i += 1;
-      const top = frames.at(-1);
+      let escaped = false;
+      for (i += 1; i < text.length; i += 1) {
+        const d = text.charCodeAt(i);
+        if (d === QUOTE) break;
+        if (d === BACKSLASH) {
+          escaped = true;
+          i += 1;
+        }
+      }
       if (top?.keys && top.expectKey) {
         let key: unknown;
         try {
-          key = JSON.parse(text.slice(start, i + 1));
+          key = escaped ? JSON.parse(text.slice(start, i + 1)) : text.slice(start + 1, i);
         } catch {
           return;
         }
@@ -78,16 +115,25 @@ export function checkJsonShape(text: string): void {
         top.keys.add(key);
         top.expectKey = false;
       }
-    } else if (c === '{' || c === '[') {
-      frames.push({ keys: c === '{' ? new Set() : null, expectKey: c === '{' });
+    } else if (c === OPEN_OBJECT || c === OPEN_LIST) {
+      top = { keys: c === OPEN_OBJECT ? new Set() : null, expectKey: c === OPEN_OBJECT };
+      frames.push(top);
+      values += 1;
+      if (values > Limits.jsonValues) {
+        throw new HttpError(400, `El cuerpo JSON tiene más de ${Limits.jsonValues} valores`);
+      }
       if (frames.length > Limits.jsonDepth) {
         throw new HttpError(400, `El cuerpo JSON anida más de ${Limits.jsonDepth} niveles`);
       }
-    } else if (c === '}' || c === ']') {
+    } else if (c === CLOSE_OBJECT || c === CLOSE_LIST) {
       frames.pop();
-    } else if (c === ',') {
-      const top = frames.at(-1);
+      top = frames.at(-1);
+    } else if (c === COMMA) {
       if (top?.keys) top.expectKey = true;
+      values += 1;
+      if (values > Limits.jsonValues) {
+        throw new HttpError(400, `El cuerpo JSON tiene más de ${Limits.jsonValues} valores`);
+      }
     }
   }
 }

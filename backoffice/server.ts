@@ -2,7 +2,16 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { isSeeded, openDatabase, type BackOfficeDb } from './database';
-import { connectionOptions, limitSockets } from './connectionLimits';
+import { BodyQueue } from './bodyQueue';
+import {
+  connectionOptions,
+  DEFAULT_CONNECTION_LIMITS,
+  shareByAddress,
+  type ConnectionLimits,
+} from './connectionLimits';
+import { servedHosts, UNKNOWN_HOST_MESSAGE } from './hostCheck';
+import { Limits } from './limits';
+import { LoopTurns } from './loopTurns';
 import { faultBody, parseFaults, replacesAnswer, type Fault } from './faults';
 import { failure, HttpError, sendBytes, sendJson, sendJsonText } from './httpIo';
 import { LoginThrottle } from './loginThrottle';
@@ -11,8 +20,8 @@ import { FOREIGN_ORIGIN_MESSAGE, isForeignOrigin } from './originCheck';
 import { requestOrigin, urlHost } from './origin';
 import { Recorder } from './recorder';
 import type { Json } from './records';
-import { readBody } from './requestBody';
-import type { RouteContext } from './routeContext';
+import { InterruptedRequest, readBody } from './requestBody';
+import type { Route, RouteContext } from './routeContext';
 import { parseRoutePath } from './routePath';
 import { LOOKUP_ROUTES, ROUTES, type LookupRoute } from './routes';
 import { appPathOf } from './appSubPath';
@@ -37,6 +46,10 @@ export interface BackOfficeOptions {
   now?: () => number;
   /** Demo tables to hold beyond the seed's (a big floor for measuring). */
   demoTables?: number;
+  /** Host names this server is reached by besides loopback names and its listening address. */
+  publicHosts?: readonly string[];
+  /** Time limits and shares per client address (tests shorten them). */
+  connectionLimits?: Partial<ConnectionLimits>;
 }
 
 export interface RunningBackOffice {
@@ -65,6 +78,9 @@ interface ServerState {
   host: string;
   port: number;
   now: () => number;
+  isServedHost: (host: string) => boolean;
+  bodies: BodyQueue;
+  parseTurns: LoopTurns;
 }
 
 export async function startBackOffice(options: BackOfficeOptions = {}): Promise<RunningBackOffice> {
@@ -88,11 +104,16 @@ export async function startBackOffice(options: BackOfficeOptions = {}): Promise<
     host: options.host ?? '127.0.0.1',
     port: 0,
     now,
+    isServedHost: servedHosts(options.host ?? '127.0.0.1', options.publicHosts ?? []),
+    bodies: new BodyQueue(Limits.bodiesAtOnce),
+    parseTurns: new LoopTurns(),
   };
-  const server = createServer(connectionOptions(), (req, res) => {
-    handle(state, req, res).catch((error: unknown) => answerError(res, error));
+  const limits = { ...DEFAULT_CONNECTION_LIMITS, ...options.connectionLimits };
+  const server = createServer(connectionOptions(limits), (req, res) => {
+    if (!admit(req, res)) return;
+    handle(state, req, res).catch((error: unknown) => answerError(req, res, error));
   });
-  limitSockets(server);
+  const admit = shareByAddress(server, limits);
   await listen(server, options.port ?? 8080, state.host);
   state.port = (server.address() as AddressInfo).port;
   const url = `http://${urlHost(state.host)}:${state.port}`;
@@ -121,7 +142,14 @@ function stop(server: Server, state: ServerState): Promise<void> {
   });
 }
 
-function answerError(res: ServerResponse, error: unknown): void {
+function answerError(req: IncomingMessage, res: ServerResponse, error: unknown): void {
+  if (error instanceof InterruptedRequest) {
+    const of = error.declared === null ? '' : ` de ${error.declared}`;
+    console.warn(
+      `backoffice: ${req.method} ${req.url} interrumpida (${error.received}${of} bytes recibidos)`,
+    );
+    return;
+  }
   if (error instanceof HttpError) {
     // The rest of a refused large body is not read: the connection ends with the answer.
     sendJson(res, error.status, failure(error.message), error.status === 413 ? { Connection: 'close' } : {});
@@ -131,7 +159,24 @@ function answerError(res: ServerResponse, error: unknown): void {
   sendJson(res, 500, failure('Error interno del servidor'));
 }
 
+/** Forms HTTP/1.1 allows but nothing here serves, or that leave the request's target in doubt. */
+function malformedRequest(req: IncomingMessage): string | null {
+  if (req.httpVersionMajor !== 1) return 'Versión de HTTP no admitida';
+  if (req.url === '*') return 'Destino de solicitud no válido';
+  let hosts = 0;
+  for (let i = 0; i < req.rawHeaders.length; i += 2)
+    if (req.rawHeaders[i].toLowerCase() === 'host') hosts += 1;
+  if (hosts > 1) return 'Cabecera Host repetida';
+  return null;
+}
+
 async function handle(state: ServerState, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const malformed = malformedRequest(req);
+  if (malformed !== null) throw new HttpError(400, malformed);
+  // Browsers always name the host, so a page on another name that resolves here is caught; HTTP/1.0
+  // tools that send none pass.
+  const host = req.headers.host;
+  if (host !== undefined && !state.isServedHost(host)) throw new HttpError(421, UNKNOWN_HOST_MESSAGE);
   // Joined as text: as a relative URL, a path starting with "//" would be read as a host.
   const url = new URL(`http://backoffice.invalid${req.url?.startsWith('/') ? req.url : '/'}`);
   if (url.pathname.startsWith('/__test/') && state.testMode) {
@@ -174,22 +219,40 @@ async function handleBackOffice(
     sendJson(res, 401, failure('No autorizado: inicie sesión'), { 'WWW-Authenticate': 'Bearer' });
     return;
   }
-  const ctx: RouteContext = {
+  const context = (body: Buffer): RouteContext => ({
     db: state.db,
     req,
-    body: await readBody(req),
+    body,
     origin: requestOrigin(req, state.host, state.port),
     user,
     seed: state.seed,
     recorder: state.recorder,
     loginThrottle: state.loginThrottle,
     now: state.now,
-  };
-  const reply = await definition.handle(ctx);
+  });
+  let pending: ReturnType<Route['handle']>;
+  if (!hasBody(req)) {
+    pending = definition.handle(context(Buffer.alloc(0)));
+  } else {
+    // Read and parsed (in the handler's first, synchronous part) while its slot lasts; parsed one body a
+    // loop turn, so the small requests that came meanwhile go first.
+    const release = await state.bodies.take();
+    try {
+      const body = await readBody(req);
+      ({ pending } = await state.parseTurns.run(() => ({ pending: definition.handle(context(body)) })));
+    } finally {
+      release();
+    }
+  }
+  const reply = await pending;
   const lateBy = state.faults.get(route)?.commitThenDelayMs;
   if (lateBy) await delay(state, lateBy);
   if (reply.serialized === undefined) sendJson(res, reply.status, reply.body);
   else sendJsonText(res, reply.status, reply.serialized);
+}
+
+function hasBody(req: IncomingMessage): boolean {
+  return req.headers['transfer-encoding'] !== undefined || Number(req.headers['content-length'] ?? 0) > 0;
 }
 
 async function handleLookup(

@@ -16,10 +16,11 @@ beforeEach(async () => {
 });
 afterEach(() => backOffice.close());
 
-const attempt = (username: string, password: string, headers: Record<string, string> = {}) =>
+const attempt = (username: string, password: string, headers: Record<string, string> = {}, from?: string) =>
   raw(backOffice, 'POST', LOGIN, {
     headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...headers },
     body: new URLSearchParams({ username, password }).toString(),
+    from,
   });
 
 const tablesWith = (token: string, headers: Record<string, string> = {}) =>
@@ -28,18 +29,25 @@ const tablesWith = (token: string, headers: Record<string, string> = {}) =>
   });
 
 describe('login throttle', () => {
-  it('locks a user name for a minute after 5 wrong passwords, the right one included', async () => {
+  it('locks a user name on one address for a minute after 5 wrong passwords, the right one included', async () => {
     for (let i = 0; i < 5; i += 1) expect((await attempt('mesero', 'mal')).json()).toEqual(REFUSED);
     const sixth = await attempt('mesero', 'mal');
     expect(sixth.status).toBe(429);
     expect(sixth.json()).toEqual(THROTTLED);
     expect((await attempt('mesero', '1234')).status).toBe(429);
-    // Another user name from the same machine is not held up by it.
+    // Another user name from the same machine is not held up by it, nor the same name from another.
     expect((await attempt('admin', 'admin')).json()).toMatchObject({ success: true });
+    expect((await attempt('mesero', '1234', {}, '127.0.0.2')).json()).toMatchObject({ success: true });
 
     clock += 59_000;
     expect((await attempt('mesero', '1234')).status).toBe(429);
     clock += 1_000;
+    expect((await attempt('mesero', '1234')).json()).toMatchObject({ success: true });
+  });
+
+  it("lets no stranger's guesses lock a user out elsewhere", async () => {
+    for (let i = 0; i < 20; i += 1) await attempt('mesero', `mal-${i}`, {}, '127.0.0.3');
+    expect((await attempt('mesero', '1234', {}, '127.0.0.3')).status).toBe(429);
     expect((await attempt('mesero', '1234')).json()).toMatchObject({ success: true });
   });
 
@@ -50,8 +58,8 @@ describe('login throttle', () => {
     expect((await attempt('mesero', '1234')).json()).toMatchObject({ success: true });
   });
 
-  it('locks one address after 30 wrong passwords, whatever the user names', async () => {
-    for (let i = 0; i < 30; i += 1) expect((await attempt(`nadie${i}`, 'x')).status).toBe(200);
+  it('locks one address after 20 wrong passwords, whatever the user names', async () => {
+    for (let i = 0; i < 20; i += 1) expect((await attempt(`nadie${i}`, 'x')).status).toBe(200);
     const next = await attempt('admin', 'admin');
     expect(next.status).toBe(429);
     expect(next.json()).toEqual(THROTTLED);
@@ -122,6 +130,7 @@ describe('origin', () => {
     expect(
       (await tablesWith(token, { Origin: backOffice.url.replace('127.0.0.1', 'localhost') })).status,
     ).toBe(403);
+    expect((await tablesWith(token, { Origin: backOffice.url.replace('http:', 'https:') })).status).toBe(403);
     expect((await tablesWith(token)).status).toBe(200);
   });
 });

@@ -94,11 +94,9 @@ describe('the built app', () => {
     expect([bare.status, bare.headers.location]).toEqual([301, '/tallix/?from=menu']);
   });
 
-  it('ignores a Host that is not loopback and names its own address instead', async () => {
+  it('answers a Host name it does not serve with 421', async () => {
     const answer = await raw(backOffice, 'GET', '/config.json', { headers: { Host: 'evil.example:80' } });
-    expect(answer.json()).toMatchObject({
-      backOfficeBaseUrl: `http://127.0.0.1:${backOffice.port}/index.php/`,
-    });
+    expect(answer.status).toBe(421);
   });
 });
 

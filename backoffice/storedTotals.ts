@@ -1,10 +1,11 @@
-import type { BackOfficeDb } from './database';
+import type Database from 'better-sqlite3';
 
 /**
  * A database made before sales kept their total gets the column, filled from its lines once. The sum
  * matches lineTotalCents: (unit + paid extras) × quantity.
  */
-export function addStoredSaleTotals(db: BackOfficeDb): void {
+// Typed on the driver, not on database.ts, which calls this while it opens the file.
+export function addStoredSaleTotals(db: Database.Database): void {
   const columns = db.prepare('PRAGMA table_info(sales)').all() as { name: string }[];
   if (columns.some((column) => column.name === 'total_cents')) return;
   db.transaction(() => {

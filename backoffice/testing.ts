@@ -22,11 +22,19 @@ export function raw(
   backOffice: RunningBackOffice,
   method: string,
   path: string,
-  options: { headers?: Record<string, string>; body?: string | Buffer } = {},
+  options: { headers?: Record<string, string>; body?: string | Buffer; from?: string } = {},
 ): Promise<RawAnswer> {
   return new Promise((resolve, reject) => {
     const req = request(
-      { host: '127.0.0.1', port: backOffice.port, method, path, headers: options.headers },
+      {
+        host: '127.0.0.1',
+        port: backOffice.port,
+        method,
+        path,
+        headers: options.headers,
+        // Another 127.0.0.x is another client address: Linux routes the whole of 127/8 to loopback.
+        localAddress: options.from,
+      },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));

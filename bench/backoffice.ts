@@ -2,6 +2,10 @@
 // tables where the server seeds DEMO_TABLES), getTables beside a stream of logins (scrypt) as the peer of
 // getTables alone, then 1, 10 and 50 clients on addSaleByAjax. Prints requests per second and p50/p99 latencies.
 // Loopback only, in a server process of its own; every phase stops by time and by count.
+// Every client has an address of its own (127.0.1.x), as phones on a network do: the server shares itself out
+// by address. Last, the hostile rows: getTables for one client beside its quiet figure while, from other
+// addresses and in a process of its own, 1,000 slow connections (headers a byte a second, reconnecting) are
+// held, then while 200 large bodies are kept in flight.
 // Run: npm run bench:backoffice   (BENCH_SECONDS=n shortens the phases; BENCH_SERVER=path runs another main.ts)
 import { spawn, type ChildProcess } from 'node:child_process';
 import { Agent, request } from 'node:http';
@@ -86,15 +90,19 @@ const percentile = (sorted: number[], p: number) =>
   sorted.length === 0 ? NaN : sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 
 /** `clients` loops sending `one` until the time or the count runs out. */
-async function phase(name: string, clients: number, one: () => Promise<Answer>): Promise<Phase> {
+async function phase(
+  name: string,
+  clients: number,
+  one: (client: number) => Promise<Answer>,
+): Promise<Phase> {
   const latencies: number[] = [];
   let failures = 0;
   const start = performance.now();
   const end = start + SECONDS * 1000;
-  const client = async () => {
+  const client = async (_: unknown, i: number) => {
     while (performance.now() < end && latencies.length < MAX_REQUESTS_PER_PHASE) {
       const t0 = performance.now();
-      const answer = await one();
+      const answer = await one(i);
       latencies.push(performance.now() - t0);
       if (answer.status !== 200) failures += 1;
     }
@@ -113,6 +121,26 @@ async function phase(name: string, clients: number, one: () => Promise<Answer>):
   };
 }
 
+type HostileMode = 'slow' | 'bodies';
+
+/** Starts the hostile load in a process of its own; the returned function stops it. */
+function hostileLoad(server: Server, mode: HostileMode, token: string): Promise<() => Promise<void>> {
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', resolve(ROOT, 'bench', 'support', 'hostileLoad.ts'), server.url.port, mode, token],
+    { cwd: ROOT, stdio: ['pipe', 'pipe', 'inherit'] },
+  );
+  const stopped = new Promise<void>((r) => child.on('exit', () => r()));
+  const stop = () => {
+    child.stdin?.end();
+    return stopped;
+  };
+  return new Promise((resolveStart, reject) => {
+    child.stdout?.once('data', () => resolveStart(stop));
+    child.on('exit', (code) => reject(new Error(`hostile load exited (${code})`)));
+  });
+}
+
 function print(phases: Phase[]): void {
   const rows = phases.map((p) => [
     p.name,
@@ -128,25 +156,38 @@ function print(phases: Phase[]): void {
   for (const row of [head, ...rows]) console.log(row.map((cell, i) => cell.padStart(widths[i])).join('  '));
 }
 
+/** One keep-alive connection per client, each from an address of its own under `prefix` (127.0.1., ...). */
+function clientAgents(prefix: string, count: number): Agent[] {
+  return Array.from(
+    { length: count },
+    (_, i) => new Agent({ keepAlive: true, maxSockets: 1, localAddress: `${prefix}${1 + i}` }),
+  );
+}
+
+const TABLES = '/index.php//index.php/Table/getTablesJson';
+
 async function main(): Promise<void> {
   const server = await startServer();
-  const agent = new Agent({ keepAlive: true, maxSockets: Math.max(...CLIENTS) + LOGINS_IN_FLIGHT });
+  const agents = clientAgents('127.0.1.', Math.max(...CLIENTS));
+  const loginAgents = clientAgents('127.0.4.', LOGINS_IN_FLIGHT);
+  const stops: (() => Promise<void>)[] = [];
   try {
-    const token = await login(server, agent);
+    const token = await login(server, agents[0]);
     const auth = { Authorization: `Bearer ${token}`, Accept: 'application/json' };
     const json = { ...auth, 'Content-Type': 'application/json; charset=utf-8' };
-    const tables = JSON.parse(
-      (await send(server, agent, 'GET', '/index.php//index.php/Table/getTablesJson', auth)).body,
-    ) as { id: number; status: string }[];
+    const tables = JSON.parse((await send(server, agents[0], 'GET', TABLES, auth)).body) as {
+      id: number;
+      status: string;
+    }[];
     const free = tables.filter((t) => t.status === 'free').map((t) => t.id);
     console.log(`back office at ${server.url.origin}: ${tables.length} tables, ${free.length} free`);
-    const getTables = () => send(server, agent, 'GET', '/index.php//index.php/Table/getTablesJson', auth);
+    const getTables = (client: number) => send(server, agents[client], 'GET', TABLES, auth);
     let next = 0;
     const line = { id: 201, item_id: 201, name: 'Lomo Saltado', quantity: 1, qty: 1, price: 32, notes: '' };
-    const addSale = () =>
+    const addSale = (client: number) =>
       send(
         server,
-        agent,
+        agents[client],
         'POST',
         '/index.php//index.php/Sale/addSaleByAjax',
         json,
@@ -160,7 +201,7 @@ async function main(): Promise<void> {
     let flooding = true;
     const logins = { done: 0, refused: 0 };
     const users = ['username=admin&password=admin', 'username=mesero&password=1234'];
-    const flood = Array.from({ length: LOGINS_IN_FLIGHT }, async (_, i) => {
+    const flood = loginAgents.map(async (agent, i) => {
       while (flooding) {
         const answer = await send(server, agent, 'POST', LOGIN, FORM, users[i % users.length]);
         logins.done += 1;
@@ -171,12 +212,30 @@ async function main(): Promise<void> {
     flooding = false;
     await Promise.all(flood);
     for (const clients of CLIENTS) phases.push(await phase('addSaleByAjax', clients, addSale));
+    const quiet = await phase('getTables quiet', 1, getTables);
+    phases.push(quiet);
+    const hostile: Phase[] = [];
+    for (const [mode, name] of [
+      ['slow', 'getTables + 1,000 slow sockets'],
+      ['bodies', 'getTables + 200 large bodies'],
+    ] as const) {
+      const stop = await hostileLoad(server, mode, token);
+      stops.push(stop);
+      // Let the crowd fill the server before measuring.
+      await new Promise((r) => setTimeout(r, 2_000));
+      hostile.push(await phase(name, 1, getTables));
+      await stop();
+    }
+    phases.push(...hostile);
     print(phases);
+    for (const row of hostile)
+      console.log(`${row.name}: p99 ${(row.p99 / quiet.p99).toFixed(1)}× the quiet p99 (goal: within 3×)`);
     console.log(
       `logins beside it: ${logins.done} (${(logins.done / SECONDS).toFixed(0)}/s), not 200: ${logins.refused}`,
     );
   } finally {
-    agent.destroy();
+    await Promise.all(stops.map((stop) => stop()));
+    for (const agent of [...agents, ...loginAgents]) agent.destroy();
     server.child.kill('SIGTERM');
   }
 }

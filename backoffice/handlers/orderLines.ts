@@ -11,12 +11,14 @@ interface MenuRow {
   name: string;
   price_cents: number;
   category_name: string;
+  in_stock: number;
 }
 
 function menuRow(db: BackOfficeDb, id: number): MenuRow | undefined {
   return db
     .prepare(
-      `SELECT menu_items.id, menu_items.name, menu_items.price_cents, categories.name AS category_name
+      `SELECT menu_items.id, menu_items.name, menu_items.price_cents, menu_items.in_stock,
+              categories.name AS category_name
        FROM menu_items JOIN categories ON categories.id = menu_items.category_id WHERE menu_items.id = ?`,
     )
     .get(id) as MenuRow | undefined;
@@ -45,6 +47,7 @@ function readOrderLine(db: BackOfficeDb, entry: unknown, position: number): NewL
   const notes = optionalText(entry, 'notes', where).trim();
   const product = menuRow(db, itemId);
   if (!product) throw new Refusal(`${where}producto ${itemId} desconocido`);
+  if (product.in_stock === 0) throw new HttpError(409, `${where}"${product.name}" está agotado`);
   const qty = firstPresent(entry, 'quantity', 'qty');
   if (!isInteger(qty) || qty < 1 || qty > MAX_QTY) throw new Refusal(`${where}cantidad no válida`);
   checkOfferedPrice(entry.price, where);

@@ -1,6 +1,8 @@
 import { jsonText, type JsonObject } from '../../json';
 
-export const defaultSendError = 'Error al enviar el pedido';
+import { orderSendError } from '../../services/api/writes';
+
+export const defaultSendError = orderSendError;
 
 export type OrderAnswer = { accepted: true; orderNumber: string } | { accepted: false; message: string };
 

@@ -347,6 +347,22 @@ describe('createOrder', () => {
   it.each([
     ['status 500', 500, '{"message":"x"}', { success: false }],
     ['status 404', 404, '', { success: false }],
+    [
+      'a 400 with a message',
+      400,
+      '{"success":false,"message":"Línea 1: \\"name\\" supera el máximo de 200 caracteres"}',
+      {
+        success: false,
+        message: 'Error al enviar el pedido: Línea 1: "name" supera el máximo de 200 caracteres',
+      },
+    ],
+    [
+      'a 409 for a sold-out dish',
+      409,
+      '{"success":false,"message":"Línea 2: \\"Tacu Tacu con Bistec\\" está agotado"}',
+      { success: false, message: 'Error al enviar el pedido: Línea 2: "Tacu Tacu con Bistec" está agotado' },
+    ],
+    ['a 400 without a message', 400, '<html>', { success: false }],
     ['null', 200, 'null', {}],
     ['an object without success', 200, '{"id":44}', { id: n('44') }],
     [

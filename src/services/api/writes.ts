@@ -63,7 +63,27 @@ function isRefusal(response: HttpResponse): boolean {
   }
 }
 
-/** Sends the order lines as built; another status than 200 gives {"success": false} with no message. */
+/** What the waiter reads when an order did not go through. */
+export const orderSendError = 'Error al enviar el pedido';
+
+/** A request the back office read and refused (a text too long, a sold-out dish): its own words are shown. */
+function refusedOrder(response: HttpResponse): JsonObject {
+  try {
+    const answer = readJson(response);
+    const message = isJsonObject(answer) ? answer.message : undefined;
+    if (typeof message === 'string' && message.trim() !== '') {
+      return { success: false, message: `${orderSendError}: ${message}` };
+    }
+  } catch {
+    // an unreadable body says nothing more than its status
+  }
+  return { success: false };
+}
+
+/**
+ * Sends the order lines as built; a 400 or 409 gives the back office's message after the standard text,
+ * another status than 200 {"success": false} with no message.
+ */
 export async function createOrder(items: JsonObject[], tableId: number): Promise<JsonObject> {
   try {
     const response = await sendTyped('POST', ApiPaths.createOrder, TimeLimits.createOrder, {
@@ -72,6 +92,7 @@ export async function createOrder(items: JsonObject[], tableId: number): Promise
       order_type: 1,
       notes: '',
     });
+    if (response.status === 400 || response.status === 409) return refusedOrder(response);
     if (response.status !== 200) return { success: false };
     const answer = readJson(response);
     if (answer === null) return {};

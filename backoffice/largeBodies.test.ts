@@ -1,0 +1,72 @@
+// @vitest-environment node
+import { Agent, request } from 'node:http';
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import type { RunningBackOffice } from './server';
+import { loginToken, startTestBackOffice } from './testing';
+
+let backOffice: RunningBackOffice;
+let token: string;
+beforeEach(async () => {
+  backOffice = await startTestBackOffice();
+  token = await loginToken(backOffice);
+});
+afterEach(() => backOffice.close());
+
+/** A body near the size limit, within the JSON limits and costly to parse; refused by the route (no such table). */
+function largeBody(): string {
+  const inner = Array.from({ length: 39_000 }, () => '1').join(',');
+  return `{"table_id":1,"notes":"${'x'.repeat(220_000)}","items":${'['.repeat(20)}${inner}${']'.repeat(20)}}`;
+}
+
+function send(agent: Agent, method: string, route: string, body?: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const req = request(
+      {
+        host: '127.0.0.1',
+        port: backOffice.port,
+        method,
+        path: `/index.php//index.php/${route}`,
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json; charset=utf-8' },
+        agent,
+      },
+      (res) => {
+        res.resume();
+        res.on('end', () => resolve(res.statusCode ?? 0));
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+it('serves a probe between parallel large bodies, and resets none of their keep-alive sockets', async () => {
+  const body = largeBody();
+  const probe = new Agent({ keepAlive: true, maxSockets: 1 });
+  // Its connection opened and the route's first answer made before the crowd comes.
+  expect(await send(probe, 'GET', 'Table/getTablesJson')).toBe(200);
+  // 96 bodies at once, 8 from each of 12 addresses (within each one's share), twice on the same socket.
+  const senders = Array.from({ length: 96 }, async (_, i) => {
+    const agent = new Agent({ keepAlive: true, maxSockets: 1, localAddress: `127.0.0.${2 + (i % 12)}` });
+    const statuses = [];
+    for (let round = 0; round < 2; round += 1)
+      statuses.push(await send(agent, 'POST', 'Sale/addSaleByAjax', body));
+    agent.destroy();
+    return statuses;
+  });
+  let sending = true;
+  const all = Promise.all(senders).finally(() => (sending = false));
+  const times: number[] = [];
+  while (sending) {
+    const t0 = performance.now();
+    expect(await send(probe, 'GET', 'Table/getTablesJson')).toBe(200);
+    times.push(performance.now() - t0);
+  }
+  probe.destroy();
+  // Every body answered on its socket (the table does not exist), none reset while it waited its turn.
+  expect((await all).flat()).toEqual(Array(192).fill(200));
+  times.sort((a, b) => a - b);
+  // Before the queue, a probe waited seconds behind a crowd of bodies; one body parsed a loop turn keeps
+  // it to a few ms. The bound is loose enough for a busy machine.
+  expect(times.length).toBeGreaterThan(20);
+  expect(times[Math.floor(times.length * 0.99)]).toBeLessThan(150);
+}, 60_000);
