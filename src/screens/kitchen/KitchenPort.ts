@@ -1,5 +1,5 @@
 import type { JsonValue } from '../../json';
-import { notify } from '../../app/overlays';
+import { notify } from '../../kit/overlays/overlays';
 import { platform } from '../../platform/platform';
 import { onConnectionBack } from '../../platform/connectivity';
 import { ApiService, type ApiRead, type TextReading } from '../../services/api/ApiService';

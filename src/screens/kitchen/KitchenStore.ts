@@ -1,5 +1,5 @@
 import { JsonReadError, type JsonValue } from '../../json';
-import type { LoadHealth } from '../../app/useLastGoodLoad';
+import type { LoadHealth } from '../../kit/hooks/useLastGoodLoad';
 import type { ApiRead, TextReading } from '../../services/api/ApiService';
 import { putBack, sendCookingStatus, statusFailureText } from './cookingStatusUpdate';
 import type { KitchenClock } from './kitchenClock';

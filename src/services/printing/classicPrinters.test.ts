@@ -5,7 +5,7 @@ import { simulatedClassicPrinter } from '../../platform/classic/SimulatedClassic
 import { linkFailureReasons } from './linkFailure';
 import { scanDevices } from './printerLink';
 import { decodePrinterList, encodePrinterList, savePrinter } from './printerRegistry';
-import { printQueueIdle, printTicket, printTiming } from './printQueue';
+import { printQueueIdle, printTicket } from './printQueue';
 import { PrintStation } from './PrintStation';
 import { installPrintingPlatform, type PrintingTestPlatform } from './testing/installPrintingPlatform';
 
@@ -15,12 +15,8 @@ const cocina = 'SIM:00:00:00:00:00:01';
 let t: PrintingTestPlatform;
 
 beforeEach(() => {
-  t = installPrintingPlatform();
+  t = installPrintingPlatform({}, { retryDelayMs: 1 });
   t.classic.bonded = [simulatedClassicPrinter];
-  printTiming.retryDelayMs = 1;
-});
-afterEach(() => {
-  printTiming.retryDelayMs = 5_000;
 });
 
 describe('a saved Classic printer', () => {
