@@ -17,6 +17,7 @@ import { parseRoutePath } from './routePath';
 import { LOOKUP_ROUTES, ROUTES, type LookupRoute } from './routes';
 import { appPathOf } from './appSubPath';
 import { seedDatabase } from './seedDatabase';
+import { seedDemoSales } from './demoSales';
 import { seedDemoTables } from './demoTables';
 import { loadSeed, type Seed } from './seedData';
 import { authenticatedUser, prepareSessions } from './sessions';
@@ -37,6 +38,8 @@ export interface BackOfficeOptions {
   now?: () => number;
   /** Demo tables to hold beyond the seed's (a big floor for measuring). */
   demoTables?: number;
+  /** Sales charged today to add, for a long day's sales list. */
+  demoSales?: number;
 }
 
 export interface RunningBackOffice {
@@ -73,6 +76,7 @@ export async function startBackOffice(options: BackOfficeOptions = {}): Promise<
   const db = openDatabase(options.database ?? DEFAULT_DATABASE);
   if (!isSeeded(db)) seedDatabase(db, seed, now());
   if (options.demoTables) seedDemoTables(db, seed, options.demoTables, now());
+  if (options.demoSales) seedDemoSales(db, seed, options.demoSales, now());
   prepareSessions(db);
   const testMode = options.testMode ?? false;
   const state: ServerState = {
