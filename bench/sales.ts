@@ -38,7 +38,8 @@ function visitSales(page: Page, count: number): Promise<Visit> {
           for (const e of list.getEntries()) longest = Math.max(longest, e.duration);
         });
         observer.observe({ type: 'longtask' });
-        const rows = () => document.querySelectorAll('[data-testid^="sale-row-"]');
+        // the list's children, not a query over the page: the bench's own polling must stay cheap
+        const rows = () => document.querySelector('[data-testid="sales-list"]')?.children ?? [];
         const afterTwoFrames = (then: () => void) => requestAnimationFrame(() => requestAnimationFrame(then));
         const settled = (then: () => void) =>
           setTimeout(() => afterTwoFrames(() => setTimeout(then, 500)), 0);
@@ -64,7 +65,7 @@ function visitSales(page: Page, count: number): Promise<Visit> {
         };
         const check = () => {
           const cards = rows();
-          const last = cards[cards.length - 1] as HTMLElement | undefined;
+          const last = cards[cards.length - 1];
           const filled =
             cards.length >= n || (last !== undefined && last.getBoundingClientRect().top >= innerHeight);
           if (filled && shown < 0) {

@@ -1,5 +1,5 @@
 import { parse } from 'lossless-json';
-import { JsonNumber, type JsonValue } from './JsonValue';
+import { JsonNumber, type JsonObject, type JsonValue } from './JsonValue';
 
 /** The JS parser: slow on big answers, but it keeps every literal and refuses repeated keys. */
 export function parseJsonLossless(text: string): JsonValue {
@@ -68,7 +68,7 @@ function restoreNumbers(root: JsonValue, literals: Literals): boolean {
     keys += names.length;
     for (const name of names) {
       if (isDigit(name.charCodeAt(0))) inOrder = false;
-      v[name] = restore(v[name]);
+      (v as JsonObject)[name] = restore((v as JsonObject)[name]);
     }
     return v;
   };

@@ -1,5 +1,4 @@
-import { memo, useCallback, type CSSProperties } from 'react';
-import { withOpacity } from '../../theme/colors';
+import { memo, useCallback } from 'react';
 import { formatMoney } from '../../format/money';
 import type { Sale } from './Sale';
 import { formatTime } from './saleTimeText';
@@ -7,30 +6,15 @@ import './saleList.css';
 
 export interface SaleCardProps {
   sale: Sale;
-  statusColor: string;
   statusLabel: string;
   onTap: (sale: Sale) => void;
 }
 
-const stateVars = new Map<string, CSSProperties>();
-
-/** The state colour and its glow, tint and edge as the card's custom properties, one object per colour. */
-function stateVarsOf(color: string): CSSProperties {
-  let vars = stateVars.get(color);
-  if (!vars) {
-    vars = {
-      '--sale-color': color,
-      '--sale-glow': withOpacity(color, 0.5),
-      '--sale-tint': withOpacity(color, 0.15),
-      '--sale-edge': withOpacity(color, 0.4),
-    } as CSSProperties;
-    stateVars.set(color, vars);
-  }
-  return vars;
-}
-
-/** One sale of the list; a tap anywhere opens its detail. Plain elements: a day holds a thousand. */
-function SaleCardView({ sale, statusColor, statusLabel, onTap }: SaleCardProps) {
+/**
+ * One sale of the list; a tap anywhere opens its detail. Plain elements, its state's colours from the
+ * list's custom properties by `data-status`: a day holds a thousand.
+ */
+function SaleCardView({ sale, statusLabel, onTap }: SaleCardProps) {
   const tap = useCallback(() => onTap(sale), [onTap, sale]);
   return (
     <button
@@ -39,7 +23,6 @@ function SaleCardView({ sale, statusColor, statusLabel, onTap }: SaleCardProps) 
       onClick={tap}
       data-testid={`sale-row-${sale.orderNumber}`}
       data-status={sale.status}
-      style={stateVarsOf(statusColor)}
     >
       <span aria-hidden className="sale-card-bar" />
       <span className="sale-card-body">

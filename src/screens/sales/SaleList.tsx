@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { useCardsInBatches } from '../tables/useCardsInBatches';
 import type { Sale } from './Sale';
 import { SaleCard } from './SaleCard';
-import { saleIconVars } from './saleCardIcons';
-import { saleStatusColor, saleStatusLabel } from './SaleStatus';
+import { saleListVars } from './saleListVars';
+import { saleStatusLabel } from './SaleStatus';
 
 export interface SaleListProps {
   sales: readonly Sale[];
@@ -28,15 +28,9 @@ function SaleListView({ sales, onTap }: SaleListProps) {
   const shown = useCardsInBatches(sales.length);
   const keys = keysOf(sales.slice(0, shown));
   return (
-    <div data-testid="sales-list" className="sale-list" style={saleIconVars}>
+    <div data-testid="sales-list" className="sale-list" style={saleListVars}>
       {keys.map((key, i) => (
-        <SaleCard
-          key={key}
-          sale={sales[i]}
-          statusColor={saleStatusColor(sales[i].status)}
-          statusLabel={saleStatusLabel(sales[i].status)}
-          onTap={onTap}
-        />
+        <SaleCard key={key} sale={sales[i]} statusLabel={saleStatusLabel(sales[i].status)} onTap={onTap} />
       ))}
     </div>
   );
