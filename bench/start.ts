@@ -46,6 +46,8 @@ function watchLogin(mark: string): void {
 async function coldStart(browser: Browser, url: string, link: Link): Promise<StartFigures> {
   const context = await browser.newContext({ ...PHONE, locale: 'en-US' });
   try {
+    // tsx keeps function names with a helper the page does not have; the watcher needs it
+    await context.addInitScript('globalThis.__name = (f) => f;');
     await context.addInitScript(watchLogin, LOGIN_MARK);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
