@@ -51,7 +51,8 @@ export function seedDemoTables(db: BackOfficeDb, seed: Seed, count: number, now:
   })();
 }
 
-function demoLine(seed: Seed, itemId: number, qty: number): NewLine {
+/** A line of a demo sale: a menu item of the seed at its price. */
+export function demoLine(seed: Seed, itemId: number, qty: number): NewLine {
   const item = seed.items.find((i) => i.id === itemId);
   if (!item) throw new Error(`seed.json: unknown menu item ${itemId}`);
   const category = seed.categories.find((c) => c.id === item.category_id);

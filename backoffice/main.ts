@@ -1,4 +1,5 @@
 // The demo back office: `npm run backoffice` or, after a build, `npm start` (add `-- --test` for test mode).
+import { MAX_DEMO_SALES } from './demoSales';
 import { MAX_DEMO_TABLES } from './demoTables';
 import { parsePublicHosts } from './hostCheck';
 import { loadSeed } from './seedData';
@@ -16,11 +17,12 @@ function portFromEnv(value: string | undefined): number {
   return port;
 }
 
-function demoTablesFromEnv(value: string | undefined): number {
+function demoCountFromEnv(name: string, max: number): number {
+  const value = process.env[name];
   if (value === undefined || value === '') return 0;
   const count = Number(value);
-  if (!Number.isInteger(count) || count < 0 || count > MAX_DEMO_TABLES) {
-    console.error(`DEMO_TABLES no válido: ${value} (de 0 a ${MAX_DEMO_TABLES})`);
+  if (!Number.isInteger(count) || count < 0 || count > max) {
+    console.error(`${name} no válido: ${value} (de 0 a ${max})`);
     process.exit(2);
   }
   return count;
@@ -33,7 +35,8 @@ async function main(): Promise<void> {
     port: portFromEnv(process.env.PORT),
     database: process.env.DATABASE || undefined,
     testMode,
-    demoTables: demoTablesFromEnv(process.env.DEMO_TABLES),
+    demoTables: demoCountFromEnv('DEMO_TABLES', MAX_DEMO_TABLES),
+    demoSales: demoCountFromEnv('DEMO_SALES', MAX_DEMO_SALES),
     publicHosts: parsePublicHosts(process.env.PUBLIC_HOSTS),
   });
   console.log(`Tallix back office en ${backOffice.url}/${testMode ? '  (modo de prueba)' : ''}`);

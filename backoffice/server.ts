@@ -26,6 +26,7 @@ import { parseRoutePath } from './routePath';
 import { LOOKUP_ROUTES, ROUTES, type LookupRoute } from './routes';
 import { appPathOf } from './appSubPath';
 import { seedDatabase } from './seedDatabase';
+import { seedDemoSales } from './demoSales';
 import { seedDemoTables } from './demoTables';
 import { loadSeed, type Seed } from './seedData';
 import { authenticatedUser, prepareSessions } from './sessions';
@@ -50,6 +51,8 @@ export interface BackOfficeOptions {
   publicHosts?: readonly string[];
   /** Time limits and shares per client address (tests shorten them). */
   connectionLimits?: Partial<ConnectionLimits>;
+  /** Sales charged today to add, for a long day's sales list. */
+  demoSales?: number;
 }
 
 export interface RunningBackOffice {
@@ -89,6 +92,7 @@ export async function startBackOffice(options: BackOfficeOptions = {}): Promise<
   const db = openDatabase(options.database ?? DEFAULT_DATABASE);
   if (!isSeeded(db)) seedDatabase(db, seed, now());
   if (options.demoTables) seedDemoTables(db, seed, options.demoTables, now());
+  if (options.demoSales) seedDemoSales(db, seed, options.demoSales, now());
   prepareSessions(db);
   const testMode = options.testMode ?? false;
   const state: ServerState = {

@@ -1,5 +1,3 @@
-import { parse } from 'lossless-json';
-
 /**
  * A number read from the back office, with its literal kept: "12" is an integer, "12.0" and "1e3" are reals.
  * JSON.parse forgets the difference, and integer fields must refuse reals.
@@ -41,11 +39,6 @@ export function isJsonInteger(v: unknown): v is number | JsonNumber {
 
 export function numberValue(v: number | JsonNumber): number {
   return typeof v === 'number' ? v : v.value;
-}
-
-/** Parses JSON text keeping number literals; throws SyntaxError on bad input. */
-export function parseJson(text: string): JsonValue {
-  return parse(text, null, (literal: string) => new JsonNumber(literal)) as JsonValue;
 }
 
 /** Compact JSON text; keys in insertion order, read numbers written as they were read. */

@@ -1,3 +1,4 @@
 export * from './JsonValue';
 export * from './jsonText';
 export * from './readers';
+export * from './jsonReaders';

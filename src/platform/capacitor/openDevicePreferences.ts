@@ -1,4 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
+// The plugin's web code, which it would otherwise fetch as a chunk of its own on first use: in the entry,
+// the start's chain (config, device, preferences, login) holds no lazy module on a slow link.
+import '@capacitor/preferences/dist/esm/web.js';
 import type { PreferencesStore } from '../preferences';
 import { preferencesTextStore, secureTextStore } from './capacitorTextStores';
 import { SplitPreferences } from './SplitPreferences';

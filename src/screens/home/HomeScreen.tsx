@@ -16,10 +16,13 @@ import { colors } from '../../theme/colors';
 import { HomeAppBar } from './HomeAppBar';
 import { DashboardBar } from './DashboardBar';
 import { HomeNavigationBar } from './HomeNavigationBar';
+import { preloadAreas } from './areas';
 import { homeDestinations } from './homeDestinations';
 import { restaurantTitle } from './restaurantTitle';
 
 const EMPTY_DASHBOARD: JsonObject = {};
+/** At the latest this long after the home screen shows, the other areas' chunks are fetched. */
+const AREA_PRELOAD_MS = 2000;
 const fetchDashboard = () => ApiService.readDashboard();
 const asIs = (dashboard: JsonObject) => dashboard;
 
@@ -70,6 +73,16 @@ export function HomeScreen() {
     loadDashboard().catch(reportHomeError);
     loadRestaurantName().catch(reportHomeError);
   }, [isShown, loadDashboard]);
+
+  // The other areas' chunks once the first screen is up, so a first visit shows its area at once.
+  useEffect(() => {
+    if (typeof requestIdleCallback === 'undefined') {
+      const timer = setTimeout(preloadAreas, AREA_PRELOAD_MS);
+      return () => clearTimeout(timer);
+    }
+    const idle = requestIdleCallback(preloadAreas, { timeout: AREA_PRELOAD_MS });
+    return () => cancelIdleCallback(idle);
+  }, []);
 
   // Back on the tables area, the figures are read again: the other areas may have seen charges.
   const shownIndex = useRef(selectedIndex);

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import Box from '@mui/material/Box';
+import { useCardsInBatches } from '../../kit/hooks/useCardsInBatches';
 import type { Sale } from '../../domain/Sale';
 import { SaleCard } from './SaleCard';
-import { saleStatusColor, saleStatusLabel } from '../../domain/SaleStatus';
+import { saleListVars } from './saleListVars';
+import { saleStatusLabel } from '../../domain/SaleStatus';
 
 export interface SaleListProps {
   sales: readonly Sale[];
@@ -19,30 +20,19 @@ function keysOf(sales: readonly Sale[]): string[] {
   });
 }
 
-/** The sale cards, one column on phones, two on wide screens. */
+/**
+ * The sale cards, one column on phones, two on wide screens. A long day would build thousands of nodes
+ * before the first frame: the cards that fit on screen come first, the rest in short tasks after it.
+ */
 function SaleListView({ sales, onTap }: SaleListProps) {
-  const keys = keysOf(sales);
+  const shown = useCardsInBatches(sales.length);
+  const keys = keysOf(sales.slice(0, shown));
   return (
-    <Box
-      data-testid="sales-list"
-      sx={{
-        display: 'grid',
-        gridTemplateColumns: { xs: '1fr', md: 'repeat(2, minmax(0, 1fr))' },
-        gap: 1.25,
-        p: 2,
-        alignContent: 'start',
-      }}
-    >
-      {sales.map((sale, i) => (
-        <SaleCard
-          key={keys[i]}
-          sale={sale}
-          statusColor={saleStatusColor(sale.status)}
-          statusLabel={saleStatusLabel(sale.status)}
-          onTap={onTap}
-        />
+    <div data-testid="sales-list" className="sale-list" style={saleListVars}>
+      {keys.map((key, i) => (
+        <SaleCard key={key} sale={sales[i]} statusLabel={saleStatusLabel(sales[i].status)} onTap={onTap} />
       ))}
-    </Box>
+    </div>
   );
 }
 

@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { RecordingServer } from '../../test/RecordingServer';
 import { FetchHttpClient } from '../../platform/web/FetchHttpClient';
 import { renderWithApp } from '../../test/renderWithApp';
+import { firstScreenfulCount, LATER_BATCH } from '../../kit/hooks/useCardsInBatches';
 import { SalesScreen } from './SalesScreen';
 
 const DASHBOARD_PATH = '/index.php//index.php/Dashboard/getDashboardJson';
@@ -159,4 +160,25 @@ describe('SalesScreen', () => {
     expect(within(sheet).getByTestId('sale-status')).toHaveTextContent('CERRADO');
     expect(within(sheet).getByTestId('sale-detail-table')).toHaveTextContent('Mesa 3');
   });
+});
+
+describe('a long day', () => {
+  it('shows the first screenful of sales at once and every other one right after, newest first', async () => {
+    const first = firstScreenfulCount(window.innerWidth, window.innerHeight);
+    const day: SaleFixture[] = Array.from({ length: first + 2 * LATER_BATCH + 1 }, (_, i) => ({
+      order: String(1000 + i),
+      status: i % 4 === 0 ? 'open' : 'closed',
+      total: 10,
+      at: `${String(8 + Math.floor(i / 60)).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}`,
+    }));
+    const newestFirst = day.map((s) => s.order).reverse();
+    serve(day);
+    renderSales();
+    await screen.findByTestId(`sale-row-${newestFirst[0]}`);
+    expect(cardOrders()).toEqual(newestFirst.slice(0, first));
+
+    await screen.findByTestId(`sale-row-${newestFirst[day.length - 1]}`, undefined, { timeout: 15_000 });
+    expect(cardOrders()).toEqual(newestFirst);
+    expect(footer().count).toMatch(new RegExp(`^${day.length}\\b`));
+  }, 30_000);
 });

@@ -4,7 +4,7 @@ import { overlayStore } from '../../kit/overlays/overlayStore';
 import type { RestaurantTable } from '../../domain/RestaurantTable';
 import { TableGrid } from './TableGrid';
 import { TableStatus } from '../../domain/TableStatus';
-import { firstScreenfulCount, LATER_BATCH } from './useCardsInBatches';
+import { firstScreenfulCount, LATER_BATCH } from '../../kit/hooks/useCardsInBatches';
 
 /** The animations started on the page, as the platform would run them. */
 interface StartedAnimation {

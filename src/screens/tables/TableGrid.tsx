@@ -7,7 +7,7 @@ import { bandStarts, BAND_ROWS } from './tableBands';
 import { tableBandsSx } from './tableGridSx';
 import { useBandLayout } from './useBandLayout';
 import { useCardPulses } from './useCardPulses';
-import { useCardsInBatches } from './useCardsInBatches';
+import { useCardsInBatches } from '../../kit/hooks/useCardsInBatches';
 
 export interface TableGridProps {
   tables: readonly RestaurantTable[];
