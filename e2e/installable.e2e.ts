@@ -33,7 +33,7 @@ async function start(viewport: (typeof VIEWPORT_NAMES)[number]): Promise<Running
   });
   const profile = await mkdtemp(path.join(os.tmpdir(), 'tallix-pwa-'));
   const context = await chromium.launchPersistentContext(profile, {
-    executablePath: chromiumPath(),
+    executablePath: await chromiumPath(),
     headless: true,
     args: [
       '--disable-gpu',

@@ -188,7 +188,6 @@ describe.each(VIEWPORT_NAMES)('kitchen on a %s', (viewport) => {
 
     // the next load does not bring it back
     await kitchen.refresh();
-    await page.waitForTimeout(300);
     expect(await kitchen.card(id).count()).toBe(0);
 
     await kitchen.badge().click({ force: true }); // it pulses for ever, so it is never "stable"

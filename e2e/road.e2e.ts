@@ -170,7 +170,6 @@ describe.each(VIEWPORT_NAMES)('the road of an order on a %s', (viewport) => {
         )
         .toBe(false);
       await kitchenArea.refresh();
-      await page.waitForTimeout(300);
       expect(await card.count()).toBe(0);
       await shot(page, name('7-kitchen-done'));
 

@@ -53,7 +53,7 @@ describe('the app under /tallix/', () => {
     const appUrl = `${e2e.url}tallix/`;
     const profile = await mkdtemp(path.join(os.tmpdir(), 'tallix-subpath-'));
     const context = await chromium.launchPersistentContext(profile, {
-      executablePath: chromiumPath(),
+      executablePath: await chromiumPath(),
       headless: true,
       args: [
         '--disable-gpu',

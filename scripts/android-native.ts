@@ -3,7 +3,7 @@
 // Capacitor, and the stand-ins are compared with Capacitor's own sources.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { homedir, tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { startBackOffice } from '../backoffice/server';
 import { stubDifferences } from './capacitorStubs';
@@ -16,9 +16,44 @@ const PLUGIN = join(APP, 'main', 'java', 'pos', 'tallix', 'app');
 const TESTS = join(APP, 'test', 'java');
 const STUBS = join(ROOT, 'android', 'stubs', 'java');
 const CAPACITOR = join(ROOT, 'node_modules', '@capacitor', 'android', 'capacitor', 'src', 'main', 'java');
-const JUNIT = process.env.JUNIT_JAR ?? '/usr/share/java/junit4.jar';
+/** Exit code that npm test reads as "skipped: a tool is missing". */
+const SKIPPED = 77;
 /** The whole JUnit run; a test that hangs past its own limit still ends the step. */
 const RUN_LIMIT_MS = 180_000;
+
+class Missing extends Error {}
+
+/**
+ * JUnit 4 and hamcrest-core: JUNIT_JAR (extra jars after it, ':'-separated), then Debian's, then the local
+ * Maven repository.
+ */
+function junitClasspath(): string[] {
+  if (process.env.JUNIT_JAR) {
+    const jars = process.env.JUNIT_JAR.split(':');
+    const absent = jars.find((jar) => !existsSync(jar));
+    if (absent) throw new Missing(`JUNIT_JAR points at nothing: ${absent}`);
+    return jars;
+  }
+  const maven = join(homedir(), '.m2', 'repository');
+  const candidates = [
+    ['/usr/share/java/junit4.jar', '/usr/share/java/hamcrest-core.jar'],
+    [
+      join(maven, 'junit', 'junit', '4.13.2', 'junit-4.13.2.jar'),
+      join(maven, 'org', 'hamcrest', 'hamcrest-core', '1.3', 'hamcrest-core-1.3.jar'),
+    ],
+  ];
+  const found = candidates.find(([junit]) => existsSync(junit));
+  if (!found)
+    throw new Missing(
+      'no JUnit 4 (apt-get install junit4, or mvn dependency:get -Dartifact=junit:junit:4.13.2, or set JUNIT_JAR)',
+    );
+  return found.filter((jar) => existsSync(jar));
+}
+
+function requireJavac(): void {
+  const r = spawnSync('javac', ['-version'], { stdio: 'ignore' });
+  if (r.error) throw new Missing('no javac (apt-get install openjdk-17-jdk-headless)');
+}
 
 function javaFiles(dir: string, deep = true): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -59,7 +94,7 @@ function javac(out: string, classpath: string[], files: string[]): void {
   ];
   if (classpath.length) args.push('-cp', classpath.join(':'));
   const r = spawnSync('javac', [...args, ...files], { stdio: 'inherit' });
-  if (r.error) throw new Error(`javac: ${r.error.message} (install openjdk-17-jdk-headless)`);
+  if (r.error) throw new Error(`javac: ${r.error.message}`);
   if (r.status !== 0) throw new Error('javac failed');
 }
 
@@ -106,7 +141,8 @@ async function main(): Promise<number> {
     return 1;
   }
   console.log('Capacitor stand-ins match @capacitor/android');
-  if (!existsSync(JUNIT)) throw new Error(`no JUnit at ${JUNIT} (install junit4, or set JUNIT_JAR)`);
+  requireJavac();
+  const junit = junitClasspath();
 
   const work = mkdtempSync(join(tmpdir(), 'tallix-android-'));
   const backOffice = await startBackOffice({
@@ -119,9 +155,9 @@ async function main(): Promise<number> {
     const [core, tests, plugin] = ['core', 'tests', 'plugin'].map((d) => join(work, d));
     javac(core, [], [...javaFiles(CORE), ...javaFiles(CLASSIC)]);
     javac(plugin, [core], [...javaFiles(STUBS), ...javaFiles(PLUGIN, false)]);
-    javac(tests, [core, JUNIT], javaFiles(TESTS));
+    javac(tests, [core, ...junit], javaFiles(TESTS));
     console.log('plugin and activity compile against the stand-ins; JUnit against', backOffice.url);
-    return await runJUnit([core, tests, JUNIT], backOffice.url);
+    return await runJUnit([core, tests, ...junit], backOffice.url);
   } finally {
     await backOffice.close();
     rmSync(work, { recursive: true, force: true });
@@ -131,6 +167,10 @@ async function main(): Promise<number> {
 main().then(
   (code) => process.exit(code),
   (error: unknown) => {
+    if (error instanceof Missing) {
+      console.log(`SKIP Android HTTP core: ${error.message}`);
+      process.exit(SKIPPED);
+    }
     console.error(error instanceof Error ? error.message : error);
     process.exit(1);
   },

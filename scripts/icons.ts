@@ -1,8 +1,8 @@
 // npm run icons: writes the SVG icons and renders every PNG (web app, Android launcher, splash) with Chromium.
 import { mkdir, writeFile } from 'node:fs/promises';
-import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
+import { chromiumPath } from '../e2e/support/chromium';
 import { iconSvg, type IconArt } from './icons-art';
 
 export interface IconOutput {
@@ -57,13 +57,6 @@ export function iconOutputs(): IconOutput[] {
   return [...web, ...android];
 }
 
-export function chromiumPath(): string {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
-  const found = candidates.find((p): p is string => !!p && existsSync(p));
-  if (!found) throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
-  return found;
-}
-
 async function renderPng(page: Page, svg: string, size: number): Promise<Buffer> {
   const sized = svg.replace('width="512" height="512"', `width="${size}" height="${size}"`);
   await page.setViewportSize({ width: size, height: size });
@@ -82,7 +75,7 @@ async function writeOut(file: string, data: string | Buffer): Promise<void> {
 async function main(): Promise<void> {
   for (const [art, file] of SVG_FILES) await writeOut(file, iconSvg(art));
 
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  const browser = await chromium.launch({ executablePath: await chromiumPath(), headless: true });
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
     for (const { art, size, file } of iconOutputs()) {

@@ -1,5 +1,6 @@
 import type { TestProject } from 'vitest/node';
 import { ensureAppBuilt } from './appBuild';
+import { chromiumPath } from './chromium';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -8,7 +9,11 @@ declare module 'vitest' {
   }
 }
 
-/** Builds the app once per run (or reuses the build of unchanged sources). */
+/**
+ * Builds the app once per run (or reuses the build of unchanged sources), and finds Chromium once, so that
+ * workers starting together do not unpack the npm one over each other.
+ */
 export default async function setup(project: TestProject): Promise<void> {
+  await chromiumPath();
   project.provide('distDir', await ensureAppBuilt());
 }

@@ -9,9 +9,14 @@ export class KitchenPage {
   age = (card: Locator): Locator => card.getByTestId('kitchen-age');
 
   /** The refresh button, up to the back office's answer. */
+  /** A load by the refresh button: done once its answer is in and the frames after it are drawn. */
   async refresh(): Promise<void> {
     const answered = this.page.waitForResponse((r) => r.url().endsWith('/Kitchen/getKitchenOrdersJson'));
     await this.page.getByTestId('kitchen-refresh').click();
-    await answered;
+    await (await answered).finished();
+    await this.page.evaluate(
+      () =>
+        new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+    );
   }
 }

@@ -1,7 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseJson, type JsonValue } from '../../json';
-import { FetchHttpClient } from '../../platform/web/FetchHttpClient';
 import { MemoryPreferences } from '../../platform/memoryPreferences';
 import { RecordingServer } from '../../test/RecordingServer';
 import { KitchenChime } from '../../kit/chime';
@@ -9,6 +8,7 @@ import { renderWithApp } from '../../test/renderWithApp';
 import { checkReady } from './readyCheck';
 import { rememberSentOrder, SENT_ORDERS_KEY, type SentOrder } from './sentOrders';
 import { READY_CHECK_INTERVAL_MS, useOrderReadyWatch } from './useOrderReadyWatch';
+import { ObservedHttpClient, settled } from '../../test/ObservedHttpClient';
 
 const sent = (orderNumber: string, seen: boolean): SentOrder => ({
   orderNumber,
@@ -74,8 +74,9 @@ describe('the ready notice', () => {
     const preferences = new MemoryPreferences();
     if (muted) await preferences.setInt('kitchen_sound_muted', 1);
     const play = vi.spyOn(KitchenChime.prototype, 'play').mockImplementation(() => {});
+    const http = new ObservedHttpClient();
     renderWithApp(<Watch enabled={enabled} />, {
-      platform: { http: new FetchHttpClient(), preferences },
+      platform: { http, preferences },
       config: { backOfficeBaseUrl: `${server.origin}/index.php/` },
     });
     await rememberSentOrder('105', 4);
@@ -84,10 +85,10 @@ describe('the ready notice', () => {
       await act(async () => {
         vi.advanceTimersByTime(READY_CHECK_INTERVAL_MS);
         await vi.waitFor(() => expect(server.requests.length).toBeGreaterThan(0));
-        await new Promise((r) => setTimeout(r, 50));
       });
+      await http.answered();
     };
-    return { preferences, play, look };
+    return { preferences, play, look, http };
   }
 
   it('comes when an order seen in the kitchen leaves it, once, with the chime', async () => {
@@ -102,15 +103,15 @@ describe('the ready notice', () => {
   });
 
   it("stays silent under the kitchen's mute, and says nothing when the list cannot be read", async () => {
-    const { look, play } = await watch(true, true);
+    const { look, play, http } = await watch(true, true);
     await look('[{"order_number": 105, "table_number": 4}]');
     server.reset();
     server.answer(ORDERS_PATH, { status: 500 });
     await act(async () => {
       vi.advanceTimersByTime(READY_CHECK_INTERVAL_MS);
       await vi.waitFor(() => expect(server.requests.length).toBeGreaterThan(0));
-      await new Promise((r) => setTimeout(r, 50));
     });
+    await http.answered();
     expect(screen.queryByText(/listo para servir/)).toBeNull();
     server.reset();
     await look('[]');
@@ -119,11 +120,10 @@ describe('the ready notice', () => {
   });
 
   it('is off in the kitchen area', async () => {
-    await watch(false);
-    await act(async () => {
-      vi.advanceTimersByTime(3 * READY_CHECK_INTERVAL_MS);
-      await new Promise((r) => setTimeout(r, 50));
-    });
+    const { http } = await watch(false);
+    act(() => void vi.advanceTimersByTime(3 * READY_CHECK_INTERVAL_MS));
+    await settled();
+    expect(http.sent).toEqual([]);
     expect(server.requests).toEqual([]);
   });
 });

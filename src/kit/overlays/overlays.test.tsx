@@ -6,6 +6,7 @@ import { renderWithApp } from '../../test/renderWithApp';
 import { notify, pushPage, showBottomSheet, showDialog } from './overlays';
 import { overlayStore } from './overlayStore';
 import { bindNativeBackButton, type AppPlugin } from './backNavigation';
+import { nextPopState, pressBack } from '../../test/backPress';
 
 function askDialog(options?: { dismissible?: boolean; closesOnBack?: boolean }) {
   return showDialog<boolean>(
@@ -25,12 +26,7 @@ function backdrop(): HTMLElement {
   return el;
 }
 
-async function popHistory() {
-  await act(async () => {
-    history.back();
-    await new Promise((r) => setTimeout(r, 30));
-  });
-}
+const popHistory = pressBack;
 
 describe('overlay host', () => {
   it('resolves a dialog with the answer it was closed with', async () => {
@@ -114,8 +110,9 @@ describe('overlay host', () => {
     });
     await screen.findByText('Página');
     expect(history.length).toBe(before + 1);
+    const popped = nextPopState();
     act(() => closePage!());
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await act(() => popped);
     // a later back press must not find a stale overlay entry: opening a dialog and pressing back closes it
     let dialog: Promise<boolean | undefined>;
     act(() => {

@@ -8,6 +8,8 @@ import { HomeScreen } from './HomeScreen';
 import { restaurantTitle } from './restaurantTitle';
 import { dashboardFigures } from '../../domain/dashboardFigures';
 import { parseJson, type JsonObject } from '../../json';
+import { pressBack } from '../../test/backPress';
+import { ObservedHttpClient } from '../../test/ObservedHttpClient';
 
 const DASHBOARD = '/index.php//index.php/Dashboard/getDashboardJson';
 const INFO = '/index.php//index.php/Settings/getRestaurantInfoJson';
@@ -26,13 +28,15 @@ async function storeWith(entries: Record<string, string>) {
 }
 
 function renderHome(preferences: MemoryPreferences, origin = server.origin) {
-  return renderWithApp(
+  const http = new ObservedHttpClient();
+  const result = renderWithApp(
     <Routes>
       <Route path="/" element={<HomeScreen />} />
       <Route path="/login" element={<p>Pantalla de ingreso</p>} />
     </Routes>,
-    { platform: { preferences }, config: { backOfficeBaseUrl: `${origin}/index.php/` } },
+    { platform: { preferences, http }, config: { backOfficeBaseUrl: `${origin}/index.php/` } },
   );
+  return { ...result, http };
 }
 
 const obj = (json: string) => parseJson(json) as JsonObject;
@@ -104,20 +108,20 @@ describe('HomeScreen', () => {
       body: '{"today_sales": "12.50"}',
       delayMs: 300,
     });
-    renderHome(await storeWith({ user_name: 'Ana Ruiz', auth_token: 't' }));
+    const { http } = renderHome(await storeWith({ user_name: 'Ana Ruiz', auth_token: 't' }));
     const loads = () => server.requests.filter((r) => r.path === DASHBOARD).length;
     await waitFor(() => expect(loads()).toBe(1));
     server.answerJson(DASHBOARD, '{"today_sales": "20.00"}');
     act(() => void window.dispatchEvent(new Event('online')));
     const sales = () => screen.getByTestId('stat-sales-value');
     await waitFor(() => expect(sales()).toHaveTextContent('$20.00'));
-    await act(() => new Promise((r) => setTimeout(r, 500)));
+    await http.answered();
     expect(sales()).toHaveTextContent('$20.00');
   });
 
   it('keeps the last figures when a reload fails, and reloads them when the connection comes back', async () => {
     server.answerJson(DASHBOARD, '{"today_sales": "12.50", "today_orders": 4}');
-    renderHome(await storeWith({ user_name: 'Ana Ruiz', auth_token: 't' }));
+    const { http } = renderHome(await storeWith({ user_name: 'Ana Ruiz', auth_token: 't' }));
     const sales = () => screen.getByTestId('stat-sales-value');
     await waitFor(() => expect(sales()).toHaveTextContent('$12.50'));
     const loads = () => server.requests.filter((r) => r.path === DASHBOARD).length;
@@ -125,7 +129,7 @@ describe('HomeScreen', () => {
     server.answer(DASHBOARD, { status: 500, contentType: 'text/plain', body: 'caído' });
     act(() => void window.dispatchEvent(new Event('online')));
     await waitFor(() => expect(loads()).toBe(2));
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await http.answered();
     expect(sales()).toHaveTextContent('$12.50');
     expect(screen.getByTestId('stat-orders-value')).toHaveTextContent('4');
 
@@ -181,14 +185,7 @@ describe('logout', () => {
   it.each([
     ['Cancelar', async () => userEvent.click(screen.getByRole('button', { name: 'Cancelar' }))],
     ['Escape', async () => userEvent.keyboard('{Escape}')],
-    [
-      'the back button',
-      async () =>
-        act(async () => {
-          history.back();
-          await new Promise((r) => setTimeout(r, 30));
-        }),
-    ],
+    ['the back button', pressBack],
   ])('changes nothing when left with %s', async (_how, leave) => {
     const { preferences } = await openLogoutDialog();
     const before = new Map(preferences.entries);

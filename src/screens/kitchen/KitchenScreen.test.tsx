@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { HttpClient, HttpRequest } from '../../platform/http';
 import { FetchHttpClient } from '../../platform/web/FetchHttpClient';
 import { RecordingServer } from '../../test/RecordingServer';
+import { ObservedHttpClient, settled } from '../../test/ObservedHttpClient';
 import { renderWithApp } from '../../test/renderWithApp';
 import { colors } from '../../theme/colors';
 import { KitchenScreen } from './KitchenScreen';
@@ -48,7 +49,11 @@ const orderLoads = () => server.requests.filter((r) => r.path === ORDERS_PATH).l
 const statusBodies = () =>
   server.requests.filter((r) => r.path === STATUS_PATH).map((r) => JSON.parse(r.body.toString()) as unknown);
 
-function renderKitchen(http: HttpClient = new FetchHttpClient()) {
+/** The observed client of the screen rendered last, when the test did not bring its own. */
+let client: ObservedHttpClient | undefined;
+beforeEach(() => (client = undefined));
+
+function renderKitchen(http: HttpClient = (client = new ObservedHttpClient())) {
   return renderWithApp(<KitchenScreen />, {
     platform: { http },
     config: { backOfficeBaseUrl: `${server.origin}/index.php/` },
@@ -90,8 +95,8 @@ async function eventually(assertion: () => void, timeoutMs = 5000): Promise<void
     }
   }
 }
-/** Lets a load that has arrived be applied. */
-const settle = () => pause(30);
+/** Lets every load sent so far arrive and be applied. */
+const settle = () => (client ? client.answered() : settled());
 const tick = (ms: number) =>
   act(async () => {
     vi.advanceTimersByTime(ms);
@@ -379,7 +384,7 @@ describe('KitchenScreen', () => {
         <KitchenScreen />
       </Profiler>,
       {
-        platform: { http: new FetchHttpClient() },
+        platform: { http: (client = new ObservedHttpClient()) },
         config: { backOfficeBaseUrl: `${server.origin}/index.php/` },
       },
     );

@@ -8,6 +8,7 @@ import { RecordingServer } from '../../test/RecordingServer';
 import { MemoryPreferences } from '../../platform/memoryPreferences';
 import { renderWithApp } from '../../test/renderWithApp';
 import { LoginScreen } from './LoginScreen';
+import { settled } from '../../test/ObservedHttpClient';
 
 const LOGIN_PATH = '/index.php//index.php/Authentication/loginByAjax';
 
@@ -203,8 +204,8 @@ describe('LoginScreen', () => {
     await waitFor(() => expect(server.requests).toHaveLength(1));
     login.release();
     await login.answered;
-    // time for the session to be stored, were it stored
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    // the session would be stored right after the answer: in the device store, with no timer between
+    await settled();
     expect([...preferences.entries.keys()]).toEqual(['server_ip']);
   });
 });

@@ -7,6 +7,8 @@ import type { RecordingServer } from '../../test/RecordingServer';
 import { openOrderPage, renderOrderScreen } from './testing/renderOrderScreen';
 import { ApiPaths } from '../../services/api/paths';
 import { menuPaths, sentPath, startMenuServer, testCategories, testItems } from './testing/testBackOffice';
+import { pressBack } from '../../test/backPress';
+import { settled } from '../../test/ObservedHttpClient';
 
 let server: RecordingServer;
 beforeAll(async () => {
@@ -88,9 +90,9 @@ describe('OrderScreen menu', () => {
     r.unmount();
     categories.release();
     await categories.answered;
-    // time for the products to be asked for, were they
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(server.requests.map((q) => q.path)).toEqual([menuPaths.categories]);
+    // the products would be asked for as soon as the categories were read
+    await settled();
+    expect(http.sent.map((q) => new URL(q.url).pathname)).toEqual([menuPaths.categories]);
   });
 });
 
@@ -227,14 +229,7 @@ describe('OrderScreen search', () => {
 describe('OrderScreen back', () => {
   const ways: [string, () => Promise<void>][] = [
     ['the app bar arrow', () => userEvent.click(screen.getByTestId('order-back'))],
-    [
-      'the back gesture',
-      () =>
-        act(async () => {
-          history.back();
-          await new Promise((r) => setTimeout(r, 30));
-        }),
-    ],
+    ['the back gesture', pressBack],
     ['Escape', async () => void fireEvent.keyDown(window, { key: 'Escape' })],
   ];
   const question = () => screen.queryByText('¿Descartar el pedido?');

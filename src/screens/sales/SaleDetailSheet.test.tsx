@@ -2,7 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { overlayStore } from '../../kit/overlays/overlayStore';
 import { parseJson, type JsonObject } from '../../json';
 import { SimulatedBleCentral } from '../../platform/ble/SimulatedBleCentral';
+import { printQueueIdle } from '../../services/printing/printQueue';
 import { printedLines } from '../../services/printing/testing/readTicket';
+import { settled } from '../../test/ObservedHttpClient';
 import { renderWithApp, type AppRenderResult } from '../../test/renderWithApp';
 import { Sale } from '../../domain/Sale';
 import { showSaleDetail } from './showSaleDetail';
@@ -124,7 +126,9 @@ describe('SaleDetailSheet', () => {
     fireEvent.click(printButton());
     act(() => void overlayStore.dismissTop());
     await waitFor(() => expect(central.ticketsFor(KITCHEN)).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // the print has ended and its outcome has reached the sheet that asked for it
+    await act(() => printQueueIdle());
+    await settled();
     expect(screen.queryByTestId('notice-success')).not.toBeInTheDocument();
   });
 });

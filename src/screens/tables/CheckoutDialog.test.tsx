@@ -15,6 +15,7 @@ import {
 } from './testing/tablesTestServer';
 import type { HttpRequest } from '../../platform/http';
 import { FetchHttpClient } from '../../platform/web/FetchHttpClient';
+import { ObservedHttpClient, settled } from '../../test/ObservedHttpClient';
 import { renderWithApp } from '../../test/renderWithApp';
 import { notChargedMessage, uncheckedChargeMessage } from './verifyCharge';
 
@@ -51,9 +52,12 @@ beforeEach(() => {
   server.answerJson(activeOrdersRequestPath, '{"success": true, "data": []}');
 });
 
+/** The client of the dialog opened last. */
+let http: ObservedHttpClient;
+
 async function openCheckout(table: RestaurantTable = occupied, lookupOrigin?: string) {
   const onCharged = vi.fn();
-  renderAgainst(server, <></>, lookupOrigin);
+  ({ http } = renderAgainst(server, <></>, lookupOrigin));
   let closed = false;
   act(() => {
     void showInvoiceModal(table, onCharged).then(() => {
@@ -257,7 +261,7 @@ describe('charging', () => {
     charge();
     fireEvent.click(screen.getByRole('button', { name: 'Cancelar' }));
     await waitFor(() => expect(requestsTo(server, closeOrderRequestPath)).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 100));
+    await http.answered();
     expect(screen.queryByText('Error: Orden ya cerrada')).toBeNull();
     expect(isClosed()).toBe(true);
   });
@@ -289,8 +293,8 @@ describe('document lookup', () => {
     await openCheckout();
     chooseDocument('boleta');
     fireEvent.click(screen.getByTestId('lookup-button'));
-    await new Promise((r) => setTimeout(r, 50));
-    expect(server.requests.filter((r) => r.path.startsWith('/v1/'))).toHaveLength(0);
+    await settled();
+    expect(http.sent.filter((r) => new URL(r.url).pathname.startsWith('/v1/'))).toHaveLength(0);
   });
 
   it.each([
@@ -304,8 +308,8 @@ describe('document lookup', () => {
     type('document-number', typed);
     fireEvent.click(screen.getByTestId('lookup-button'));
     expect(await screen.findByText(message)).toBeInTheDocument();
-    await new Promise((r) => setTimeout(r, 50));
-    expect(server.requests.filter((r) => r.path.startsWith('/v1/'))).toHaveLength(0);
+    await settled();
+    expect(http.sent.filter((r) => new URL(r.url).pathname.startsWith('/v1/'))).toHaveLength(0);
   });
 
   it('asks for a known number unknown to the service and reports it', async () => {
@@ -342,7 +346,7 @@ describe('document lookup', () => {
     fireEvent.click(screen.getByTestId('lookup-button'));
     fireEvent.click(screen.getByRole('button', { name: 'Cancelar' }));
     await waitFor(() => expect(server.requests.filter((r) => r.path.startsWith('/v1/'))).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 100));
+    await http.answered();
     expect(screen.queryByText('Documento no encontrado')).toBeNull();
   });
 
@@ -467,8 +471,8 @@ describe('documents that can be issued', () => {
     expect(screen.queryByText(rucMessage)).toBeNull();
     type('customer-name', 'SUNAT');
     expect(screen.queryByText(companyNameMessage)).toBeNull();
-    await new Promise((r) => setTimeout(r, 50));
-    expect(requestsTo(server, closeOrderRequestPath)).toHaveLength(0);
+    await settled();
+    expect(http.sentTo('/Admin/closeOrder')).toHaveLength(0);
     charge();
     await charged();
     expect(sentBody()).toBe(
@@ -484,8 +488,8 @@ describe('documents that can be issued', () => {
     fireEvent.blur(screen.getByTestId('document-number'));
     expect(await screen.findByText(dniMessage)).toBeInTheDocument();
     charge();
-    await new Promise((r) => setTimeout(r, 50));
-    expect(requestsTo(server, closeOrderRequestPath)).toHaveLength(0);
+    await settled();
+    expect(http.sentTo('/Admin/closeOrder')).toHaveLength(0);
     chooseDocument('factura');
     expect(screen.getByTestId('document-number')).toHaveValue('');
     expect(screen.queryByText(dniMessage)).toBeNull();

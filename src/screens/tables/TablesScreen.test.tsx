@@ -3,6 +3,7 @@ import { overlayStore } from '../../kit/overlays/overlayStore';
 import { HoldingHttpClient } from '../../services/api/testing/HoldingHttpClient';
 import { handingOver } from '../../services/printing/printQueue';
 import { RecordingServer } from '../../test/RecordingServer';
+import { settled } from '../../test/ObservedHttpClient';
 import { renderWithApp } from '../../test/renderWithApp';
 import { TablesScreen } from './TablesScreen';
 import { renderAgainst, requestsTo, tablesPath } from './testing/tablesTestServer';
@@ -125,7 +126,7 @@ describe('TablesScreen', () => {
   it('stops refreshing once the area is left', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     answerTables(tablesJson);
-    const { unmount } = renderAgainst(server, <TablesScreen />);
+    const { unmount, http } = renderAgainst(server, <TablesScreen />);
     await screen.findByTestId('tables-grid');
     await refreshTick();
     await until(() => expect(requestsTo(server, tablesPath)).toHaveLength(2));
@@ -134,8 +135,8 @@ describe('TablesScreen', () => {
     expect(vi.getTimerCount()).toBe(0);
     await refreshTick();
     await refreshTick();
-    await new Promise((r) => setTimeout(r, 50));
-    expect(requestsTo(server, tablesPath)).toHaveLength(2);
+    await settled();
+    expect(http.sentTo('/Table/getTablesJson')).toHaveLength(2);
   });
 
   it('refreshes when the grid is pulled down and keeps the spinner until the load completes', async () => {
@@ -192,7 +193,9 @@ describe('tapping a table', () => {
     fireEvent.click(card);
     fireEvent.pointerDown(card, { pointerId: 2, pointerType: 'touch' });
     fireEvent.pointerCancel(card, { pointerId: 2, pointerType: 'touch' });
-    await new Promise((r) => setTimeout(r, 20));
+    await settled();
+    // the overlay is asked for at once; its lazy content may come later
+    expect(overlayStore.topOpen()).toBeUndefined();
     expect(screen.queryByTestId('tallix-dialog')).toBeNull();
 
     // The abandoned touches leave no mark: a click without a pointer (an assistive tool) still opens.
@@ -201,7 +204,7 @@ describe('tapping a table', () => {
   });
 
   it('reloads the tables once when the order page is left with the back button', async () => {
-    renderAgainst(server, <TablesScreen />);
+    const { http } = renderAgainst(server, <TablesScreen />);
     press(await screen.findByTestId('table-card-2'));
     fireEvent.click(await screen.findByRole('button', { name: /Nuevo Pedido/ }));
     await waitFor(() => expect(overlayStore.topOpen()?.kind).toBe('page'));
@@ -209,12 +212,13 @@ describe('tapping a table', () => {
 
     act(() => void overlayStore.dismissTop());
     await waitFor(() => expect(requestsTo(server, tablesPath)).toHaveLength(before + 1));
-    await new Promise((r) => setTimeout(r, 50));
+    await http.answered();
     expect(requestsTo(server, tablesPath)).toHaveLength(before + 1);
+    expect(http.sentTo('/Table/getTablesJson')).toHaveLength(before + 1);
   });
 
   it('reloads them after the page closes only once the tickets of an order sent meanwhile are handed over', async () => {
-    renderAgainst(server, <TablesScreen />);
+    const { http } = renderAgainst(server, <TablesScreen />);
     press(await screen.findByTestId('table-card-2'));
     fireEvent.click(await screen.findByRole('button', { name: /Nuevo Pedido/ }));
     await waitFor(() => expect(overlayStore.topOpen()?.kind).toBe('page'));
@@ -225,8 +229,8 @@ describe('tapping a table', () => {
       void handingOver(() => new Promise<void>((resolve) => (made = resolve)));
       overlayStore.dismissTop();
     });
-    await new Promise((r) => setTimeout(r, 50));
-    expect(requestsTo(server, tablesPath)).toHaveLength(before);
+    await settled();
+    expect(http.sentTo('/Table/getTablesJson')).toHaveLength(before);
     made();
     await waitFor(() => expect(requestsTo(server, tablesPath)).toHaveLength(before + 1));
   });

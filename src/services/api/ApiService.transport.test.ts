@@ -273,6 +273,9 @@ describe('time limits', () => {
   });
 });
 
+/** Runs what is already queued: the session's own steps touch only the in-memory device store. */
+const settled = () => new Promise<void>((resolve) => setImmediate(resolve));
+
 describe('an ended session', () => {
   const ends: (string | null)[] = [];
   let stopListening = () => {};
@@ -301,8 +304,16 @@ describe('an ended session', () => {
     expect(await device.preferences.getInt('user_role')).toBe(1);
 
     await ApiService.getTables();
-    await new Promise((r) => setTimeout(r, 20));
+    await settled();
     expect(ends).toHaveLength(1);
+  });
+
+  it('is ended once by two refusals of its token arriving together', async () => {
+    // a token no other test has ended: the ended ones are remembered for the whole run
+    await device.preferences.setString('auth_token', 'tok-2');
+    await Promise.all([expireSession('tok-2'), expireSession('tok-2')]);
+    expect(ends).toEqual(['Ana Ruiz']);
+    expect(await device.preferences.getString('auth_token')).toBeNull();
   });
 
   it('is not ended by a refused login, nor by a refusal of a token that is no longer the session', async () => {
@@ -312,7 +323,7 @@ describe('an ended session', () => {
       message: 'Error del servidor: 401',
     });
     await expireSession('tok-0');
-    await new Promise((r) => setTimeout(r, 20));
+    await settled();
     expect(ends).toEqual([]);
     expect(await device.preferences.getString('auth_token')).toBe('tok-1');
   });

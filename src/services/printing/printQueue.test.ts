@@ -40,6 +40,13 @@ beforeEach(() => {
   onPrintEvent((e) => events.push(e));
 });
 
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** Runs what is already queued; the queue's own steps wait on nothing else while a connect is held. */
+const nextTask = () => new Promise<void>((resolve) => setImmediate(resolve));
+
 const bytes = Uint8Array.from([0x1b, 0x40, 0x41, 0x0a]);
 
 function barTicket(printerId = lejana) {
@@ -187,9 +194,11 @@ describe('retries', () => {
   });
 
   it('does not retry a test print, which answers at once', async () => {
-    const outcome = await printTicket({ ...barTicket(), kind: 'test' }, { retry: false });
-    expect(outcome).toEqual({ printed: false, reason: notBonded });
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    vi.useFakeTimers();
+    const printing = printTicket({ ...barTicket(), kind: 'test' }, { retry: false });
+    // a retry would wait on a timer: every timer is run out
+    await vi.runAllTimersAsync();
+    expect(await printing).toEqual({ printed: false, reason: notBonded });
     await printQueueIdle();
     expect(events).toEqual([]);
     expect(journalJobs()).toMatchObject([{ kind: 'test', state: 'failed', attempts: 1 }]);
@@ -204,7 +213,8 @@ describe('the queue', () => {
     const first = printTicket(barTicket(barra));
     const second = printTicket(barTicket(cocina));
     await held.reached;
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await nextTask();
+    expect(radio.connects).toEqual([barra]);
     expect(t.central.allTickets()).toEqual([]);
     held.release();
     await Promise.all([first, second]);
@@ -228,11 +238,11 @@ describe('tickets handed over', () => {
     let handedOver = false;
     const waited = ticketsHandedOver().then(() => (handedOver = true));
 
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await nextTask();
     expect(handedOver).toBe(false);
     made();
     await held.reached;
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await nextTask();
     expect(handedOver).toBe(false);
     held.release();
     await waited;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { FetchHttpClient } from '../../../platform/web/FetchHttpClient';
 import { RecordingServer } from '../../../test/RecordingServer';
+import { ObservedHttpClient } from '../../../test/ObservedHttpClient';
 import { renderWithApp, type AppRenderResult } from '../../../test/renderWithApp';
 
 export const tablesPath = '/index.php//index.php/Table/getTablesJson';
@@ -8,16 +8,18 @@ export const closeOrderRequestPath = '/index.php/index.php/Admin/closeOrder';
 export const activeOrdersRequestPath = '/index.php/index.php/Admin/getActiveTableOrders';
 export const dashboardPath = '/index.php//index.php/Dashboard/getDashboardJson';
 
-/** Renders over a real fetch client pointed at the test's back office on 127.0.0.1 (it serves the lookup too). */
+/** Renders over a real (observed) fetch client pointed at the test's back office on 127.0.0.1 (it serves the lookup too). */
 export function renderAgainst(
   server: RecordingServer,
   node: ReactNode,
   lookupOrigin = server.origin,
-): AppRenderResult {
-  return renderWithApp(node, {
-    platform: { http: new FetchHttpClient() },
+): AppRenderResult & { http: ObservedHttpClient } {
+  const http = new ObservedHttpClient();
+  const result = renderWithApp(node, {
+    platform: { http },
     config: { backOfficeBaseUrl: `${server.origin}/index.php/`, lookupBaseUrl: lookupOrigin },
   });
+  return { ...result, http };
 }
 
 export function requestsTo(server: RecordingServer, path: string) {

@@ -22,6 +22,8 @@ export interface HeldAnswer {
 export class HoldingHttpClient implements HttpClient {
   private readonly http = new FetchHttpClient();
   private hold: Hold | undefined;
+  /** Every request the app sent, in order, as it left (before any answer). */
+  readonly sent: HttpRequest[] = [];
 
   /** Holds the answer of the next request whose path (as the server sees it) is `path`. */
   holdNextAnswer(path: string): HeldAnswer {
@@ -34,6 +36,7 @@ export class HoldingHttpClient implements HttpClient {
   }
 
   async send(request: HttpRequest): Promise<HttpResponse> {
+    this.sent.push(request);
     const hold = this.takeHold(request.url);
     try {
       const response = await this.http.send(request);

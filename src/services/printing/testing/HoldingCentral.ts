@@ -9,6 +9,8 @@ export interface HeldConnect {
 /** A central that holds the next connect to a chosen device until released; everything else goes through. */
 export class HoldingCentral implements BleCentral {
   private readonly holds = new Map<string, { gate: Promise<void>; reached: () => void }>();
+  /** Every device a connect was asked for, in order, held or not. */
+  readonly connects: string[] = [];
 
   constructor(private readonly inner: BleCentral) {}
 
@@ -30,6 +32,7 @@ export class HoldingCentral implements BleCentral {
   scan: BleCentral['scan'] = (ms, onUpdate) => this.inner.scan(ms, onUpdate);
 
   async connect(deviceId: string, timeoutMs: number): Promise<void> {
+    this.connects.push(deviceId);
     const hold = this.holds.get(deviceId);
     if (hold) {
       this.holds.delete(deviceId);
