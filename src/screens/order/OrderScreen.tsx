@@ -27,6 +27,7 @@ import { platform } from '../../platform/platform';
 import { TableSaleRow } from './TableSaleRow';
 import { useTableSale } from './useTableSale';
 import { useCartVersion } from './useCartVersion';
+import { KeptSale } from './KeptSale';
 import { SheetRehearsal } from './SheetRehearsal';
 
 export interface OrderScreenProps {
@@ -48,7 +49,8 @@ export function OrderScreen({ tableId, tableNumber, openOrderId, close, keptLine
   useCartVersion(cart);
   const { menu, loading } = useOrderMenu();
   useKeptCart({ cart, tableId, tableNumber, menu, menuLoading: loading, keptLines, log: logDebug });
-  const tableSale = useTableSale(openOrderId);
+  const [keptSale] = useState(() => new KeptSale());
+  const tableSale = useTableSale(openOrderId, keptSale);
   const [selectedCat, setSelectedCat] = useState(0);
   const [pulses, setPulses] = useState(0);
   // null: the category tabs; text: the search field and what it finds across the menu.
@@ -96,10 +98,10 @@ export function OrderScreen({ tableId, tableNumber, openOrderId, close, keptLine
   const submit = useCallback(
     () =>
       submitOrder(
-        { cart, tableId, tableNumber, isShown, closeScreen: () => close() },
+        { cart, tableId, tableNumber, keptSale, isShown, closeScreen: () => close() },
         orderSubmitEnvironment,
       ),
-    [cart, tableId, tableNumber, isShown, close],
+    [cart, tableId, tableNumber, keptSale, isShown, close],
   );
 
   const showCartReview = useCallback(() => {

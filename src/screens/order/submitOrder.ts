@@ -2,6 +2,7 @@ import type { JsonObject } from '../../json';
 import { ApiService, type ResultMap } from '../../services/api/ApiService';
 import type { NoticeKind } from '../../app/overlays';
 import type { CartStore } from './CartStore';
+import type { KeptSale } from './KeptSale';
 import { readOrderAnswer } from './orderAnswer';
 import { verifySentOrder, type OrderCheckEnvironment } from './verifySentOrder';
 
@@ -31,6 +32,8 @@ export interface SubmitTarget {
   cart: CartStore;
   tableId: number;
   tableNumber: number;
+  /** The table's sale as last read; the check of a lost answer compares the sale after with it. */
+  keptSale?: KeptSale;
   /** False once the order screen has closed: late answers are dropped. */
   isShown(): boolean;
   closeScreen(): void;
@@ -49,7 +52,8 @@ export async function submitOrder(target: SubmitTarget, env: SubmitEnvironment):
   const items = cart.lines.map((line) => line.toOrderPayload());
   cart.setSending(true);
   const endSending = env.notifySending();
-  const sentAt = Date.now();
+  const before =
+    env.check && target.keptSale ? await target.keptSale.beforeSend(env.check, target.tableId) : null;
   const result = await sendOrder(items, target.tableId, env);
   if (endSending) endSending();
   // A lost answer is no refusal: the order may be at the back office, so it is checked before any resend.
@@ -57,7 +61,7 @@ export async function submitOrder(target: SubmitTarget, env: SubmitEnvironment):
   if (unknown && !target.isShown()) return;
   const verified =
     unknown && env.check
-      ? await verifySentOrder(env.check, { tableId: target.tableId, items, sentAt, isShown: target.isShown })
+      ? await verifySentOrder(env.check, { tableId: target.tableId, items, before, isShown: target.isShown })
       : null;
   if (verified?.kind === 'gone') return;
   if (verified?.kind === 'notSent' || verified?.kind === 'resend') {

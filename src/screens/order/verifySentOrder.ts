@@ -2,6 +2,7 @@ import type { JsonObject, JsonValue } from '../../json';
 import type { NoticeKind } from '../../app/overlays';
 import type { ApiRead } from '../../services/api/ApiService';
 import { findSentOrder } from './findSentOrder';
+import type { SaleBefore } from './saleBefore';
 
 export const verifyingMessage = 'No se sabe si el pedido llegó. Verificando...';
 export const notArrivedMessage = 'No llegó. Puede reenviarlo.';
@@ -19,8 +20,8 @@ export interface OrderCheckEnvironment {
 export interface SentOrder {
   tableId: number;
   items: readonly JsonObject[];
-  /** When the send began (device clock). */
-  sentAt: number;
+  /** The table's sale before the send; null when it could not be read, and then nothing can be told. */
+  before: SaleBefore | null;
   isShown(): boolean;
 }
 
@@ -32,11 +33,12 @@ export type VerifiedOrder =
   | { kind: 'gone' };
 
 async function checkOnce(env: OrderCheckEnvironment, order: SentOrder) {
+  if (order.before === null) return null;
   const tables = await env.readTables();
   if (!tables.ok) return null;
   const dashboard = await env.readDashboard();
   if (!dashboard.ok) return null;
-  return findSentOrder(tables.value, dashboard.value, order.tableId, order.items, order.sentAt);
+  return findSentOrder(tables.value, dashboard.value, order.tableId, order.items, order.before);
 }
 
 /**
