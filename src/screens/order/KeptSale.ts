@@ -27,18 +27,22 @@ export class KeptSale {
 
   /**
    * The sale as it stands before a send: the kept one while it is recent, else read again (both lists at
-   * once). A failed read leaves the older view; null when there never was one.
+   * once). A failed read leaves the older view (null when there never was one), and tells whether the back
+   * office gave no answer at all: then the order would not get through either.
    */
   async beforeSend(
     reads: SaleReads,
     tableId: number,
     now: () => number = Date.now,
-  ): Promise<SaleBefore | null> {
-    if (this.kept !== null && now() - this.kept.readAt <= SALE_BEFORE_MAX_AGE_MS) return this.kept.sale;
+  ): Promise<{ sale: SaleBefore | null; unreachable: boolean }> {
+    if (this.kept !== null && now() - this.kept.readAt <= SALE_BEFORE_MAX_AGE_MS) {
+      return { sale: this.kept.sale, unreachable: false };
+    }
     const readAt = now();
     const [tables, dashboard] = await Promise.all([reads.readTables(), reads.readDashboard()]);
     const sale = tables.ok && dashboard.ok ? saleBeforeFrom(tables.value, dashboard.value, tableId) : null;
     if (sale !== null) this.keep(sale, readAt);
-    return this.last;
+    const noAnswer = [tables, dashboard].some((read) => !read.ok && read.unreachable === true);
+    return { sale: this.last, unreachable: noAnswer };
   }
 }

@@ -3,10 +3,24 @@ import { ApiService, type ResultMap } from '../../services/api/ApiService';
 import type { NoticeKind } from '../../app/overlays';
 import type { CartStore } from './CartStore';
 import type { KeptSale } from './KeptSale';
-import { readOrderAnswer } from './orderAnswer';
+import { defaultSendError, readOrderAnswer } from './orderAnswer';
+import type { SaleBefore } from './saleBefore';
 import { verifySentOrder, type OrderCheckEnvironment } from './verifySentOrder';
 
 export const printFailedMessage = 'No se pudieron imprimir los tickets del pedido';
+
+export const keptPendingMessage = (tableNumber: number) =>
+  `⏳ Pedido guardado — Mesa ${tableNumber}. Se enviará al volver la conexión`;
+
+/** An order to keep on the device until the back office is back. */
+export interface OrderToKeep {
+  tableId: number;
+  tableNumber: number;
+  items: JsonObject[];
+  before: SaleBefore | null;
+  /** It went out and its answer was lost: the back office is checked before it is tried again. */
+  outcomeUnknown: boolean;
+}
 
 /** What sending needs from the outside world; the screen wires the real services in. */
 export interface SubmitEnvironment {
@@ -26,6 +40,10 @@ export interface SubmitEnvironment {
   rememberOrder(orderNumber: string, tableNumber: number): void;
   /** Checks an order whose answer never came; without it such an order counts as refused. */
   check?: OrderCheckEnvironment;
+  /** The device knows it has no connection. */
+  isOffline?(): boolean;
+  /** Keeps an order that cannot reach the back office now; without it such an order counts as refused. */
+  keepPending?(order: OrderToKeep): Promise<void>;
 }
 
 export interface SubmitTarget {
@@ -52,8 +70,29 @@ export async function submitOrder(target: SubmitTarget, env: SubmitEnvironment):
   const items = cart.lines.map((line) => line.toOrderPayload());
   cart.setSending(true);
   const endSending = env.notifySending();
-  const before =
-    env.check && target.keptSale ? await target.keptSale.beforeSend(env.check, target.tableId) : null;
+  const keep = (before: SaleBefore | null, outcomeUnknown: boolean) =>
+    keepPending(target, env, {
+      tableId: target.tableId,
+      tableNumber: target.tableNumber,
+      items,
+      before,
+      outcomeUnknown,
+    });
+  if (env.keepPending && env.isOffline?.()) {
+    if (endSending) endSending();
+    await keep(target.keptSale?.last ?? null, false);
+    return;
+  }
+  // The sale as it stands before this order: what the check of a lost answer compares with.
+  const { sale: before, unreachable } =
+    env.check && target.keptSale
+      ? await target.keptSale.beforeSend(env.check, target.tableId)
+      : { sale: null, unreachable: false };
+  if (unreachable && env.keepPending) {
+    if (endSending) endSending();
+    await keep(before, false);
+    return;
+  }
   const result = await sendOrder(items, target.tableId, env);
   if (endSending) endSending();
   // A lost answer is no refusal: the order may be at the back office, so it is checked before any resend.
@@ -64,6 +103,10 @@ export async function submitOrder(target: SubmitTarget, env: SubmitEnvironment):
       ? await verifySentOrder(env.check, { tableId: target.tableId, items, before, isShown: target.isShown })
       : null;
   if (verified?.kind === 'gone') return;
+  if (verified?.kind === 'keep') {
+    await keep(before, true);
+    return;
+  }
   if (verified?.kind === 'notSent' || verified?.kind === 'resend') {
     cart.setSending(false);
     if (verified.kind === 'resend') await submitOrder(target, env);
@@ -89,6 +132,23 @@ export async function submitOrder(target: SubmitTarget, env: SubmitEnvironment):
   cart.setSending(false);
   if (target.isShown()) target.closeScreen();
   handOverTickets(items, answer.orderNumber, target.tableNumber, env);
+}
+
+/** The order waits on the device: the cart closes as if sent, and the sender tries it when it can. */
+async function keepPending(target: SubmitTarget, env: SubmitEnvironment, order: OrderToKeep): Promise<void> {
+  const { cart } = target;
+  try {
+    await env.keepPending?.(order);
+  } catch (e) {
+    env.log(`Error al guardar el pedido pendiente: ${e instanceof Error ? e.message : String(e)}`);
+    cart.setSending(false);
+    env.notify(defaultSendError, 'error');
+    return;
+  }
+  env.notify(keptPendingMessage(order.tableNumber), 'info');
+  cart.clear();
+  cart.setSending(false);
+  if (target.isShown()) target.closeScreen();
 }
 
 /** The client folds failures into the map; a throw must still not leave the cart frozen. */

@@ -154,24 +154,30 @@ describe('KeptSale', () => {
     const kept = new KeptSale();
     kept.keep(noOpenSale, 0);
     const now = reads('41', '[{"item_id": 11, "qty": 1}]');
-    expect(await kept.beforeSend(now, 7, () => 10_000)).toBe(noOpenSale);
+    expect((await kept.beforeSend(now, 7, () => 10_000)).sale).toBe(noOpenSale);
     expect(now.calls.n).toBe(0);
-    expect(await kept.beforeSend(now, 7, () => 10_001)).toEqual({
+    expect((await kept.beforeSend(now, 7, () => 10_001)).sale).toEqual({
       orderId: '41',
       lines: [{ itemId: 11, qty: 1, notes: '' }],
     });
     expect(now.calls.n).toBe(1);
   });
 
-  it('keeps the older view when the read fails; null without any', async () => {
-    const failing = {
-      readTables: async (): Promise<ApiRead<JsonValue[]>> => ({ ok: false, message: 'HTTP 500' }),
-      readDashboard: async (): Promise<ApiRead<JsonObject>> => ({ ok: false, message: 'HTTP 500' }),
-    };
-    expect(await new KeptSale().beforeSend(failing, 7)).toBeNull();
+  it('keeps the older view when the read fails, null without any; no answer at all says unreachable', async () => {
+    const failing = (unreachable: boolean) => ({
+      readTables: async (): Promise<ApiRead<JsonValue[]>> => ({ ok: true, value: tables('41') }),
+      readDashboard: async (): Promise<ApiRead<JsonObject>> =>
+        unreachable
+          ? { ok: false, message: 'Sin conexión', unreachable: true }
+          : { ok: false, message: 'HTTP 500' },
+    });
+    expect(await new KeptSale().beforeSend(failing(false), 7)).toEqual({ sale: null, unreachable: false });
     const kept = new KeptSale();
     kept.keep(noOpenSale, 0);
-    expect(await kept.beforeSend(failing, 7, () => 60_000)).toBe(noOpenSale);
+    expect(await kept.beforeSend(failing(true), 7, () => 60_000)).toEqual({
+      sale: noOpenSale,
+      unreachable: true,
+    });
   });
 });
 

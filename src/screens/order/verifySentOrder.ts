@@ -13,8 +13,8 @@ export interface OrderCheckEnvironment {
   readDashboard(): Promise<ApiRead<JsonObject>>;
   notify(message: string, kind: NoticeKind): void;
   notifyVerifying(): void;
-  /** "No se pudo verificar": check again, send again (confirmed by the waiter), or leave it. */
-  askAfterFailedCheck(): Promise<'verify' | 'resend' | undefined>;
+  /** "No se pudo verificar": check again, send again (confirmed by the waiter), keep it pending, or leave it. */
+  askAfterFailedCheck(): Promise<'verify' | 'resend' | 'keep' | undefined>;
 }
 
 export interface SentOrder {
@@ -30,6 +30,8 @@ export type VerifiedOrder =
   /** Not at the back office, or left undecided by the waiter: the cart stays for another send. */
   | { kind: 'notSent' }
   | { kind: 'resend' }
+  /** Kept on the device as pending, to be checked and sent when the back office is back. */
+  | { kind: 'keep' }
   | { kind: 'gone' };
 
 async function checkOnce(env: OrderCheckEnvironment, order: SentOrder) {
@@ -59,6 +61,7 @@ export async function verifySentOrder(env: OrderCheckEnvironment, order: SentOrd
     const choice = await env.askAfterFailedCheck();
     if (!order.isShown()) return { kind: 'gone' };
     if (choice === 'resend') return { kind: 'resend' };
+    if (choice === 'keep') return { kind: 'keep' };
     if (choice !== 'verify') return { kind: 'notSent' };
   }
 }

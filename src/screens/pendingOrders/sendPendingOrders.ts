@@ -1,0 +1,144 @@
+import type { JsonObject, JsonValue } from '../../json';
+import type { NoticeKind } from '../../app/overlays';
+import type { ApiRead, ResultMap } from '../../services/api/ApiService';
+import { findSentOrder } from '../order/findSentOrder';
+import { readOrderAnswer } from '../order/orderAnswer';
+import type { PendingOrder } from './PendingOrder';
+import type { PendingOrderStore } from './pendingOrderStore';
+
+/** What sending the pending orders needs from the outside world. */
+export interface PendingSendEnvironment {
+  createOrder(items: JsonObject[], tableId: number): Promise<ResultMap>;
+  isOutcomeUnknown(result: ResultMap): boolean;
+  readTables(): Promise<ApiRead<JsonValue[]>>;
+  readDashboard(): Promise<ApiRead<JsonObject>>;
+  printOrderToStations(
+    items: JsonObject[],
+    orderNumber: string,
+    time: string,
+    tableNumber: number,
+  ): Promise<void>;
+  notify(message: string, kind: NoticeKind): void;
+  timeOfDay(): string;
+  rememberOrder(orderNumber: string, tableNumber: number): void;
+  log(message: string): void;
+  /** The device says it has no connection: nothing is tried. */
+  isOffline(): boolean;
+}
+
+/** How one try ended: sent (or found at the back office), still waiting, or refused. */
+export type PendingTry = 'sent' | 'waiting' | 'refused';
+
+/** Whether a try whose answer was lost reached the back office, by what the table's sale gained. */
+async function arrivedBefore(
+  order: PendingOrder,
+  env: PendingSendEnvironment,
+): Promise<string | null | 'unknown'> {
+  if (order.before === null) return 'unknown';
+  const [tables, dashboard] = await Promise.all([env.readTables(), env.readDashboard()]);
+  if (!tables.ok || !dashboard.ok) return 'unknown';
+  const check = findSentOrder(tables.value, dashboard.value, order.tableId, order.items, order.before);
+  return check.kind === 'arrived' ? check.orderNumber : null;
+}
+
+function accepted(
+  store: PendingOrderStore,
+  order: PendingOrder,
+  orderNumber: string,
+  env: PendingSendEnvironment,
+) {
+  env.rememberOrder(orderNumber, order.tableNumber);
+  env.notify(`✓ Pedido #${orderNumber} enviado — Mesa ${order.tableNumber}`, 'success');
+  const items = [...order.items];
+  env.printOrderToStations(items, orderNumber, env.timeOfDay(), order.tableNumber).catch((e: unknown) => {
+    env.log(`Error al imprimir: ${e instanceof Error ? e.message : String(e)}`);
+  });
+  return store.remove(order.id);
+}
+
+/**
+ * One try of one pending order. A try never sends twice: when an earlier try's answer was lost, the
+ * table's sale is read first and the order counts as sent when it holds the order's lines beyond those it
+ * held before. The try is marked as gone out before the request leaves, so a crash in between is checked
+ * the same way. Only an acceptance prints the station tickets and announces the order.
+ */
+export async function tryPendingOrder(
+  store: PendingOrderStore,
+  order: PendingOrder,
+  env: PendingSendEnvironment,
+): Promise<PendingTry> {
+  if (order.outcomeUnknown) {
+    const arrived = await arrivedBefore(order, env);
+    if (arrived === 'unknown') return 'waiting';
+    if (arrived !== null) {
+      await accepted(store, order, arrived, env);
+      return 'sent';
+    }
+  }
+  await store.update(order.id, { outcomeUnknown: true, refusal: undefined });
+  let result: ResultMap;
+  try {
+    result = await env.createOrder([...order.items], order.tableId);
+  } catch (e) {
+    env.log(`Error al enviar el pedido pendiente: ${e instanceof Error ? e.message : String(e)}`);
+    return 'waiting';
+  }
+  if (env.isOutcomeUnknown(result)) return 'waiting';
+  const answer = readOrderAnswer(result);
+  if (answer.accepted) {
+    await accepted(store, order, answer.orderNumber, env);
+    return 'sent';
+  }
+  await store.update(order.id, { outcomeUnknown: false, refusal: answer.message });
+  env.notify(`Mesa ${order.tableNumber}: ${answer.message}`, 'error');
+  return 'refused';
+}
+
+/**
+ * Tries the user's pending orders in the order they were made; the first that cannot reach the back
+ * office ends the round, so no later order overtakes it. Refused orders wait for the waiter. One round at
+ * a time: a round asked for while one runs is folded into it.
+ */
+export class PendingSender {
+  private running: Promise<void> | null = null;
+
+  constructor(
+    private readonly store: PendingOrderStore,
+    private readonly env: PendingSendEnvironment,
+  ) {}
+
+  /** A round over every waiting order. */
+  sendAll(): Promise<void> {
+    this.running ??= this.round().finally(() => {
+      this.running = null;
+    });
+    return this.running;
+  }
+
+  /** "Enviar ahora": this order, refused or not, after any round under way. */
+  async sendNow(id: string): Promise<PendingTry | null> {
+    await this.running;
+    const order = this.store.find(id);
+    if (!order || this.env.isOffline()) return order ? 'waiting' : null;
+    const pass = tryPendingOrder(this.store, order, this.env);
+    this.running = pass.then(
+      () => undefined,
+      () => undefined,
+    );
+    try {
+      return await pass;
+    } finally {
+      this.running = null;
+    }
+  }
+
+  private async round(): Promise<void> {
+    for (const order of this.store.orders) {
+      if (this.env.isOffline()) return;
+      if (order.refusal !== undefined) continue;
+      const current = this.store.find(order.id);
+      if (!current) continue;
+      if ((await tryPendingOrder(this.store, current, this.env)) === 'waiting') return;
+    }
+  }
+}
