@@ -101,15 +101,29 @@ export async function tryPendingOrder(
  */
 export class PendingSender {
   private running: Promise<void> | null = null;
+  private again = false;
 
   constructor(
     private readonly store: PendingOrderStore,
     private readonly env: PendingSendEnvironment,
   ) {}
 
-  /** A round over every waiting order. */
+  /**
+   * A round over every waiting order. Asked for while one runs (the connection came back meanwhile), it
+   * runs again once that one ends.
+   */
   sendAll(): Promise<void> {
-    this.running ??= this.round().finally(() => {
+    if (this.running) {
+      this.again = true;
+      return this.running;
+    }
+    const rounds = async () => {
+      do {
+        this.again = false;
+        await this.round();
+      } while (this.again);
+    };
+    this.running = rounds().finally(() => {
       this.running = null;
     });
     return this.running;
