@@ -7,6 +7,9 @@ export const PENDING_ORDERS_KEY = 'pending_orders';
 
 export type NewPendingOrder = Omit<PendingOrder, 'id' | 'user' | 'madeAt'>;
 
+/** What a try changes on an order. */
+export type PendingChange = Partial<Pick<PendingOrder, 'outcomeUnknown' | 'refusal' | 'before'>>;
+
 let lastId = 0;
 const newId = (now: number) => `${now.toString(36)}-${(lastId++).toString(36)}`;
 
@@ -56,7 +59,7 @@ export class PendingOrderStore {
     });
   }
 
-  update(id: string, change: Partial<Pick<PendingOrder, 'outcomeUnknown' | 'refusal'>>): Promise<void> {
+  update(id: string, change: PendingChange): Promise<void> {
     return this.change(() => {
       this.all = this.all.map((o) => (o.id === id ? withChange(o, change) : o));
     });
@@ -102,10 +105,7 @@ export class PendingOrderStore {
   }
 }
 
-function withChange(
-  order: PendingOrder,
-  change: Partial<Pick<PendingOrder, 'outcomeUnknown' | 'refusal'>>,
-): PendingOrder {
+function withChange(order: PendingOrder, change: PendingChange): PendingOrder {
   const next = { ...order, ...change };
   if ('refusal' in change && change.refusal === undefined) delete next.refusal;
   return next;

@@ -6,7 +6,7 @@ import type { ApiRead, ResultMap } from '../../services/api/ApiService';
 import { createFakePlatform } from '../../test/fakePlatform';
 import { lineKeyOf, noOpenSale, type SaleBefore } from '../order/saleBefore';
 import { PENDING_ORDERS_KEY, PendingOrderStore } from './pendingOrderStore';
-import { PendingSender, type PendingSendEnvironment } from './sendPendingOrders';
+import { cannotCheckMessage, PendingSender, type PendingSendEnvironment } from './sendPendingOrders';
 
 const line = (itemId: number, qty = 1, notes = '') => ({
   id: itemId,
@@ -93,16 +93,22 @@ function environment(offline = () => false): PendingSendEnvironment {
   };
 }
 
-async function storeWith(...orders: [tableId: number, items: JsonObject[]][]): Promise<PendingOrderStore> {
+type Kept = [
+  tableId: number,
+  items: JsonObject[],
+  kept?: { before: SaleBefore | null; outcomeUnknown: boolean },
+];
+
+async function storeWith(...orders: Kept[]): Promise<PendingOrderStore> {
   const store = new PendingOrderStore();
   await store.open('mesero');
-  for (const [tableId, items] of orders) {
+  for (const [tableId, items, kept] of orders) {
     await store.add({
       tableId,
       tableNumber: tableId - 10,
       items,
-      before: backOffice.saleBefore(tableId),
-      outcomeUnknown: false,
+      before: kept ? kept.before : backOffice.saleBefore(tableId),
+      outcomeUnknown: kept?.outcomeUnknown ?? false,
     });
   }
   return store;
@@ -217,5 +223,33 @@ describe('sending the pending orders', () => {
 
     expect(await sender.sendNow(store.orders[0].id)).toBe('sent');
     expect(store.orders).toEqual([]);
+  });
+
+  it('reads the sale again before a first try: an identical line another device added meanwhile is not taken for it', async () => {
+    const inca = { item_id: 401, qty: 1, notes: '' };
+    backOffice.hold(12, [inca]);
+    // Kept during the outage from a sale that could not be read, and one read before another device's line.
+    const store = await storeWith([12, [line(401)], { before: null, outcomeUnknown: false }]);
+    backOffice.sales.get(12)?.lines.push(inca);
+    const sender = new PendingSender(store, environment());
+    backOffice.modes = ['lose'];
+    await sender.sendAll();
+    await sender.sendAll();
+    expect(backOffice.received).toHaveLength(2);
+    expect(backOffice.sales.get(12)?.lines).toHaveLength(3);
+    expect(notices).toEqual(['✓ Pedido #1100 enviado — Mesa 2']);
+  });
+
+  it('an earlier try nothing can check waits for the waiter without holding up the others', async () => {
+    const store = await storeWith(
+      [11, [line(201)], { before: null, outcomeUnknown: true }],
+      [12, [line(401)]],
+    );
+    const sender = new PendingSender(store, environment());
+    await sender.sendAll();
+    expect(backOffice.received.map((r) => r.tableId)).toEqual([12]);
+    expect(store.orders.map((o) => [o.tableNumber, o.refusal])).toEqual([[1, cannotCheckMessage]]);
+    expect(await sender.sendNow(store.orders[0].id)).toBe('sent');
+    expect(backOffice.received.map((r) => r.tableId)).toEqual([12, 11]);
   });
 });

@@ -2,6 +2,7 @@ import type { JsonObject, JsonValue } from '../../json';
 import type { NoticeKind } from '../../app/overlays';
 import type { ApiRead, ResultMap } from '../../services/api/ApiService';
 import { findSentOrder } from '../order/findSentOrder';
+import { saleBeforeFrom } from '../order/saleBefore';
 import { readOrderAnswer } from '../order/orderAnswer';
 import type { PendingOrder } from './PendingOrder';
 import type { PendingOrderStore } from './pendingOrderStore';
@@ -29,16 +30,13 @@ export interface PendingSendEnvironment {
 /** How one try ended: sent (or found at the back office), still waiting, or refused. */
 export type PendingTry = 'sent' | 'waiting' | 'refused';
 
-/** Whether a try whose answer was lost reached the back office, by what the table's sale gained. */
-async function arrivedBefore(
-  order: PendingOrder,
-  env: PendingSendEnvironment,
-): Promise<string | null | 'unknown'> {
-  if (order.before === null) return 'unknown';
+/** Shown on an order whose earlier try may have arrived, when nothing can tell: the waiter decides. */
+export const cannotCheckMessage = 'No se pudo verificar';
+
+/** The tables and the day's sales read together; null when the back office did not give both. */
+async function readSale(env: PendingSendEnvironment) {
   const [tables, dashboard] = await Promise.all([env.readTables(), env.readDashboard()]);
-  if (!tables.ok || !dashboard.ok) return 'unknown';
-  const check = findSentOrder(tables.value, dashboard.value, order.tableId, order.items, order.before);
-  return check.kind === 'arrived' ? check.orderNumber : null;
+  return tables.ok && dashboard.ok ? { tables: tables.value, dashboard: dashboard.value } : null;
 }
 
 function accepted(
@@ -57,25 +55,33 @@ function accepted(
 }
 
 /**
- * One try of one pending order. A try never sends twice: when an earlier try's answer was lost, the
- * table's sale is read first and the order counts as sent when it holds the order's lines beyond those it
- * held before. The try is marked as gone out before the request leaves, so a crash in between is checked
- * the same way. Only an acceptance prints the station tickets and announces the order.
+ * One try of one pending order. The table's sale is read first: without an answer nothing goes out. A try
+ * never sends twice: when an earlier try's answer was lost, the order counts as sent when the sale holds
+ * its lines beyond those it held before that try. The sale as read now is kept as the one before this try,
+ * and the try is marked as gone out before the request leaves, so a lost answer or a crash in between is
+ * checked the same way. Only an acceptance prints the station tickets and announces the order. `force`
+ * ("Enviar ahora") sends an order whose earlier try nothing can check.
  */
 export async function tryPendingOrder(
   store: PendingOrderStore,
   order: PendingOrder,
   env: PendingSendEnvironment,
+  force = false,
 ): Promise<PendingTry> {
-  if (order.outcomeUnknown) {
-    const arrived = await arrivedBefore(order, env);
-    if (arrived === 'unknown') return 'waiting';
-    if (arrived !== null) {
-      await accepted(store, order, arrived, env);
+  const sale = await readSale(env);
+  if (sale === null) return 'waiting';
+  if (order.outcomeUnknown && order.before !== null) {
+    const check = findSentOrder(sale.tables, sale.dashboard, order.tableId, order.items, order.before);
+    if (check.kind === 'arrived') {
+      await accepted(store, order, check.orderNumber, env);
       return 'sent';
     }
+  } else if (order.outcomeUnknown && !force) {
+    await store.update(order.id, { refusal: cannotCheckMessage });
+    return 'refused';
   }
-  await store.update(order.id, { outcomeUnknown: true, refusal: undefined });
+  const before = saleBeforeFrom(sale.tables, sale.dashboard, order.tableId) ?? order.before;
+  await store.update(order.id, { outcomeUnknown: true, refusal: undefined, before });
   let result: ResultMap;
   try {
     result = await env.createOrder([...order.items], order.tableId);
@@ -134,7 +140,7 @@ export class PendingSender {
     await this.running;
     const order = this.store.find(id);
     if (!order || this.env.isOffline()) return order ? 'waiting' : null;
-    const pass = tryPendingOrder(this.store, order, this.env);
+    const pass = tryPendingOrder(this.store, order, this.env, true);
     this.running = pass.then(
       () => undefined,
       () => undefined,
