@@ -59,6 +59,7 @@ describe('orders taken while the back office is away', () => {
       await reviewLomo(tables, second.number);
       await sendOffline(page, second.number);
       await page.getByTestId('pending-orders-entry').filter({ hasText: 'Pendientes (2)' }).waitFor();
+      await screenshot(page, 'phone-pending-tables');
       await page.getByTestId('pending-orders-entry').click();
       const list = page.getByTestId('pending-orders');
       await list.waitFor();
