@@ -4,6 +4,7 @@ import type { ApiRead, ResultMap } from '../../services/api/ApiService';
 import { findSentOrder } from '../order/findSentOrder';
 import { saleBeforeFrom } from '../order/saleBefore';
 import { readOrderAnswer } from '../order/orderAnswer';
+import { printFailedMessage } from '../order/submitOrder';
 import type { PendingOrder } from './PendingOrder';
 import type { PendingOrderStore } from './pendingOrderStore';
 
@@ -48,8 +49,10 @@ function accepted(
   env.rememberOrder(orderNumber, order.tableNumber);
   env.notify(`✓ Pedido #${orderNumber} enviado — Mesa ${order.tableNumber}`, 'success');
   const items = [...order.items];
+  // Not awaited: the print queue prints on its own; only a failure as a whole is told.
   env.printOrderToStations(items, orderNumber, env.timeOfDay(), order.tableNumber).catch((e: unknown) => {
     env.log(`Error al imprimir: ${e instanceof Error ? e.message : String(e)}`);
+    env.notify(printFailedMessage, 'error');
   });
   return store.remove(order.id);
 }
