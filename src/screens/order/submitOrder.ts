@@ -62,7 +62,9 @@ export interface SubmitTarget {
  * emptied and the screen closed; its station tickets go to the print queue, which prints them in the
  * background whatever screen is shown. An accepted order is announced and printed even when the screen
  * was left while it was on its way. The cart stays frozen until the answer, so one tap sends one order;
- * a rejected order keeps the cart for another try.
+ * a rejected order keeps the cart for another try. With the back office out of reach (the device offline,
+ * or no answer to the sale read before the send) the order is kept on the device as pending instead, and
+ * so is a lost answer whose check cannot run, when the waiter chooses so.
  */
 export async function submitOrder(target: SubmitTarget, env: SubmitEnvironment): Promise<void> {
   const { cart } = target;
