@@ -22,6 +22,8 @@ export interface PageOptions {
   initScript?: () => void;
   /** Stored as "saved_printers" before the app starts, as if set up on the printers screen. */
   savedPrinters?: readonly StoredPrinter[];
+  /** The page's clock runs this far ahead of the back office's (Playwright's page clock). */
+  clockAheadMs?: number;
   /** Where below the back office's root the app is opened, e.g. "tallix/" (default: the root). */
   path?: string;
 }
@@ -101,6 +103,7 @@ export function setupE2E(): E2E {
         );
       }
       if (options.initScript) await context.addInitScript(options.initScript);
+      if (options.clockAheadMs) await context.clock.install({ time: Date.now() + options.clockAheadMs });
       const page = await context.newPage();
       const errors: string[] = [];
       pageErrors.set(page, errors);

@@ -11,6 +11,7 @@ import { useLastGoodLoad } from '../../kit/hooks/useLastGoodLoad';
 import { DashboardReloadContext } from '../../kit/hooks/dashboardReload';
 import { useOrderReadyWatch } from '../../features/orderReady';
 import { logout } from './logout';
+import { usePendingSender } from '../pendingOrders';
 import { TallixScaffold } from '../../widgets/TallixScaffold';
 import { colors } from '../../theme/colors';
 import { HomeAppBar } from './HomeAppBar';
@@ -93,6 +94,8 @@ export function HomeScreen() {
 
   // The waiter hears of ready orders anywhere but in the kitchen, which sees them itself.
   useOrderReadyWatch(homeDestinations[selectedIndex].testId !== 'nav-kitchen');
+  // Orders kept while the back office was away go on trying whatever area is shown.
+  usePendingSender(userName === '' ? null : userName);
 
   const onLogout = useCallback(() => {
     logout(isShown, navigate).catch((e: unknown) =>

@@ -28,6 +28,7 @@ import { TableSaleRow } from './TableSaleRow';
 import { useTableSale } from './useTableSale';
 import type { TableSaleKey } from '../../domain/tableSale';
 import { useCartVersion } from './useCartVersion';
+import { KeptSale } from './KeptSale';
 import { SheetRehearsal } from './SheetRehearsal';
 
 export interface OrderScreenProps {
@@ -49,7 +50,8 @@ export function OrderScreen({ tableId, tableNumber, openSale, close, keptLines }
   useCartVersion(cart);
   const { menu, loading } = useOrderMenu();
   useKeptCart({ cart, tableId, tableNumber, menu, menuLoading: loading, keptLines, log: logDebug });
-  const tableSale = useTableSale(openSale);
+  const [keptSale] = useState(() => new KeptSale());
+  const tableSale = useTableSale(openSale, keptSale);
   const [selectedCat, setSelectedCat] = useState(0);
   const [pulses, setPulses] = useState(0);
   // null: the category tabs; text: the search field and what it finds across the menu.
@@ -97,10 +99,10 @@ export function OrderScreen({ tableId, tableNumber, openSale, close, keptLines }
   const submit = useCallback(
     () =>
       submitOrder(
-        { cart, tableId, tableNumber, isShown, closeScreen: () => close() },
+        { cart, tableId, tableNumber, keptSale, isShown, closeScreen: () => close() },
         orderSubmitEnvironment,
       ),
-    [cart, tableId, tableNumber, isShown, close],
+    [cart, tableId, tableNumber, keptSale, isShown, close],
   );
 
   const showCartReview = useCallback(() => {

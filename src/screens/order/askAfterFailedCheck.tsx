@@ -1,11 +1,12 @@
 import CloudOffIcon from '@mui/icons-material/CloudOff';
+import HourglassTopIcon from '@mui/icons-material/HourglassTop';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import SendIcon from '@mui/icons-material/Send';
 import { showDialog } from '../../kit/overlays/overlays';
 import { colors } from '../../theme/colors';
 import { TallixDialog } from '../../widgets/TallixDialog';
 
-type Choice = 'verify' | 'resend';
+type Choice = 'verify' | 'resend' | 'keep';
 
 function askChoice(): Promise<Choice | undefined> {
   return showDialog<Choice>((close) => (
@@ -16,6 +17,7 @@ function askChoice(): Promise<Choice | undefined> {
       accentColor={colors.warning}
       actions={[
         { label: 'Reenviar de todos modos', icon: SendIcon, onPressed: () => close('resend') },
+        { label: 'Guardar como pendiente', icon: HourglassTopIcon, onPressed: () => close('keep') },
         {
           label: 'Verificar de nuevo',
           icon: RefreshIcon,
@@ -42,7 +44,10 @@ function confirmResend(): Promise<boolean | undefined> {
   ));
 }
 
-/** After a failed check: check again, or send again once the waiter has confirmed it; nothing on a dismissal. */
+/**
+ * After a failed check: check again, send again once the waiter has confirmed it, or keep it pending;
+ * nothing on a dismissal.
+ */
 export async function askAfterFailedCheck(): Promise<Choice | undefined> {
   for (;;) {
     const choice = await askChoice();

@@ -8,6 +8,7 @@ import type { SubmitEnvironment } from './submitOrder';
 import { timeOfDay } from '../../format/timeOfDay';
 import { askAfterFailedCheck } from './askAfterFailedCheck';
 import { verifyingMessage } from './verifySentOrder';
+import { deviceIsOffline, pendingOrders } from '../pendingOrders';
 
 /** The real back office, printers, notices and clock behind `submitOrder`. */
 export const orderSubmitEnvironment: SubmitEnvironment = {
@@ -23,6 +24,8 @@ export const orderSubmitEnvironment: SubmitEnvironment = {
   timeOfDay: () => timeOfDay(new Date(), platform().device.uses24HourClock()),
   log: (message) => platform().log.debug(message),
   rememberOrder: (orderNumber, tableNumber) => void rememberSentOrder(orderNumber, tableNumber),
+  isOffline: deviceIsOffline,
+  keepPending: async (order) => void (await pendingOrders.add(order)),
   check: {
     readTables: () => ApiService.readTables(),
     readDashboard: () => ApiService.readDashboard(),

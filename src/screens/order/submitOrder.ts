@@ -2,10 +2,27 @@ import type { JsonObject } from '../../json';
 import { ApiService, type ResultMap } from '../../services/api/ApiService';
 import type { NoticeKind } from '../../kit/overlays/overlays';
 import type { CartStore } from './CartStore';
-import { readOrderAnswer } from './orderAnswer';
+import type { KeptSale } from './KeptSale';
+import { defaultSendError, readOrderAnswer } from './orderAnswer';
+import type { SaleBefore } from '../../domain/saleBefore';
 import { verifySentOrder, type OrderCheckEnvironment } from './verifySentOrder';
 
-export const printFailedMessage = 'No se pudieron imprimir los tickets del pedido';
+import { printFailedMessage } from './orderTexts';
+
+export { printFailedMessage };
+
+export const keptPendingMessage = (tableNumber: number) =>
+  `⏳ Pedido guardado — Mesa ${tableNumber}. Se enviará al volver la conexión`;
+
+/** An order to keep on the device until the back office is back. */
+export interface OrderToKeep {
+  tableId: number;
+  tableNumber: number;
+  items: JsonObject[];
+  before: SaleBefore | null;
+  /** It went out and its answer was lost: the back office is checked before it is tried again. */
+  outcomeUnknown: boolean;
+}
 
 /** What sending needs from the outside world; the screen wires the real services in. */
 export interface SubmitEnvironment {
@@ -25,12 +42,18 @@ export interface SubmitEnvironment {
   rememberOrder(orderNumber: string, tableNumber: number): void;
   /** Checks an order whose answer never came; without it such an order counts as refused. */
   check?: OrderCheckEnvironment;
+  /** The device knows it has no connection. */
+  isOffline?(): boolean;
+  /** Keeps an order that cannot reach the back office now; without it such an order counts as refused. */
+  keepPending?(order: OrderToKeep): Promise<void>;
 }
 
 export interface SubmitTarget {
   cart: CartStore;
   tableId: number;
   tableNumber: number;
+  /** The table's sale as last read; the check of a lost answer compares the sale after with it. */
+  keptSale?: KeptSale;
   /** False once the order screen has closed: late answers are dropped. */
   isShown(): boolean;
   closeScreen(): void;
@@ -41,7 +64,9 @@ export interface SubmitTarget {
  * emptied and the screen closed; its station tickets go to the print queue, which prints them in the
  * background whatever screen is shown. An accepted order is announced and printed even when the screen
  * was left while it was on its way. The cart stays frozen until the answer, so one tap sends one order;
- * a rejected order keeps the cart for another try.
+ * a rejected order keeps the cart for another try. With the back office out of reach (the device offline,
+ * or no answer to the sale read before the send) the order is kept on the device as pending instead, and
+ * so is a lost answer whose check cannot run, when the waiter chooses so.
  */
 export async function submitOrder(target: SubmitTarget, env: SubmitEnvironment): Promise<void> {
   const { cart } = target;
@@ -49,7 +74,29 @@ export async function submitOrder(target: SubmitTarget, env: SubmitEnvironment):
   const items = cart.lines.map((line) => line.toOrderPayload());
   cart.setSending(true);
   const endSending = env.notifySending();
-  const sentAt = Date.now();
+  const keep = (before: SaleBefore | null, outcomeUnknown: boolean) =>
+    keepPending(target, env, {
+      tableId: target.tableId,
+      tableNumber: target.tableNumber,
+      items,
+      before,
+      outcomeUnknown,
+    });
+  if (env.keepPending && env.isOffline?.()) {
+    if (endSending) endSending();
+    await keep(target.keptSale?.last ?? null, false);
+    return;
+  }
+  // The sale as it stands before this order: what the check of a lost answer compares with.
+  const { sale: before, unreachable } =
+    env.check && target.keptSale
+      ? await target.keptSale.beforeSend(env.check, target.tableId)
+      : { sale: null, unreachable: false };
+  if (unreachable && env.keepPending) {
+    if (endSending) endSending();
+    await keep(before, false);
+    return;
+  }
   const result = await sendOrder(items, target.tableId, env);
   if (endSending) endSending();
   // A lost answer is no refusal: the order may be at the back office, so it is checked before any resend.
@@ -57,9 +104,13 @@ export async function submitOrder(target: SubmitTarget, env: SubmitEnvironment):
   if (unknown && !target.isShown()) return;
   const verified =
     unknown && env.check
-      ? await verifySentOrder(env.check, { tableId: target.tableId, items, sentAt, isShown: target.isShown })
+      ? await verifySentOrder(env.check, { tableId: target.tableId, items, before, isShown: target.isShown })
       : null;
   if (verified?.kind === 'gone') return;
+  if (verified?.kind === 'keep') {
+    await keep(before, true);
+    return;
+  }
   if (verified?.kind === 'notSent' || verified?.kind === 'resend') {
     cart.setSending(false);
     if (verified.kind === 'resend') await submitOrder(target, env);
@@ -85,6 +136,23 @@ export async function submitOrder(target: SubmitTarget, env: SubmitEnvironment):
   cart.setSending(false);
   if (target.isShown()) target.closeScreen();
   handOverTickets(items, answer.orderNumber, target.tableNumber, env);
+}
+
+/** The order waits on the device: the cart closes as if sent, and the sender tries it when it can. */
+async function keepPending(target: SubmitTarget, env: SubmitEnvironment, order: OrderToKeep): Promise<void> {
+  const { cart } = target;
+  try {
+    await env.keepPending?.(order);
+  } catch (e) {
+    env.log(`Error al guardar el pedido pendiente: ${e instanceof Error ? e.message : String(e)}`);
+    cart.setSending(false);
+    env.notify(defaultSendError, 'error');
+    return;
+  }
+  env.notify(keptPendingMessage(order.tableNumber), 'info');
+  cart.clear();
+  cart.setSending(false);
+  if (target.isShown()) target.closeScreen();
 }
 
 /** The client folds failures into the map; a throw must still not leave the cart frozen. */

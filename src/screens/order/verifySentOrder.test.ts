@@ -2,11 +2,12 @@ import { parseJson, type JsonObject, type JsonValue } from '../../json';
 import type { ApiRead } from '../../services/api/ApiService';
 import { CartStore } from './CartStore';
 import { findSentOrder } from './findSentOrder';
+import { KeptSale } from './KeptSale';
+import { lineKeyOf, noOpenSale } from '../../domain/saleBefore';
 import { submitOrder, type SubmitEnvironment } from './submitOrder';
 import { menuItem } from './testing/testMenu';
 import { notArrivedMessage, verifyingMessage, type OrderCheckEnvironment } from './verifySentOrder';
 
-const SENT_AT = new Date(2026, 11, 19, 13, 0, 0).getTime();
 const json = (text: string) => parseJson(text) as JsonObject;
 const line = (itemId: number, qty: number, notes = '') => ({
   id: itemId,
@@ -20,36 +21,163 @@ const tables = (orderId: string | null) =>
   parseJson(
     `[{"id": 3, "number": 1}, {"id": 7, "number": 5, "order_id": ${orderId === null ? 'null' : orderId}}]`,
   ) as JsonValue[];
-const dashboard = (updatedAt: string, items: string) =>
+// The sale's times are the back office's own; the outcome must not depend on them.
+const dashboard = (items: string, updatedAt = '2026-12-19 13:00:03') =>
   json(`{"sales": [
     {"id": 40, "order_number": "1040", "updated_at": "2026-12-19 12:00:00", "items": []},
     {"id": 41, "order_number": "1041", "updated_at": "${updatedAt}", "items": ${items}}
   ]}`);
 
 describe('findSentOrder', () => {
-  const sent = [line(10, 2, 'Cremas: Ají | sin sal'), line(11, 1)];
-  const held = `[{"item_id": 40, "qty": 1, "notes": ""}, {"item_id": 11, "qty": 1, "notes": null},
-                 {"item_id": 10, "qty": 2, "notes": "Cremas: Ají | sin sal"}]`;
+  const sent = [line(10, 2, '  Cremas: Ají | sin sal '), line(11, 1)];
+  const incaKola = '{"item_id": 11, "qty": 1, "notes": ""}';
+  const lomo = '{"item_id": 10, "qty": 2, "notes": "Cremas: Ají | sin sal"}';
+  const dessert = '{"item_id": 40, "qty": 1, "notes": ""}';
+  const before = (items: string) => ({
+    orderId: '41',
+    lines: (parseJson(items) as JsonObject[]).map(lineKeyOf),
+  });
 
   it.each([
-    ['the open sale holds the sent lines among others', '41', '2026-12-19 13:00:03', held, 'arrived'],
-    ['a sale touched a few seconds before by the clocks', '41', '2026-12-19 12:59:57', held, 'arrived'],
-    ['the table has no open order', null, '2026-12-19 13:00:03', held, 'missing'],
-    ['the table holds another order', '40', '2026-12-19 13:00:03', held, 'missing'],
-    ['the sale was not touched since the send began', '41', '2026-12-19 12:50:00', held, 'missing'],
-    ['a quantity differs', '41', '2026-12-19 13:00:03', held.replace('"qty": 2', '"qty": 3'), 'missing'],
-    ['a note differs', '41', '2026-12-19 13:00:03', held.replace('sin sal', 'con sal'), 'missing'],
-    ['only some lines are there', '41', '2026-12-19 13:00:03', '[{"item_id": 11, "qty": 1}]', 'missing'],
-  ])('%s: %s', (_case, orderId, updatedAt, items, expected) => {
-    const check = findSentOrder(tables(orderId), dashboard(updatedAt, items), 7, sent, SENT_AT);
+    [
+      'the sale holds the sent lines, clocks in step',
+      '41',
+      before('[]'),
+      `[${incaKola}, ${lomo}]`,
+      'arrived',
+    ],
+    [
+      'the back office an hour behind the device',
+      '41',
+      before('[]'),
+      `[${lomo}, ${incaKola}]`,
+      'arrived',
+      '2026-12-19 12:00:03',
+    ],
+    [
+      'the back office an hour ahead of the device',
+      '41',
+      before('[]'),
+      `[${lomo}, ${incaKola}]`,
+      'arrived',
+      '2026-12-19 14:00:03',
+    ],
+    [
+      'the order not stored, the sale an hour ahead',
+      '41',
+      before(`[${dessert}]`),
+      `[${dessert}]`,
+      'missing',
+      '2026-12-19 14:00:03',
+    ],
+    [
+      'the table held the same line before and only that one is there',
+      '41',
+      before(`[${incaKola}]`),
+      `[${incaKola}, ${lomo}]`,
+      'missing',
+    ],
+    [
+      'the table held the same line before and the new one came too',
+      '41',
+      before(`[${incaKola}]`),
+      `[${incaKola}, ${lomo}, ${incaKola}]`,
+      'arrived',
+    ],
+    [
+      'another device added a dessert, the order arrived',
+      '41',
+      before(`[${incaKola}]`),
+      `[${incaKola}, ${dessert}, ${lomo}, ${incaKola}]`,
+      'arrived',
+    ],
+    [
+      'another device added a dessert, the order did not arrive',
+      '41',
+      before(`[${incaKola}]`),
+      `[${incaKola}, ${dessert}]`,
+      'missing',
+    ],
+    ['a new table whose sale holds the lines', '41', noOpenSale, `[${incaKola}, ${lomo}]`, 'arrived'],
+    ['a new table still free', null, noOpenSale, `[${incaKola}, ${lomo}]`, 'missing'],
+    [
+      'the table holds another sale than the one read',
+      '40',
+      before('[]'),
+      `[${incaKola}, ${lomo}]`,
+      'missing',
+    ],
+    [
+      'a quantity differs',
+      '41',
+      before('[]'),
+      `[${incaKola}, ${lomo.replace('"qty": 2', '"qty": 3')}]`,
+      'missing',
+    ],
+    ['a note differs', '41', before('[]'), `[${incaKola}, ${lomo.replace('sin sal', 'con sal')}]`, 'missing'],
+  ])('%s: %s', (_case, orderId, saleBefore, items, expected, updatedAt?: string) => {
+    const check = findSentOrder(tables(orderId), dashboard(items, updatedAt), 7, sent, saleBefore);
     expect(check.kind).toBe(expected);
     if (check.kind === 'arrived') expect(check.orderNumber).toBe('1041');
   });
 
   it('matches each sent line to a line of its own', () => {
     const twice = [line(11, 1), line(11, 1)];
-    const once = dashboard('2026-12-19 13:00:03', '[{"item_id": 11, "qty": 1}]');
-    expect(findSentOrder(tables('41'), once, 7, twice, SENT_AT).kind).toBe('missing');
+    expect(findSentOrder(tables('41'), dashboard(`[${incaKola}]`), 7, twice, before('[]')).kind).toBe(
+      'missing',
+    );
+  });
+
+  it('a sale charged meanwhile: the new sale must hold every sent line', () => {
+    const charged = { orderId: '39', lines: [lineKeyOf(json(incaKola))] };
+    expect(findSentOrder(tables('41'), dashboard(`[${incaKola}]`), 7, [line(11, 1)], charged).kind).toBe(
+      'arrived',
+    );
+  });
+});
+
+describe('KeptSale', () => {
+  const reads = (orderId: string, items: string) => {
+    const calls = { n: 0 };
+    const value = {
+      calls,
+      readTables: async (): Promise<ApiRead<JsonValue[]>> => {
+        calls.n += 1;
+        return { ok: true, value: tables(orderId) };
+      },
+      readDashboard: async (): Promise<ApiRead<JsonObject>> => ({ ok: true, value: dashboard(items) }),
+    };
+    return value;
+  };
+
+  it('reads the sale again when the kept view is older than 10 s, keeps it while recent', async () => {
+    const kept = new KeptSale();
+    kept.keep(noOpenSale, 0);
+    const now = reads('41', '[{"item_id": 11, "qty": 1}]');
+    expect((await kept.beforeSend(now, 7, () => 10_000)).sale).toBe(noOpenSale);
+    expect(now.calls.n).toBe(0);
+    expect((await kept.beforeSend(now, 7, () => 10_001)).sale).toEqual({
+      orderId: '41',
+      lines: [{ itemId: 11, qty: 1, notes: '' }],
+    });
+    expect(now.calls.n).toBe(1);
+  });
+
+  it('keeps the older view when the read fails, null without any; no answer at all says unreachable', async () => {
+    const failing = (unreachable: boolean) => ({
+      readTables: async (): Promise<ApiRead<JsonValue[]>> => ({ ok: true, value: tables('41') }),
+      readDashboard: async (): Promise<ApiRead<JsonObject>> =>
+        unreachable
+          ? { ok: false, message: 'Sin conexión', unreachable: true }
+          : { ok: false, message: 'HTTP 500' },
+    });
+    expect(await new KeptSale().beforeSend(failing(false), 7)).toEqual({ sale: null, unreachable: false });
+    const kept = new KeptSale();
+    kept.keep(noOpenSale, 0);
+    expect(await kept.beforeSend(failing(true), 7, () => 60_000)).toEqual({
+      sale: noOpenSale,
+      unreachable: true,
+    });
   });
 });
 
@@ -58,7 +186,7 @@ describe('an order whose answer never came', () => {
   const arrivedTables: ApiRead<JsonValue[]> = { ok: true, value: tables('41') };
   const arrivedSales = (): ApiRead<JsonObject> => ({
     ok: true,
-    value: dashboard('2099-01-01 00:00:00', '[{"item_id": 10, "qty": 1, "notes": ""}]'),
+    value: dashboard('[{"item_id": 10, "qty": 1, "notes": ""}]'),
   });
   const failed = { ok: false, message: 'HTTP 500' } as const;
 
@@ -93,8 +221,10 @@ describe('an order whose answer never came', () => {
       check,
     };
     const closeScreen = vi.fn();
+    const keptSale = new KeptSale();
+    keptSale.keep(noOpenSale, Date.now());
     const run = () =>
-      submitOrder({ cart, tableId: 7, tableNumber: 5, isShown: () => true, closeScreen }, env);
+      submitOrder({ cart, tableId: 7, tableNumber: 5, keptSale, isShown: () => true, closeScreen }, env);
     return { cart, notices, sent, printed, closeScreen, run };
   }
 

@@ -2,6 +2,7 @@ import type { JsonObject, JsonValue } from '../../json';
 import type { NoticeKind } from '../../kit/overlays/overlays';
 import type { ApiRead } from '../../services/api/ApiService';
 import { findSentOrder } from './findSentOrder';
+import type { SaleBefore } from '../../domain/saleBefore';
 
 export const verifyingMessage = 'No se sabe si el pedido llegó. Verificando...';
 export const notArrivedMessage = 'No llegó. Puede reenviarlo.';
@@ -12,15 +13,15 @@ export interface OrderCheckEnvironment {
   readDashboard(): Promise<ApiRead<JsonObject>>;
   notify(message: string, kind: NoticeKind): void;
   notifyVerifying(): void;
-  /** "No se pudo verificar": check again, send again (confirmed by the waiter), or leave it. */
-  askAfterFailedCheck(): Promise<'verify' | 'resend' | undefined>;
+  /** "No se pudo verificar": check again, send again (confirmed by the waiter), keep it pending, or leave it. */
+  askAfterFailedCheck(): Promise<'verify' | 'resend' | 'keep' | undefined>;
 }
 
 export interface SentOrder {
   tableId: number;
   items: readonly JsonObject[];
-  /** When the send began (device clock). */
-  sentAt: number;
+  /** The table's sale before the send; null when it could not be read, and then nothing can be told. */
+  before: SaleBefore | null;
   isShown(): boolean;
 }
 
@@ -29,14 +30,17 @@ export type VerifiedOrder =
   /** Not at the back office, or left undecided by the waiter: the cart stays for another send. */
   | { kind: 'notSent' }
   | { kind: 'resend' }
+  /** Kept on the device as pending, to be checked and sent when the back office is back. */
+  | { kind: 'keep' }
   | { kind: 'gone' };
 
 async function checkOnce(env: OrderCheckEnvironment, order: SentOrder) {
+  if (order.before === null) return null;
   const tables = await env.readTables();
   if (!tables.ok) return null;
   const dashboard = await env.readDashboard();
   if (!dashboard.ok) return null;
-  return findSentOrder(tables.value, dashboard.value, order.tableId, order.items, order.sentAt);
+  return findSentOrder(tables.value, dashboard.value, order.tableId, order.items, order.before);
 }
 
 /**
@@ -57,6 +61,7 @@ export async function verifySentOrder(env: OrderCheckEnvironment, order: SentOrd
     const choice = await env.askAfterFailedCheck();
     if (!order.isShown()) return { kind: 'gone' };
     if (choice === 'resend') return { kind: 'resend' };
+    if (choice === 'keep') return { kind: 'keep' };
     if (choice !== 'verify') return { kind: 'notSent' };
   }
 }

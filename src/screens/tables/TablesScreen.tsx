@@ -14,6 +14,7 @@ import { tableGridFrameSx } from './tableGridSx';
 import { onTableTap } from './tableActions';
 import { useReopenKeptCart } from './useReopenKeptCart';
 import { useTablesLoader } from './useTablesLoader';
+import { PendingOrdersEntry } from '../pendingOrders';
 
 function countByStatus(tables: readonly RestaurantTable[], status: TableStatus): number {
   return tables.reduce((n, t) => (t.status === status ? n + 1 : n), 0);
@@ -42,6 +43,7 @@ export function TablesScreen() {
     // The home screen's scaffold already draws the watermark behind the area; a second one would ghost.
     <Box data-testid="area-tables" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <SummaryBar {...counts} />
+      <PendingOrdersEntry />
       <StaleDataBanner health={health} onRetry={retry} />
       <Box sx={tableGridFrameSx}>
         {isLoading ? (

@@ -92,9 +92,11 @@ describe('reads that tell a failed load from an empty one', () => {
         const read = await call();
         expect(read.ok).toBe(false);
         expect(read.ok ? '' : read.message).toContain(reason);
+        // An answer, however wrong, is not an unreachable back office.
+        expect(read).not.toHaveProperty('unreachable');
       }
       await installUnreachable();
-      expect((await call()).ok).toBe(false);
+      expect(await call()).toMatchObject({ ok: false, unreachable: true });
     },
   );
 });

@@ -1,4 +1,5 @@
 import { firstPresent, isJsonObject, jsonText, type JsonObject, type JsonValue } from '../../json';
+import { HttpFailure } from '../../platform/HttpFailure';
 import { platform } from '../../platform/platform';
 import { ApiPaths, TimeLimits } from './paths';
 import { decodeBody } from './decodeBody';
@@ -8,7 +9,15 @@ import { describeFailure, readJson, readJsonText, sendTyped } from './transport'
  * A read that tells a failed load from an empty one: the answer of the expected shape, or why there is none
  * (no connection, a time-out, a status other than 200, a body that is not the expected JSON).
  */
-export type ApiRead<T> = { ok: true; value: T } | { ok: false; message: string };
+export type ApiRead<T> =
+  | { ok: true; value: T }
+  /** `unreachable`: no answer at all (no connection, the time limit), as opposed to a wrong one. */
+  | { ok: false; message: string; unreachable?: true };
+
+function failedRead(e: unknown): { ok: false; message: string; unreachable?: true } {
+  const noAnswer = e instanceof HttpFailure && (e.kind === 'network' || e.kind === 'timeout');
+  return { ok: false, message: describeFailure(e), ...(noAnswer ? { unreachable: true as const } : {}) };
+}
 
 async function read<T extends JsonValue>(
   path: string,
@@ -22,7 +31,7 @@ async function read<T extends JsonValue>(
     const answer = readJson(response);
     return shape(answer) ? { ok: true, value: answer } : { ok: false, message: `se esperaba ${expected}` };
   } catch (e) {
-    return { ok: false, message: describeFailure(e) };
+    return failedRead(e);
   }
 }
 

@@ -76,7 +76,8 @@ export const BluetoothPrintService = {
     orderNumber: string,
     time: string,
     tableNumber: number,
-  ): Promise<void> => printOrderToStations(items, orderNumber, time, tableNumber),
+    options?: { pending?: boolean },
+  ): Promise<void> => printOrderToStations(items, orderNumber, time, tableNumber, options),
   printKitchenTicket: (job: KitchenTicketJob): Promise<boolean> => printKitchenTicket(job),
   printCustomerReceipt: (job: CustomerReceiptJob): Promise<boolean> => printCustomerReceipt(job),
   printTestTicket: (printer: SavedPrinter, time: string): Promise<PrintOutcome> =>

@@ -13,6 +13,8 @@ export interface KitchenTicketJob {
   printerId: string;
   station: PrintStation;
   tableNumber: number;
+  /** A pre-ticket of an order the back office does not have yet: marked so under the header. */
+  pending?: boolean;
 }
 
 /** What a customer receipt prints, and where. */

@@ -4,7 +4,7 @@ import type { KitchenTicketJob } from '../printJobs';
 import { PrintStation } from '../PrintStation';
 import { ascii, bytesOf, hex } from '../testing/bytes';
 import { lineWith, printedLines } from '../testing/readTicket';
-import { buildKitchenTicket, kitchenTicketFooter } from './kitchenTicket';
+import { buildKitchenTicket, kitchenTicketFooter, pendingTicketMark } from './kitchenTicket';
 import { buildTestTicketJob } from './testTicket';
 
 function job(changes: Partial<KitchenTicketJob>): KitchenTicketJob {
@@ -60,6 +60,22 @@ describe('kitchen ticket', () => {
     ]);
     expect(decodeTicket(bytes).cut).toBe(true);
     expect(Array.from(bytes.slice(-11))).toEqual([0x1b, 0x64, 3, 10, 10, 10, 10, 10, 0x1d, 0x56, 0x30]);
+  });
+
+  it("marks a pending order's pre-ticket under the header, bold and centred, and changes nothing else", () => {
+    const items = [{ qty: 1, name: 'Pollo', notes: 'sin sal' }];
+    const plain = buildKitchenTicket(job({ items }));
+    const pending = buildKitchenTicket(job({ items, pending: true }));
+    const lines = printedLines(pending);
+    expect(lines[3]).toBe(`${' '.repeat(13)}PENDIENTE - NO COBRADO`);
+    expect(lines.filter((_, i) => i !== 3)).toEqual(printedLines(plain));
+    expect(lineWith(pending, 'PENDIENTE').pieces[0].style).toEqual({
+      align: 'center',
+      bold: true,
+      height: 1,
+      width: 1,
+    });
+    expect(pendingTicketMark).toBe('PENDIENTE — NO COBRADO');
   });
 
   it('prints each element in its style', () => {

@@ -11,6 +11,9 @@ import { ticketUpperCase } from './ticketText';
 /** The kitchen ticket's last line. ASCII only, so it reads the same whatever the printer's code table. */
 export const kitchenTicketFooter = '(c) Tallix POS';
 
+/** Under the header of a pending order's pre-ticket: the kitchen may start, the order is not billed yet. */
+export const pendingTicketMark = 'PENDIENTE — NO COBRADO';
+
 const bold = style({ bold: true });
 const boldCentre = style({ bold: true, align: 'center' });
 const boldTall = style({ bold: true, height: 2 });
@@ -41,8 +44,9 @@ export function buildKitchenTicket(job: KitchenTicketJob): Uint8Array {
   const t = new TicketBuilder(job.paperSize, job.charset);
   t.separator('=')
     .textLine('TALLIX POS', style({ bold: true, align: 'center', width: 2, height: 2 }))
-    .textLine(stationHeaders[job.station], boldCentre)
-    .separator('=')
+    .textLine(stationHeaders[job.station], boldCentre);
+  if (job.pending) t.textLine(pendingTicketMark, boldCentre);
+  t.separator('=')
     .row([
       { text: 'MESA:', width: 4, style: bold },
       { text: String(job.tableNumber), width: 8, style: style({ bold: true, width: 2, height: 2 }) },

@@ -6,6 +6,7 @@ import { installPrintingPlatform, type PrintingTestPlatform } from '../testing/i
 import { printCustomerReceipt } from './customerReceipt';
 import { printKitchenTicket } from './kitchenTicket';
 import { printOrderToStations } from './stationRouting';
+import { journalJobs } from '../printQueue';
 
 const cocina = 'SIM:00:00:00:00:00:01';
 const barra = 'SIM:00:00:00:00:00:02';
@@ -171,5 +172,24 @@ describe('single tickets', () => {
     t.central.updatePrinter(cocina, { connect: 'fail' });
     expect(await printKitchenTicket({ ...kitchenJob, printerId: cocina })).toBe(false);
     expect(t.logLines).toEqual(['Error BT: Failed to connect to device']);
+  });
+});
+
+describe('the PENDIENTE pre-ticket', () => {
+  it('prints the station tickets with the mark under the header, each a journal job', async () => {
+    await savePrinter({ id: cocina, name: 'Cocina', station: PrintStation.kitchen, paperSize: '58' });
+    await savePrinter({ id: barra, name: 'Bar', station: PrintStation.bar, paperSize: '58' });
+    await printOrderToStations(order.slice(0, 2), 'PENDIENTE', '21:07', 7, { pending: true });
+    const tickets = t.central.allTickets();
+    expect(tickets.map((r) => r.deviceId)).toEqual([barra, cocina]);
+    for (const r of tickets) {
+      const lines = ticketText(decodeTicket(r.bytes)).split('\n');
+      expect(lines.slice(2, 5)).toEqual([lines[2], '     PENDIENTE - NO COBRADO', '='.repeat(32)]);
+      expect(lines).toContain('Pedido #:    PENDIENTE');
+    }
+    expect(journalJobs().map((j) => [j.kind, j.orderNumber, j.tableNumber])).toEqual([
+      ['station', 'PENDIENTE', 7],
+      ['station', 'PENDIENTE', 7],
+    ]);
   });
 });

@@ -49,6 +49,7 @@ export function printOrderToStations(
   orderNumber: string,
   time: string,
   tableNumber: number,
+  options: { pending?: boolean } = {},
 ): Promise<void> {
   return handingOver(async () => {
     const printers = await getSavedPrinters();
@@ -66,6 +67,7 @@ export function printOrderToStations(
         charset: target.printer.charset,
         printerId: target.printer.id,
         station: target.header,
+        ...(options.pending ? { pending: true } : {}),
       };
       try {
         const bytes = buildKitchenTicket(job);
