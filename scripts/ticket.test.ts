@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { JsonObject } from '../src/json';
 import { PrintStation } from '../src/services/printing/PrintStation';
@@ -73,6 +74,8 @@ describe('npm run ticket', () => {
     ],
     [['kitchen', '--paper', '80', '--charset'], '{}', '--charset must be one of'],
     [['kitchen', '--paper', '72'], '{}', '--paper must be 58 or 80'],
+    [['kitchen', '--paper', '80', '--columns', '40'], '{}', '--columns must be 42, with --paper 80'],
+    [['kitchen', '--paper', '58', '--columns', '42'], '{}', '--columns must be 42, with --paper 80'],
     [['menu', '--paper', '80'], '{}', 'usage:'],
     [
       ['test', '--paper', '80', '--hex', '--preview'],
@@ -141,5 +144,18 @@ describe('npm run ticket', () => {
     expect(bytes).toEqual(
       buildCustomerReceipt({ ...receipt, paperSize: '58', printerId: '', charset: 'latin1' }),
     );
+  });
+
+  // The recorded bytes of the 48-column layouts, and of the same tickets on a 42-column 80 mm head.
+  const golden = (name: string) => readFileSync(`${root}scripts/golden/${name}`, 'utf8');
+  it.each([
+    ['kitchen', []],
+    ['kitchen', ['--columns', '42']],
+    ['receipt', []],
+    ['receipt', ['--columns', '42']],
+  ] as const)('prints the recorded %s bytes with %o', (kind, columns) => {
+    const r = runTicket([kind, '--paper', '80', ...columns, '--hex'], golden(`${kind}.json`));
+    expect(r.stderr).toBe('');
+    expect(r.stdout.toString('utf8')).toBe(golden(`${kind}-80-${columns.length ? 42 : 48}.hex`));
   });
 });

@@ -103,6 +103,7 @@ function buildFrom(
   input: JsonObject,
   paperSize: string,
   charset: PrinterCharset,
+  columns: number | undefined,
 ): Uint8Array {
   switch (kind) {
     case 'kitchen':
@@ -114,6 +115,7 @@ function buildFrom(
         station: station(input),
         tableNumber: integer(input, 'tableNumber'),
         paperSize,
+        columns,
         charset,
         printerId: '',
       });
@@ -127,11 +129,12 @@ function buildFrom(
         tax: number(input, 'tax'),
         total: number(input, 'total'),
         paperSize,
+        columns,
         charset,
         printerId: '',
       });
     case 'test': {
-      const printer = { id: '', name: '', station: station(input), paperSize, charset };
+      const printer = { id: '', name: '', station: station(input), paperSize, columns, charset };
       return buildKitchenTicket(buildTestTicketJob(printer, requiredText(input, 'time')));
     }
   }
@@ -143,6 +146,7 @@ export function ticketFromInput(
   json: string,
   paperSize: string,
   charset: PrinterCharset = 'latin1',
+  columns?: number,
 ): Uint8Array {
   let input: JsonValue;
   try {
@@ -152,7 +156,7 @@ export function ticketFromInput(
   }
   if (!isJsonObject(input)) fail('the input must be a JSON object');
   try {
-    return buildFrom(kind, input, paperSize, charset);
+    return buildFrom(kind, input, paperSize, charset, columns);
   } catch (e) {
     if (e instanceof TicketInputError) throw e;
     fail(e instanceof Error ? e.message : String(e));

@@ -21,6 +21,7 @@ import { errorText } from '../../services/printing/errorText';
 import { colors, withOpacity } from '../../theme/colors';
 import { stickySheetActionSx } from '../../theme/layout';
 import { CharsetSelector } from './CharsetSelector';
+import { paperChoiceOf } from './paperChoice';
 import { PaperSizeTiles } from './PaperSizeTiles';
 import { StationSelector } from './StationSelector';
 
@@ -41,7 +42,7 @@ export function AddPrinterSheet({ scanResult, onSaved, close, isOpen }: AddPrint
   const [name, setName] = useState(scanResult.name === '' ? 'Impresora' : scanResult.name);
   const [nameError, setNameError] = useState<string | null>(null);
   const [station, setStation] = useState(PrintStation.kitchen);
-  const [paperSize, setPaperSize] = useState('80');
+  const [paper, setPaper] = useState(() => paperChoiceOf('80'));
   const [charset, setCharset] = useState(defaultCharset);
   const [isSaving, setIsSaving] = useState(false);
   // Two quick taps land before the button redraws disabled; only the first may save.
@@ -60,7 +61,8 @@ export function AddPrinterSheet({ scanResult, onSaved, close, isOpen }: AddPrint
         id: scanResult.deviceId,
         name: trimmed,
         station,
-        paperSize,
+        paperSize: paper.paperSize,
+        ...(paper.columns === undefined ? {} : { columns: paper.columns }),
         charset,
         ...(scanResult.link === undefined ? {} : { link: scanResult.link }),
       });
@@ -138,7 +140,7 @@ export function AddPrinterSheet({ scanResult, onSaved, close, isOpen }: AddPrint
         }}
       />
       <StationSelector station={station} onChange={setStation} />
-      <PaperSizeTiles paperSize={paperSize} onChange={setPaperSize} />
+      <PaperSizeTiles paper={paper} onChange={setPaper} />
       <CharsetSelector charset={charset} onChange={setCharset} />
       <Box sx={stickySheetActionSx(2.5)}>
         <Button

@@ -27,6 +27,7 @@ export function receiptJob(sale: Sale, printer: SavedPrinter): CustomerReceiptJo
     items: sale.items.map((item) => ({ name: item.name, qty: item.qty, price: item.price })),
     orderNumber: sale.orderNumber,
     paperSize: printer.paperSize,
+    columns: printer.columns,
     charset: printer.charset,
     paymentMethod: sale.paymentMethod ?? 'Efectivo',
     printerId: printer.id,

@@ -15,6 +15,8 @@ export interface PreBillJob {
   /** The time of day as the device shows it. */
   time: string;
   paperSize: string;
+  /** The head's characters per line when it is not the paper's default. */
+  columns?: number;
   charset: PrinterCharset;
 }
 
@@ -26,8 +28,16 @@ const bold = style({ bold: true });
 const boldRight = style({ align: 'right', bold: true });
 
 /** The bill shown to the table before charging: its lines as the receipt lays them out, no tax detail. */
-export function buildPreBill({ table, lines, people, time, paperSize, charset }: PreBillJob): Uint8Array {
-  const ticket = new TicketBuilder(paperSize, charset)
+export function buildPreBill({
+  table,
+  lines,
+  people,
+  time,
+  paperSize,
+  columns,
+  charset,
+}: PreBillJob): Uint8Array {
+  const ticket = new TicketBuilder(paperSize, charset, columns)
     .textLine('PRE-CUENTA', title)
     .textLine(`Mesa ${table.number}`, style({ align: 'center', bold: true }))
     .separator('-')

@@ -46,6 +46,7 @@ export async function printPreBill(table: RestaurantTable, options: PreBillOptio
       people: options.people,
       time,
       paperSize: cashier.paperSize,
+      columns: cashier.columns,
       charset: cashier.charset,
     });
     const outcome = await BluetoothPrintService.printTicket({

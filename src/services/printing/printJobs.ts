@@ -9,6 +9,8 @@ export interface KitchenTicketJob {
   orderNumber: string;
   time: string;
   paperSize: string;
+  /** The head's characters per line when it is not the paper's default (42 on a 512-dot 80 mm head). */
+  columns?: number;
   charset: PrinterCharset;
   printerId: string;
   station: PrintStation;
@@ -20,6 +22,8 @@ export interface CustomerReceiptJob {
   items: JsonObject[];
   orderNumber: string;
   paperSize: string;
+  /** The head's characters per line when it is not the paper's default (42 on a 512-dot 80 mm head). */
+  columns?: number;
   charset: PrinterCharset;
   paymentMethod: string;
   printerId: string;

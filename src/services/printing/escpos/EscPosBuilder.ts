@@ -38,7 +38,8 @@ export class ColumnLayoutError extends Error {
 const empty = new Uint8Array(0);
 
 /**
- * Builds one ticket's ESC/POS bytes for a paper size and a character table. No initialise command is sent:
+ * Builds one ticket's ESC/POS bytes for a paper size (and the head's column count, when it is not the
+ * paper's default) and a character table. No initialise command is sent:
  * the printer keeps its own defaults, every piece of text carries the style changes it needs, and the
  * table's own ESC t (none for Latin-1 and ASCII) comes before every other byte.
  */
@@ -50,8 +51,9 @@ export class EscPosBuilder {
   constructor(
     paperSize: string,
     readonly charset: PrinterCharset,
+    columns?: number,
   ) {
-    this.paper = paperGeometry(paperSize);
+    this.paper = paperGeometry(paperSize, columns);
     this.out.push(...selectTableCommand(charset));
   }
 
@@ -99,7 +101,7 @@ export class EscPosBuilder {
       const from = gridBoundary(this.paper, start);
       const to = gridBoundary(this.paper, start + column.width) - 5;
       start += column.width;
-      const charWidth = charWidthDots(this.paper, column.style.width);
+      const charWidth = charWidthDots(column.style.width);
       const capacity = Math.floor((to - from) / charWidth);
       const text = texts[i];
       // Never reached on 58 or 80 mm paper; it would otherwise carry the same text forever.

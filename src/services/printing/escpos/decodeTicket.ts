@@ -1,5 +1,5 @@
 import { alignmentCodes, ESC, FS, GS, LF } from './commands';
-import { paper58, paper80, type PaperGeometry } from './PaperGeometry';
+import { paper58, paper80, paper80Narrow, type PaperGeometry } from './PaperGeometry';
 import { defaultCharset, type PrinterCharset } from './PrinterCharset';
 import { charsetSelectedBy, tableEncoders } from './tableEncoders';
 import { defaultStyle, type Alignment, type TextStyle } from './TextStyle';
@@ -20,7 +20,8 @@ export interface DecodedTicket {
   readonly lines: readonly DecodedLine[];
   /** The paper was cut at the end. */
   readonly cut: boolean;
-  /** The paper these lines fit: 58 mm when nothing reaches past 384 dots. */
+  /** The paper these lines fit: 58 mm when nothing reaches past 384 dots, the 42-column head when
+   * nothing reaches past 512. */
   readonly paper: PaperGeometry;
 }
 
@@ -154,6 +155,12 @@ function reach(lines: readonly DecodedLine[]): number {
   return max;
 }
 
+/** The narrowest paper the printed lines fit. */
+function paperReached(dots: number): PaperGeometry {
+  if (dots <= paper58.widthDots) return paper58;
+  return dots <= paper80Narrow.widthDots ? paper80Narrow : paper80;
+}
+
 /** Turns ticket bytes back into printed lines, with each piece's style and position. */
 export function decodeTicket(bytes: Uint8Array): DecodedTicket {
   const reader = new TicketReader(bytes);
@@ -161,7 +168,7 @@ export function decodeTicket(bytes: Uint8Array): DecodedTicket {
   return {
     lines: reader.lines,
     cut: reader.cut,
-    paper: reach(reader.lines) <= paper58.widthDots ? paper58 : paper80,
+    paper: paperReached(reach(reader.lines)),
   };
 }
 

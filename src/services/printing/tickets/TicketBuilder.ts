@@ -16,8 +16,8 @@ interface TicketTextOptions {
 export class TicketBuilder extends EscPosBuilder {
   private readonly textOptions: TicketTextOptions;
 
-  constructor(paperSize: string, charset: PrinterCharset) {
-    super(paperSize, charset);
+  constructor(paperSize: string, charset: PrinterCharset, columns?: number) {
+    super(paperSize, charset, columns);
     this.textOptions = { keepEuro: charsetHoldsEuro(charset) };
   }
 

@@ -30,7 +30,7 @@ export function wrapWords(text: string, width: number): string[] {
 
 /** The short ticket that shows whether the printer's table is the one chosen for it. */
 export function buildCharsetTestTicket(printer: SavedPrinter): Uint8Array {
-  const t = new EscPosBuilder(printer.paperSize, printer.charset);
+  const t = new EscPosBuilder(printer.paperSize, printer.charset, printer.columns);
   const width = t.paper.charsPerLine;
   t.separator('=')
     .textLine(charsetTestTitle, style({ bold: true, align: 'center' }))

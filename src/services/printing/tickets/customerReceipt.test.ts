@@ -85,13 +85,27 @@ describe('customer receipt', () => {
 
 describe('receipt column capacities', () => {
   it.each([
-    ['58', 20, 10, 15],
-    ['80', 31, 15, 23],
-  ])('on %s mm: label %i, amount %i, TOTAL amount %i', (paperSize, label, amountCap, totalCap) => {
-    const bytes = buildCustomerReceipt(
-      receipt({ paperSize, items: [{ name: 'N'.repeat(60), qty: 1, price: 1e20 }], total: 1e22 }),
+    ['58', undefined, 20, 10, 15],
+    ['80', undefined, 31, 15, 23],
+    ['80', 42, 27, 13, 20],
+  ])(
+    'on %s mm, %s columns: label %i, amount %i, TOTAL amount %i',
+    (paperSize, columns, label, amountCap, totalCap) => {
+      const bytes = buildCustomerReceipt(
+        receipt({ paperSize, columns, items: [{ name: 'N'.repeat(60), qty: 1, price: 1e20 }], total: 1e22 }),
+      );
+      expect(lineWith(bytes, 'x1 N').pieces.map((p) => p.text.length)).toEqual([label, amountCap]);
+      expect(lineWith(bytes, 'TOTAL:').pieces[1].text).toHaveLength(totalCap);
+    },
+  );
+
+  it('on a 42-column head ends every amount at the last column and every rule at 42', () => {
+    const lines = printedLines(
+      buildCustomerReceipt(receipt({ columns: 42, items: [{ name: 'Ceviche', qty: 2, price: 3.5 }] })),
     );
-    expect(lineWith(bytes, 'x1 N').pieces.map((p) => p.text.length)).toEqual([label, amountCap]);
-    expect(lineWith(bytes, 'TOTAL:').pieces[1].text).toHaveLength(totalCap);
+    const amounts = lines.filter((l) => l.includes('$'));
+    expect(amounts).toHaveLength(4);
+    for (const l of amounts) expect(l).toHaveLength(42);
+    expect(lines.filter((l) => /^[-=]+$/.test(l)).every((l) => l.length === 42)).toBe(true);
   });
 });

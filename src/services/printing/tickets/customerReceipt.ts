@@ -30,7 +30,7 @@ function lineAmount(item: JsonObject): number {
 
 /** The receipt's bytes; throws on a character that cannot print, a non-numeric amount or a column error. */
 export function buildCustomerReceipt(job: CustomerReceiptJob): Uint8Array {
-  const t = new TicketBuilder(job.paperSize, job.charset);
+  const t = new TicketBuilder(job.paperSize, job.charset, job.columns);
   t.textLine('TALLIX', style({ bold: true, align: 'center', width: 2, height: 2 }))
     .textLine('RESTAURANT POS', style({ align: 'center' }))
     .separator('=')

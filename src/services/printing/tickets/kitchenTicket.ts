@@ -38,7 +38,7 @@ function addonNames(item: JsonObject): string[] {
 
 /** The ticket's bytes; throws on a character that cannot print or a column error. */
 export function buildKitchenTicket(job: KitchenTicketJob): Uint8Array {
-  const t = new TicketBuilder(job.paperSize, job.charset);
+  const t = new TicketBuilder(job.paperSize, job.charset, job.columns);
   t.separator('=')
     .textLine('TALLIX POS', style({ bold: true, align: 'center', width: 2, height: 2 }))
     .textLine(stationHeaders[job.station], boldCentre)

@@ -63,6 +63,7 @@ export function printOrderToStations(
         time,
         tableNumber,
         paperSize: target.printer.paperSize,
+        columns: target.printer.columns,
         charset: target.printer.charset,
         printerId: target.printer.id,
         station: target.header,
