@@ -15,6 +15,8 @@ export interface KitchenTicketJob {
   printerId: string;
   station: PrintStation;
   tableNumber: number;
+  /** The name of the user who sent the order; no "Mesero:" line without one. */
+  waiter?: string;
 }
 
 /** What a customer receipt prints, and where. */

@@ -11,6 +11,7 @@ import {
   setAlignment,
   setBold,
   setPosition,
+  setReverse,
   setSize,
   sizeCode,
 } from './commands';
@@ -79,6 +80,18 @@ export class EscPosBuilder {
     }
   }
 
+  /** White on black for everything printed until it is turned off. */
+  reverse(on: boolean): this {
+    this.out.push(GS, setReverse, on ? 1 : 0);
+    return this;
+  }
+
+  /** How many characters of column `index` of a row with these widths fit on one printed row. */
+  columnCapacity(columns: readonly Column[], index: number): number {
+    const start = columns.slice(0, index).reduce((sum, c) => sum + c.width, 0);
+    return this.span(start, columns[index]).capacity;
+  }
+
   feed(lines: number): this {
     this.out.push(ESC, feedLines, lines);
     return this;
@@ -98,11 +111,8 @@ export class EscPosBuilder {
     const carried: Uint8Array[] = [];
     let start = 0;
     columns.forEach((column, i) => {
-      const from = gridBoundary(this.paper, start);
-      const to = gridBoundary(this.paper, start + column.width) - 5;
+      const { from, to, charWidth, capacity } = this.span(start, column);
       start += column.width;
-      const charWidth = charWidthDots(column.style.width);
-      const capacity = Math.floor((to - from) / charWidth);
       const text = texts[i];
       // Never reached on 58 or 80 mm paper; it would otherwise carry the same text forever.
       if (capacity < 1 && text.length > 0) throw new ColumnLayoutError('Column too narrow for any character');
@@ -112,6 +122,14 @@ export class EscPosBuilder {
     });
     this.out.push(LF);
     return carried;
+  }
+
+  /** The dots a column starting at grid unit `start` prints between, and the characters that fit. */
+  private span(start: number, column: Column) {
+    const from = gridBoundary(this.paper, start);
+    const to = gridBoundary(this.paper, start + column.width) - 5;
+    const charWidth = charWidthDots(column.style.width);
+    return { from, to, charWidth, capacity: Math.floor((to - from) / charWidth) };
   }
 
   private piece(position: number, style: TextStyle, text: Uint8Array): void {

@@ -9,6 +9,8 @@ export interface DecodedPiece {
   readonly x: number;
   readonly text: string;
   readonly style: TextStyle;
+  /** Printed white on black (GS B 1). */
+  readonly reverse?: true;
 }
 
 /** One printed line; a line without pieces is blank paper (a line feed or a feed command). */
@@ -40,6 +42,7 @@ class TicketReader {
   cut = false;
   private pieces: DecodedPiece[] = [];
   private styleNow: TextStyle = defaultStyle;
+  private reverse = false;
   // Bytes from 0x80 up read in the table the last ESC t selected; without one, as Latin-1.
   private charset: PrinterCharset = defaultCharset;
   private x = 0;
@@ -105,6 +108,11 @@ class TicketReader {
         this.restyle({ width: (n >> 4) & 1 ? 2 : 1, height: n & 1 ? 2 : 1 });
         return i + 3;
       }
+      if (op === 0x42) {
+        this.flushText();
+        this.reverse = (arg(1) & 1) === 1;
+        return i + 3;
+      }
       if (op === 0x56) {
         this.flushText();
         if (this.pieces.length > 0) this.endLine();
@@ -129,7 +137,12 @@ class TicketReader {
 
   private flushText(): void {
     if (this.text === '') return;
-    this.pieces.push({ x: this.textX, text: this.text, style: this.styleNow });
+    this.pieces.push({
+      x: this.textX,
+      text: this.text,
+      style: this.styleNow,
+      ...(this.reverse ? { reverse: true as const } : {}),
+    });
     this.text = '';
   }
 

@@ -2,7 +2,7 @@ import { decodeTicket } from '../escpos/decodeTicket';
 import type { PrinterCharset } from '../escpos/PrinterCharset';
 import { PrintStation } from '../PrintStation';
 import { printedLines } from '../testing/readTicket';
-import { buildCharsetTestTicket, wrapWords } from './charsetTestTicket';
+import { buildCharsetTestTicket } from './charsetTestTicket';
 
 const printer = (charset: PrinterCharset, paperSize = '80') => ({
   id: 'AA',
@@ -44,13 +44,5 @@ describe('character test ticket', () => {
       'tabla en Caracteres.',
     ]);
     expect(decodeTicket(bytes).cut).toBe(true);
-  });
-
-  it.each([
-    ['', 10, []],
-    ['uno dos tres', 7, ['uno dos', 'tres']],
-    ['palabralarga y', 5, ['palabralarga', 'y']],
-  ])('wraps "%s" at %i as %o', (text, width, lines) => {
-    expect(wrapWords(text, width)).toEqual(lines);
   });
 });

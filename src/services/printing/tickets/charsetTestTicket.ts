@@ -4,6 +4,7 @@ import { EscPosBuilder } from '../escpos/EscPosBuilder';
 import { charsetHoldsEuro, charsetLabels } from '../escpos/PrinterCharset';
 import { style } from '../escpos/TextStyle';
 import { printTicket } from '../printQueue';
+import { wrapWords } from './wrapWords';
 import type { SavedPrinter } from '../SavedPrinter';
 
 export const charsetTestTitle = 'PRUEBA DE CARACTERES';
@@ -12,20 +13,6 @@ export const charsetTestAdvice = 'Si ve símbolos raros, elija otra tabla en Car
 /** The letters a Spanish menu needs; "€" only where the table holds it. */
 export function charsetSample(holdsEuro: boolean): string {
   return `ñ Ñ á é í ó ú Á É Í Ó Ú ü Ü ¿ ¡ ° ${holdsEuro ? '€' : 'EUR'}`;
-}
-
-/** Words on lines of at most `width` characters, so that nothing is cut mid-word on narrow paper. */
-export function wrapWords(text: string, width: number): string[] {
-  const lines: string[] = [];
-  let line = '';
-  for (const word of text.split(' ')) {
-    if (line !== '' && line.length + 1 + word.length > width) {
-      lines.push(line);
-      line = word;
-    } else line = line === '' ? word : `${line} ${word}`;
-  }
-  if (line !== '') lines.push(line);
-  return lines;
 }
 
 /** The short ticket that shows whether the printer's table is the one chosen for it. */
