@@ -124,6 +124,8 @@ describe('npm run ticket', () => {
       'items[0]: "price" must be a number',
     ],
     ['test', JSON.stringify({ station: 'bar' }), '"time" must be a text'],
+    ['receipt', JSON.stringify({ ...receipt, customerName: 5 }), '"customerName" must be a text'],
+    ['receipt', JSON.stringify({ ...receipt, cash: { received: 20 } }), 'cash: "change" must be a number'],
   ] as const)('%s input %s fails with %s', (kind, input, message) => {
     expect(() => ticketFromInput(kind, input, '80')).toThrow(TicketInputError);
     expect(() => ticketFromInput(kind, input, '80')).toThrow(message);
@@ -146,16 +148,19 @@ describe('npm run ticket', () => {
     );
   });
 
-  // The recorded bytes of the 48-column layouts, and of the same tickets on a 42-column 80 mm head.
+  // The recorded bytes: the 48-column layouts as they always were (inputs without the receipt's restaurant,
+  // document, customer and cash), the same tickets on a 42-column head, and a receipt with every field.
   const golden = (name: string) => readFileSync(`${root}scripts/golden/${name}`, 'utf8');
   it.each([
-    ['kitchen', []],
-    ['kitchen', ['--columns', '42']],
-    ['receipt', []],
-    ['receipt', ['--columns', '42']],
-  ] as const)('prints the recorded %s bytes with %o', (kind, columns) => {
-    const r = runTicket([kind, '--paper', '80', ...columns, '--hex'], golden(`${kind}.json`));
+    ['kitchen', 'kitchen', ['--paper', '80'], 'kitchen-80-48'],
+    ['kitchen', 'kitchen', ['--paper', '80', '--columns', '42'], 'kitchen-80-42'],
+    ['receipt', 'receipt', ['--paper', '80'], 'receipt-80-48'],
+    ['receipt', 'receipt', ['--paper', '80', '--columns', '42'], 'receipt-80-42'],
+    ['receipt', 'receipt-full', ['--paper', '80'], 'receipt-full-80-48'],
+    ['receipt', 'receipt-full', ['--paper', '58'], 'receipt-full-58'],
+  ] as const)('prints %s from %s.json with %o as recorded in %s.hex', (kind, input, args, recorded) => {
+    const r = runTicket([kind, ...args, '--hex'], golden(`${input}.json`));
     expect(r.stderr).toBe('');
-    expect(r.stdout.toString('utf8')).toBe(golden(`${kind}-80-${columns.length ? 42 : 48}.hex`));
+    expect(r.stdout.toString('utf8')).toBe(golden(`${recorded}.hex`));
   });
 });

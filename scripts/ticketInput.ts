@@ -9,6 +9,7 @@ import {
   type JsonValue,
 } from '../src/json';
 import type { PrinterCharset } from '../src/services/printing/escpos/PrinterCharset';
+import type { CustomerReceiptJob } from '../src/services/printing/printJobs';
 import { PrintStation, printStations } from '../src/services/printing/PrintStation';
 import { buildCustomerReceipt } from '../src/services/printing/tickets/customerReceipt';
 import { buildKitchenTicket } from '../src/services/printing/tickets/kitchenTicket';
@@ -98,6 +99,32 @@ function receiptItem(item: JsonObject, where: string): JsonObject {
   };
 }
 
+const receiptTexts = [
+  'restaurantName',
+  'restaurantAddress',
+  'restaurantRuc',
+  'documentType',
+  'dateTime',
+  'customerDocumentType',
+  'customerDocumentNumber',
+  'customerName',
+] as const;
+
+/** The receipt's optional members: the restaurant, the document, the customer and {"received", "change"}. */
+function receiptExtras(input: JsonObject): Partial<CustomerReceiptJob> {
+  const extras: Partial<CustomerReceiptJob> = {};
+  for (const key of receiptTexts) {
+    const v = text(input, key, '', true);
+    if (v !== undefined) extras[key] = v;
+  }
+  const cash = input.cash;
+  if (cash !== undefined) {
+    if (!isJsonObject(cash)) fail('"cash" must be an object');
+    extras.cash = { received: number(cash, 'received', 'cash: '), change: number(cash, 'change', 'cash: ') };
+  }
+  return extras;
+}
+
 function buildFrom(
   kind: TicketKind,
   input: JsonObject,
@@ -121,6 +148,7 @@ function buildFrom(
       });
     case 'receipt':
       return buildCustomerReceipt({
+        ...receiptExtras(input),
         items: items(input, receiptItem),
         orderNumber: requiredText(input, 'orderNumber'),
         paymentMethod: requiredText(input, 'paymentMethod'),

@@ -33,4 +33,17 @@ export interface CustomerReceiptJob {
   subtotal: number;
   tax: number;
   total: number;
+  /** What the receipt says of the restaurant, the document and the customer: each line only when known. */
+  restaurantName?: string;
+  restaurantAddress?: string;
+  restaurantRuc?: string;
+  /** "ticket", "boleta" or "factura". */
+  documentType?: string;
+  /** The sale's date and time as the receipt prints it. */
+  dateTime?: string;
+  customerDocumentType?: string;
+  customerDocumentNumber?: string;
+  customerName?: string;
+  /** What the cashier counted at the charge; a reprint has none. */
+  cash?: { received: number; change: number };
 }

@@ -83,6 +83,58 @@ describe('customer receipt', () => {
   );
 });
 
+describe('receipt header of the restaurant, the document and the customer', () => {
+  const header = (changes: Partial<CustomerReceiptJob>) => {
+    const lines = printedLines(buildCustomerReceipt(receipt(changes))).map((l) => l.trim());
+    return lines.slice(0, lines.indexOf('-'.repeat(48)));
+  };
+
+  it.each([
+    [
+      'a boleta without the document kind: DNI',
+      { documentType: 'boleta', customerDocumentNumber: '12345678', customerName: 'Ana Díaz' },
+      ['BOLETA DE VENTA', 'Pedido: 77  Mesa: 4', 'DNI 12345678', 'Ana Díaz'],
+    ],
+    [
+      'a factura without the document kind: RUC',
+      { documentType: 'factura', customerDocumentNumber: '20601234565' },
+      ['FACTURA', 'Pedido: 77  Mesa: 4', 'RUC 20601234565'],
+    ],
+    [
+      'a ticket names no customer',
+      { documentType: 'ticket', customerDocumentNumber: '12345678', customerName: 'Ana Díaz' },
+      ['TICKET', 'Pedido: 77  Mesa: 4'],
+    ],
+    ['an unknown document: no title', { documentType: 'nota' }, ['Pedido: 77  Mesa: 4']],
+    [
+      'the date alone',
+      { dateTime: '02/01/2027  14:05' },
+      ['Fecha: 02/01/2027  14:05', 'Pedido: 77  Mesa: 4'],
+    ],
+  ] as [string, Partial<CustomerReceiptJob>, string[]][])('%s', (_label, changes, expected) => {
+    expect(header(changes).slice(3)).toEqual(expected);
+  });
+
+  it('puts the restaurant under the header lines, its name in place of TALLIX', () => {
+    expect(header({ restaurantName: 'La Casona', restaurantRuc: '20598765432' }).slice(0, 4)).toEqual([
+      'La Casona',
+      'RESTAURANT POS',
+      'RUC 20598765432',
+      '='.repeat(48),
+    ]);
+  });
+
+  it('adds "Recibido" and "Vuelto" after "Pago:" for cash with an amount', () => {
+    const lines = printedLines(buildCustomerReceipt(receipt({ cash: { received: 150, change: 34 } })));
+    const at = lines.indexOf('Pago: Efectivo');
+    expect(lines.slice(at + 1, at + 4)).toEqual([
+      'Recibido:                                $150.00',
+      'Vuelto:                                   $34.00',
+      '='.repeat(48),
+    ]);
+  });
+});
+
 describe('receipt column capacities', () => {
   it.each([
     ['58', undefined, 20, 10, 15],
