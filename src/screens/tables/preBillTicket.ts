@@ -2,6 +2,7 @@ import { fixedTwo } from '../../services/printing/BluetoothPrintService';
 import { TicketBuilder } from '../../services/printing/BluetoothPrintService';
 import type { PrinterCharset } from '../../services/printing/escpos/PrinterCharset';
 import { style } from '../../services/printing/escpos/TextStyle';
+import type { ReceiptRestaurant } from '../sales/receiptRestaurant';
 import type { SaleItem } from '../sales/SaleItem';
 import type { RestaurantTable } from './RestaurantTable';
 import { centsText, perPersonCents } from './cashChange';
@@ -18,6 +19,8 @@ export interface PreBillJob {
   /** The head's characters per line when it is not the paper's default. */
   columns?: number;
   charset: PrinterCharset;
+  /** The restaurant's name, address and RUC, each printed under the header when known. */
+  restaurant?: ReceiptRestaurant;
 }
 
 const plain = style({});
@@ -26,6 +29,7 @@ const center = style({ align: 'center' });
 const title = style({ align: 'center', bold: true, width: 2, height: 2 });
 const bold = style({ bold: true });
 const boldRight = style({ align: 'right', bold: true });
+const centreBold = style({ align: 'center', bold: true });
 
 /** The bill shown to the table before charging: its lines as the receipt lays them out, no tax detail. */
 export function buildPreBill({
@@ -36,10 +40,15 @@ export function buildPreBill({
   paperSize,
   columns,
   charset,
+  restaurant = {},
 }: PreBillJob): Uint8Array {
   const ticket = new TicketBuilder(paperSize, charset, columns)
     .textLine('PRE-CUENTA', title)
-    .textLine(`Mesa ${table.number}`, style({ align: 'center', bold: true }))
+    .textLine(`Mesa ${table.number}`, style({ align: 'center', bold: true }));
+  if (restaurant.restaurantName) ticket.wrappedLines(restaurant.restaurantName, centreBold);
+  if (restaurant.restaurantAddress) ticket.wrappedLines(restaurant.restaurantAddress, center);
+  if (restaurant.restaurantRuc) ticket.textLine(`RUC ${restaurant.restaurantRuc}`, center);
+  ticket
     .separator('-')
     .row([
       { text: 'Pedido #', width: 6, style: plain },
