@@ -15,6 +15,7 @@ import {
   BluetoothPrintService,
   defaultCharset,
   PrintStation,
+  type SavedPrinter,
   type ScanResult,
 } from '../../services/printing/BluetoothPrintService';
 import { errorText } from '../../services/printing/errorText';
@@ -31,13 +32,15 @@ export interface AddPrinterSheetProps {
   scanResult: ScanResult;
   /** Reloads the screen's list; not waited for. */
   onSaved: () => void;
+  /** Prints the character test on the saved printer and asks which line reads well. */
+  onTestCharset?: (printer: SavedPrinter) => void;
   close: CloseOverlay<void>;
   /** False once the sheet has been closed (outside tap, back) even while it is still fading out. */
   isOpen: () => boolean;
 }
 
 /** Turns a scanned device into a configured printer: friendly name, station, paper width and character table. */
-export function AddPrinterSheet({ scanResult, onSaved, close, isOpen }: AddPrinterSheetProps) {
+export function AddPrinterSheet({ scanResult, onSaved, onTestCharset, close, isOpen }: AddPrinterSheetProps) {
   const isShown = useStillShown();
   const [name, setName] = useState(scanResult.name === '' ? 'Impresora' : scanResult.name);
   const [nameError, setNameError] = useState<string | null>(null);
@@ -56,16 +59,17 @@ export function AddPrinterSheet({ scanResult, onSaved, close, isOpen }: AddPrint
     }
     saving.current = true;
     setIsSaving(true);
+    const saved: SavedPrinter = {
+      id: scanResult.deviceId,
+      name: trimmed,
+      station,
+      paperSize: paper.paperSize,
+      ...(paper.columns === undefined ? {} : { columns: paper.columns }),
+      charset,
+      ...(scanResult.link === undefined ? {} : { link: scanResult.link }),
+    };
     try {
-      await BluetoothPrintService.savePrinter({
-        id: scanResult.deviceId,
-        name: trimmed,
-        station,
-        paperSize: paper.paperSize,
-        ...(paper.columns === undefined ? {} : { columns: paper.columns }),
-        charset,
-        ...(scanResult.link === undefined ? {} : { link: scanResult.link }),
-      });
+      await BluetoothPrintService.savePrinter(saved);
     } catch (e) {
       // Not stored: say so even if the sheet was closed meanwhile, and let the user try again.
       platform().log.debug(`Error al guardar impresora: ${errorText(e)}`);
@@ -77,7 +81,12 @@ export function AddPrinterSheet({ scanResult, onSaved, close, isOpen }: AddPrint
     onSaved();
     if (isShown() && isOpen()) {
       close();
-      notify(`✓ Impresora "${trimmed}" guardada`, 'success');
+      // Many printers start in a table other than Latin-1: lead the owner to the test that shows which.
+      notify(`✓ Impresora "${trimmed}" guardada`, 'success', {
+        ...(onTestCharset
+          ? { action: { label: 'Probar caracteres', onPress: () => onTestCharset(saved) } }
+          : {}),
+      });
     }
   };
 

@@ -64,6 +64,17 @@ export class EscPosBuilder {
     return this;
   }
 
+  /**
+   * A text line in another table than the ticket's: that table's ESC t n (none for Latin-1 and ASCII) comes
+   * first, and the printer stays in it for what follows.
+   */
+  textLineIn(charset: PrinterCharset, text: string, style: TextStyle = defaultStyle): this {
+    this.out.push(...selectTableCommand(charset));
+    this.piece(0, style, encodeTicketText(text, charset));
+    this.out.push(LF);
+    return this;
+  }
+
   /** A full-width line of `char` in the default style. */
   separator(char: string): this {
     return this.textLine(char.repeat(this.paper.charsPerLine));
