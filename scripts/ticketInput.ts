@@ -141,6 +141,7 @@ function buildFrom(
         time: requiredText(input, 'time'),
         station: station(input),
         tableNumber: integer(input, 'tableNumber'),
+        waiter: text(input, 'waiter', '', true),
         paperSize,
         columns,
         charset,
