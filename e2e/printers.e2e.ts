@@ -32,7 +32,7 @@ describe.each(VIEWPORT_NAMES)('printers on a %s', (viewport) => {
     await expect(page.getByTestId('scan-button').textContent()).resolves.toContain('Escaneando (8s)...');
     await settledShot(page, `${viewport}-printers-scanning`);
     await page.getByTestId('scan-count').waitFor();
-    await expect(page.getByTestId('scan-count').textContent()).resolves.toBe('5 dispositivos encontrados');
+    await expect(page.getByTestId('scan-count').textContent()).resolves.toBe('6 dispositivos encontrados');
     await settledShot(page, `${viewport}-printers-results`);
     // The unnamed device's placeholder name reads whole beside "Agregar", in both viewports.
     const unnamed = page.getByTestId('scan-result-SIM:00:00:00:00:00:05').getByTestId('scan-name');
