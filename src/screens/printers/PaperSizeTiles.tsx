@@ -12,6 +12,20 @@ export interface PaperSizeTilesProps {
   onChange: (paper: PaperChoice) => void;
 }
 
+/** "80 mm (42 col.)" breaks, when it must, before the brackets and never inside them. */
+function TileLabel({ label }: { label: string }) {
+  const at = label.indexOf(' (');
+  if (at < 0) return label;
+  return (
+    <>
+      {label.slice(0, at)}{' '}
+      <Box component="span" sx={{ whiteSpace: 'nowrap' }}>
+        {label.slice(at + 1)}
+      </Box>
+    </>
+  );
+}
+
 function PaperTile({
   choice,
   selected,
@@ -44,7 +58,7 @@ function PaperTile({
       <Typography
         sx={{ fontSize: 15, fontWeight: selected ? 700 : 500, color: selected ? colors.accent : colors.text }}
       >
-        {choice.label}
+        <TileLabel label={choice.label} />
       </Typography>
     </ButtonBase>
   );
