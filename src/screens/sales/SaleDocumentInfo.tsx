@@ -37,7 +37,9 @@ function InfoRow({ label, value, testId }: { label: string; value: string; testI
 
 /** How a sale was paid and the document it was charged with, each row only when the sale says it. */
 export function SaleDocumentInfo({ sale }: { sale: Sale }) {
-  const documentName = sale.documentType === undefined ? undefined : documentNames[sale.documentType];
+  const type = sale.documentType;
+  const documentName =
+    type !== undefined && Object.hasOwn(documentNames, type) ? documentNames[type] : undefined;
   const customer = customerText(sale);
   if (sale.paymentMethod === undefined && documentName === undefined && customer === null) return null;
   return (

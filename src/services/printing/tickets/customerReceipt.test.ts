@@ -107,6 +107,11 @@ describe('receipt header of the restaurant, the document and the customer', () =
     ],
     ['an unknown document: no title', { documentType: 'nota' }, ['Pedido: 77  Mesa: 4']],
     [
+      'a document named like an object member: no title',
+      { documentType: 'constructor' },
+      ['Pedido: 77  Mesa: 4'],
+    ],
+    [
       'the date alone',
       { dateTime: '02/01/2027  14:05' },
       ['Fecha: 02/01/2027  14:05', 'Pedido: 77  Mesa: 4'],

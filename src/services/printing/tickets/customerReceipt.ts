@@ -53,8 +53,10 @@ function headerLines(t: TicketBuilder, job: CustomerReceiptJob): void {
   if (job.restaurantAddress) t.wrappedLines(job.restaurantAddress, centre);
   if (job.restaurantRuc) t.textLine(`RUC ${job.restaurantRuc}`, centre);
   t.separator('=');
-  const title = job.documentType === undefined ? undefined : documentTitles[job.documentType];
-  if (title) t.textLine(title, style({ bold: true, align: 'center' }));
+  const type = job.documentType;
+  if (type !== undefined && Object.hasOwn(documentTitles, type)) {
+    t.textLine(documentTitles[type], style({ bold: true, align: 'center' }));
+  }
   if (job.dateTime) t.textLine(`Fecha: ${job.dateTime}`);
   t.textLine(`Pedido: ${job.orderNumber}  Mesa: ${job.tableNumber}`);
   customerLines(t, job);
