@@ -72,6 +72,8 @@ describe.each(VIEWPORT_NAMES)('sales on a %s', (viewport) => {
     await sheet.waitFor();
     expect(await sheet.getByTestId('sale-detail-number').textContent()).toBe(`Pedido #${orderNumber}`);
     expect(await sheet.getByTestId('sale-detail-total').textContent()).toBe(total);
+    expect(await sheet.getByTestId('sale-detail-payment').textContent()).toBe('PagoTarjeta');
+    expect(await sheet.getByTestId('sale-detail-document-type').textContent()).toBe('DocumentoTicket');
     await screenshot(page, `${viewport}-sales-detail`, { settleMs: 300 });
 
     await sheet.getByTestId('sale-print').click();
@@ -84,6 +86,16 @@ describe.each(VIEWPORT_NAMES)('sales on a %s', (viewport) => {
     const lines = tickets[1].text.split('\n');
     expect(lines).toContain(`Pedido: ${orderNumber}  Mesa: ${tableNumber}`);
     expect(lines).toContain('Pago: Tarjeta');
+    // the demo restaurant, and the document charged (a ticket names no customer)
+    expect(lines.slice(0, 6).map((l) => l.trim())).toEqual([
+      'La Casona Tallix',
+      'RESTAURANT POS',
+      'Av. Arequipa 1234, Lince, Lima',
+      'RUC 20598765432',
+      '='.repeat(48),
+      'TICKET',
+    ]);
+    expect(lines[6]).toMatch(/^Fecha: \d\d\/\d\d\/\d{4} {2}\d\d:\d\d$/);
     expect(lines.some((l) => l.startsWith('TOTAL:') && l.trimEnd().endsWith(total))).toBe(true);
     await screenshot(page, `${viewport}-sales-printed`);
     expect(errorsOf(page)).toEqual([]);

@@ -15,7 +15,7 @@ const printers: StoredPrinter[] = [
 ];
 
 const parrilla = 301;
-const sample = 'ñ Ñ á é í ó ú Á É Í Ó Ú ü Ü ¿ ¡';
+const sample = '2 PC850: áéíóú ñÑ ¿¡ EUR';
 
 /** Lets transitions settle so the screenshot shows the settled screen. */
 async function shot(page: Page, name: string): Promise<void> {
@@ -90,24 +90,31 @@ describe.each(VIEWPORT_NAMES)('stations and character tables on a %s', (viewport
     },
   );
 
-  it('prints the character test on a PC850 printer and previews it as printed', async () => {
+  it('prints the character test, stores the table of the line chosen, and previews the test as printed', async () => {
     const page = await e2e.openApp(viewport, { savedPrinters: printers });
     const home = await loginAs(page, 'mesero', '1234');
     await openPrinters(home, page);
     const card = page.getByTestId(`saved-printer-${SIM.barra}`);
     await expect(card.textContent()).resolves.toContain('PC850 Multilingüe');
     await card.getByTestId('printer-charset-test').click();
-    await page.getByText('✓ Prueba de caracteres enviada').waitFor({ timeout: 15_000 });
+    const dialog = page.getByTestId('charset-line-dialog');
+    await dialog.waitFor({ timeout: 15_000 });
+    await expect(dialog.textContent()).resolves.toContain('¿Qué línea se lee bien?');
 
     const [ticket] = await ticketsAt(page, SIM.barra);
-    expect(ticket.hex.startsWith('1b7402')).toBe(true);
+    // the Latin-1 line first, in the printer's own table; then each table selected before its line
+    expect(ticket.hex.startsWith('1b2400')).toBe(true);
+    expect(ticket.hex).toContain('1b7402');
     expect(ticket.text).toContain('PRUEBA DE CARACTERES');
     expect(ticket.text).toContain(sample);
+    await dialog.getByTestId('charset-line-3').click();
+    await page.getByText('✓ "Barra": PC858 (con €)').waitFor({ timeout: 15_000 });
+    await expect(card.textContent()).resolves.toContain('PC858 (con €)');
     await page.getByTestId(`sim-inbox-${SIM.barra}`).getByTestId('received-ticket').click();
     const preview = page.getByTestId('ticket-preview');
     await preview.waitFor();
-    await expect(preview.textContent()).resolves.toContain('PC850 Multilingüe');
-    await expect(preview.textContent()).resolves.toContain('Ñ á é í ó ú');
+    await expect(preview.textContent()).resolves.toContain('2 PC850: áéíóú ñÑ ¿¡ EUR');
+    await expect(preview.textContent()).resolves.toContain('3 PC858: áéíóú ñÑ ¿¡ €');
     await shot(page, `${viewport}-printers-charset-preview`);
     expect(errorsOf(page)).toEqual([]);
   });

@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { JsonObject } from '../src/json';
 import { PrintStation } from '../src/services/printing/PrintStation';
@@ -73,6 +74,8 @@ describe('npm run ticket', () => {
     ],
     [['kitchen', '--paper', '80', '--charset'], '{}', '--charset must be one of'],
     [['kitchen', '--paper', '72'], '{}', '--paper must be 58 or 80'],
+    [['kitchen', '--paper', '80', '--columns', '40'], '{}', '--columns must be 42, with --paper 80'],
+    [['kitchen', '--paper', '58', '--columns', '42'], '{}', '--columns must be 42, with --paper 80'],
     [['menu', '--paper', '80'], '{}', 'usage:'],
     [
       ['test', '--paper', '80', '--hex', '--preview'],
@@ -121,6 +124,8 @@ describe('npm run ticket', () => {
       'items[0]: "price" must be a number',
     ],
     ['test', JSON.stringify({ station: 'bar' }), '"time" must be a text'],
+    ['receipt', JSON.stringify({ ...receipt, customerName: 5 }), '"customerName" must be a text'],
+    ['receipt', JSON.stringify({ ...receipt, cash: { received: 20 } }), 'cash: "change" must be a number'],
   ] as const)('%s input %s fails with %s', (kind, input, message) => {
     expect(() => ticketFromInput(kind, input, '80')).toThrow(TicketInputError);
     expect(() => ticketFromInput(kind, input, '80')).toThrow(message);
@@ -141,5 +146,21 @@ describe('npm run ticket', () => {
     expect(bytes).toEqual(
       buildCustomerReceipt({ ...receipt, paperSize: '58', printerId: '', charset: 'latin1' }),
     );
+  });
+
+  // The recorded bytes: the 48-column layouts as they always were (inputs without the receipt's restaurant,
+  // document, customer and cash), the same tickets on a 42-column head, and a receipt with every field.
+  const golden = (name: string) => readFileSync(`${root}scripts/golden/${name}`, 'utf8');
+  it.each([
+    ['kitchen', 'kitchen', ['--paper', '80'], 'kitchen-80-48'],
+    ['kitchen', 'kitchen', ['--paper', '80', '--columns', '42'], 'kitchen-80-42'],
+    ['receipt', 'receipt', ['--paper', '80'], 'receipt-80-48'],
+    ['receipt', 'receipt', ['--paper', '80', '--columns', '42'], 'receipt-80-42'],
+    ['receipt', 'receipt-full', ['--paper', '80'], 'receipt-full-80-48'],
+    ['receipt', 'receipt-full', ['--paper', '58'], 'receipt-full-58'],
+  ] as const)('prints %s from %s.json with %o as recorded in %s.hex', (kind, input, args, recorded) => {
+    const r = runTicket([kind, ...args, '--hex'], golden(`${input}.json`));
+    expect(r.stderr).toBe('');
+    expect(r.stdout.toString('utf8')).toBe(golden(`${recorded}.hex`));
   });
 });

@@ -9,6 +9,7 @@ import {
   type JsonValue,
 } from '../src/json';
 import type { PrinterCharset } from '../src/services/printing/escpos/PrinterCharset';
+import type { CustomerReceiptJob } from '../src/services/printing/printJobs';
 import { PrintStation, printStations } from '../src/services/printing/PrintStation';
 import { buildCustomerReceipt } from '../src/services/printing/tickets/customerReceipt';
 import { buildKitchenTicket } from '../src/services/printing/tickets/kitchenTicket';
@@ -98,11 +99,38 @@ function receiptItem(item: JsonObject, where: string): JsonObject {
   };
 }
 
+const receiptTexts = [
+  'restaurantName',
+  'restaurantAddress',
+  'restaurantRuc',
+  'documentType',
+  'dateTime',
+  'customerDocumentType',
+  'customerDocumentNumber',
+  'customerName',
+] as const;
+
+/** The receipt's optional members: the restaurant, the document, the customer and {"received", "change"}. */
+function receiptExtras(input: JsonObject): Partial<CustomerReceiptJob> {
+  const extras: Partial<CustomerReceiptJob> = {};
+  for (const key of receiptTexts) {
+    const v = text(input, key, '', true);
+    if (v !== undefined) extras[key] = v;
+  }
+  const cash = input.cash;
+  if (cash !== undefined) {
+    if (!isJsonObject(cash)) fail('"cash" must be an object');
+    extras.cash = { received: number(cash, 'received', 'cash: '), change: number(cash, 'change', 'cash: ') };
+  }
+  return extras;
+}
+
 function buildFrom(
   kind: TicketKind,
   input: JsonObject,
   paperSize: string,
   charset: PrinterCharset,
+  columns: number | undefined,
 ): Uint8Array {
   switch (kind) {
     case 'kitchen':
@@ -113,12 +141,15 @@ function buildFrom(
         time: requiredText(input, 'time'),
         station: station(input),
         tableNumber: integer(input, 'tableNumber'),
+        waiter: text(input, 'waiter', '', true),
         paperSize,
+        columns,
         charset,
         printerId: '',
       });
     case 'receipt':
       return buildCustomerReceipt({
+        ...receiptExtras(input),
         items: items(input, receiptItem),
         orderNumber: requiredText(input, 'orderNumber'),
         paymentMethod: requiredText(input, 'paymentMethod'),
@@ -127,11 +158,12 @@ function buildFrom(
         tax: number(input, 'tax'),
         total: number(input, 'total'),
         paperSize,
+        columns,
         charset,
         printerId: '',
       });
     case 'test': {
-      const printer = { id: '', name: '', station: station(input), paperSize, charset };
+      const printer = { id: '', name: '', station: station(input), paperSize, columns, charset };
       return buildKitchenTicket(buildTestTicketJob(printer, requiredText(input, 'time')));
     }
   }
@@ -143,6 +175,7 @@ export function ticketFromInput(
   json: string,
   paperSize: string,
   charset: PrinterCharset = 'latin1',
+  columns?: number,
 ): Uint8Array {
   let input: JsonValue;
   try {
@@ -152,7 +185,7 @@ export function ticketFromInput(
   }
   if (!isJsonObject(input)) fail('the input must be a JSON object');
   try {
-    return buildFrom(kind, input, paperSize, charset);
+    return buildFrom(kind, input, paperSize, charset, columns);
   } catch (e) {
     if (e instanceof TicketInputError) throw e;
     fail(e instanceof Error ? e.message : String(e));

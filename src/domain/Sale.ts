@@ -24,6 +24,14 @@ export interface Sale {
   readonly createdAt: SaleDateTime;
   readonly items: readonly SaleItem[];
   readonly paymentMethod?: string;
+  /** When it was charged; absent while it is open. */
+  readonly closedAt?: SaleDateTime;
+  /** "ticket", "boleta" or "factura", as charged. */
+  readonly documentType?: string;
+  /** "DNI" or "RUC", the number and the name of the customer a boleta or factura was made out to. */
+  readonly customerDocumentType?: string;
+  readonly customerDocumentNumber?: string;
+  readonly customerName?: string;
   /** The back office's id of the sale ("id", else "sale_id"): the order id a table names. */
   readonly saleId?: number;
 }
@@ -34,6 +42,13 @@ function readItems(obj: JsonObject): SaleItem[] {
   if (!Array.isArray(v)) throw new JsonReadError(`items: not a list`);
   return v.filter(isJsonObject).map(saleItemFromJson);
 }
+
+const documentMembers = [
+  ['documentType', 'document_type'],
+  ['customerDocumentType', 'customer_document_type'],
+  ['customerDocumentNumber', 'customer_document_number'],
+  ['customerName', 'customer_name'],
+] as const;
 
 /** Throws JsonReadError when a value breaks the record format ("id"/"sale_id" must be an integer). */
 export function saleFromJson(obj: JsonObject, now: number = Date.now()): Sale {
@@ -48,6 +63,12 @@ export function saleFromJson(obj: JsonObject, now: number = Date.now()): Sale {
   };
   const paymentMethod = readOptionalText(obj, 'payment_method');
   if (paymentMethod !== undefined) sale.paymentMethod = paymentMethod;
+  const closedAt = obj.closed_at;
+  if (typeof closedAt === 'string') sale.closedAt = readSaleDateTime(closedAt, now);
+  for (const [member, key] of documentMembers) {
+    const text = readOptionalText(obj, key);
+    if (text !== undefined && text !== '') sale[member] = text;
+  }
   if (saleId !== undefined) sale.saleId = saleId;
   return sale;
 }

@@ -87,6 +87,31 @@ describe('AddPrinterSheet', () => {
     );
   });
 
+  it('offers "Probar caracteres" in the saved notice, which prints the test on the new printer', async () => {
+    const { central } = await openSheetFor(cocina);
+    fireEvent.click(saveButton());
+    const notice = await screen.findByText('✓ Impresora "TP-Cocina" guardada');
+    fireEvent.click(
+      within(notice.closest('[data-testid^="notice-"]') as HTMLElement).getByText('Probar caracteres'),
+    );
+    await screen.findByTestId('charset-line-dialog');
+    expect(central.ticketsFor(cocina)).toHaveLength(1);
+  });
+
+  it('stores the 42-column 80 mm choice as paper "80" with 42 columns', async () => {
+    const { storedText } = await openSheetFor(cocina);
+    expect(screen.getByTestId('paper-80-42')).toHaveTextContent('80 mm (42 col.)');
+    fireEvent.click(screen.getByTestId('paper-80-42'));
+    expect(screen.getByTestId('paper-80')).toHaveAttribute('aria-pressed', 'false');
+    fireEvent.click(saveButton());
+    await screen.findByText('✓ Impresora "TP-Cocina" guardada');
+    expect(storedText()).toBe(
+      '[{"id":"' +
+        cocina +
+        '","name":"TP-Cocina","station":0,"paperSize":"80","columns":42,"charset":"latin1"}]',
+    );
+  });
+
   it('names an unnamed device "Impresora" under the title "Dispositivo"', async () => {
     const { card, sheet } = await openSheetFor(sinNombre);
     expect(card).toHaveTextContent('Dispositivo desconocido');

@@ -15,12 +15,14 @@ import {
   BluetoothPrintService,
   defaultCharset,
   PrintStation,
+  type SavedPrinter,
   type ScanResult,
 } from '../../services/printing/BluetoothPrintService';
 import { errorText } from '../../services/printing/errorText';
 import { colors, withOpacity } from '../../theme/colors';
 import { stickySheetActionSx } from '../../theme/layout';
 import { CharsetSelector } from './CharsetSelector';
+import { paperChoiceOf } from './paperChoice';
 import { PaperSizeTiles } from './PaperSizeTiles';
 import { StationSelector } from './StationSelector';
 
@@ -30,18 +32,20 @@ export interface AddPrinterSheetProps {
   scanResult: ScanResult;
   /** Reloads the screen's list; not waited for. */
   onSaved: () => void;
+  /** Prints the character test on the saved printer and asks which line reads well. */
+  onTestCharset?: (printer: SavedPrinter) => void;
   close: CloseOverlay<void>;
   /** False once the sheet has been closed (outside tap, back) even while it is still fading out. */
   isOpen: () => boolean;
 }
 
 /** Turns a scanned device into a configured printer: friendly name, station, paper width and character table. */
-export function AddPrinterSheet({ scanResult, onSaved, close, isOpen }: AddPrinterSheetProps) {
+export function AddPrinterSheet({ scanResult, onSaved, onTestCharset, close, isOpen }: AddPrinterSheetProps) {
   const isShown = useStillShown();
   const [name, setName] = useState(scanResult.name === '' ? 'Impresora' : scanResult.name);
   const [nameError, setNameError] = useState<string | null>(null);
   const [station, setStation] = useState(PrintStation.kitchen);
-  const [paperSize, setPaperSize] = useState('80');
+  const [paper, setPaper] = useState(() => paperChoiceOf('80'));
   const [charset, setCharset] = useState(defaultCharset);
   const [isSaving, setIsSaving] = useState(false);
   // Two quick taps land before the button redraws disabled; only the first may save.
@@ -55,15 +59,17 @@ export function AddPrinterSheet({ scanResult, onSaved, close, isOpen }: AddPrint
     }
     saving.current = true;
     setIsSaving(true);
+    const saved: SavedPrinter = {
+      id: scanResult.deviceId,
+      name: trimmed,
+      station,
+      paperSize: paper.paperSize,
+      ...(paper.columns === undefined ? {} : { columns: paper.columns }),
+      charset,
+      ...(scanResult.link === undefined ? {} : { link: scanResult.link }),
+    };
     try {
-      await BluetoothPrintService.savePrinter({
-        id: scanResult.deviceId,
-        name: trimmed,
-        station,
-        paperSize,
-        charset,
-        ...(scanResult.link === undefined ? {} : { link: scanResult.link }),
-      });
+      await BluetoothPrintService.savePrinter(saved);
     } catch (e) {
       // Not stored: say so even if the sheet was closed meanwhile, and let the user try again.
       platform().log.debug(`Error al guardar impresora: ${errorText(e)}`);
@@ -75,7 +81,12 @@ export function AddPrinterSheet({ scanResult, onSaved, close, isOpen }: AddPrint
     onSaved();
     if (isShown() && isOpen()) {
       close();
-      notify(`✓ Impresora "${trimmed}" guardada`, 'success');
+      // Many printers start in a table other than Latin-1: lead the owner to the test that shows which.
+      notify(`✓ Impresora "${trimmed}" guardada`, 'success', {
+        ...(onTestCharset
+          ? { action: { label: 'Probar caracteres', onPress: () => onTestCharset(saved) } }
+          : {}),
+      });
     }
   };
 
@@ -138,7 +149,7 @@ export function AddPrinterSheet({ scanResult, onSaved, close, isOpen }: AddPrint
         }}
       />
       <StationSelector station={station} onChange={setStation} />
-      <PaperSizeTiles paperSize={paperSize} onChange={setPaperSize} />
+      <PaperSizeTiles paper={paper} onChange={setPaper} />
       <CharsetSelector charset={charset} onChange={setCharset} />
       <Box sx={stickySheetActionSx(2.5)}>
         <Button

@@ -5,18 +5,39 @@ import Typography from '@mui/material/Typography';
 import ReceiptIcon from '@mui/icons-material/Receipt';
 import { colors, withOpacity } from '../../theme/colors';
 import { SelectionHighlight } from '../../widgets/SelectionHighlight';
-
-const paperSizes = ['58', '80'] as const;
+import { paperChoices, type PaperChoice } from './paperChoice';
 
 export interface PaperSizeTilesProps {
-  paperSize: string;
-  onChange: (paperSize: string) => void;
+  paper: PaperChoice;
+  onChange: (paper: PaperChoice) => void;
 }
 
-function PaperTile({ size, selected, onPick }: { size: string; selected: boolean; onPick: () => void }) {
+/** "80 mm (42 col.)" breaks, when it must, before the brackets and never inside them. */
+function TileLabel({ label }: { label: string }) {
+  const at = label.indexOf(' (');
+  if (at < 0) return label;
+  return (
+    <>
+      {label.slice(0, at)}{' '}
+      <Box component="span" sx={{ whiteSpace: 'nowrap' }}>
+        {label.slice(at + 1)}
+      </Box>
+    </>
+  );
+}
+
+function PaperTile({
+  choice,
+  selected,
+  onPick,
+}: {
+  choice: PaperChoice;
+  selected: boolean;
+  onPick: () => void;
+}) {
   return (
     <ButtonBase
-      data-testid={`paper-${size}`}
+      data-testid={`paper-${choice.key}`}
       aria-pressed={selected}
       onClick={onPick}
       sx={{
@@ -37,22 +58,27 @@ function PaperTile({ size, selected, onPick }: { size: string; selected: boolean
       <Typography
         sx={{ fontSize: 15, fontWeight: selected ? 700 : 500, color: selected ? colors.accent : colors.text }}
       >
-        {`${size}mm`}
+        <TileLabel label={choice.label} />
       </Typography>
     </ButtonBase>
   );
 }
 
-/** "Tamaño de papel": the 58 and 80 mm tiles, the current one in amber. */
-export const PaperSizeTiles = memo(function PaperSizeTiles({ paperSize, onChange }: PaperSizeTilesProps) {
+/** "Tamaño de papel": 58 mm, 80 mm and the 42-column 80 mm head, the current one in amber. */
+export const PaperSizeTiles = memo(function PaperSizeTiles({ paper, onChange }: PaperSizeTilesProps) {
   return (
     <Box>
       <Typography sx={{ fontSize: 13, fontWeight: 600, color: colors.textSecondary, mb: 1 }}>
         Tamaño de papel
       </Typography>
       <Box sx={{ display: 'flex', gap: 1.5 }}>
-        {paperSizes.map((size) => (
-          <PaperTile key={size} size={size} selected={paperSize === size} onPick={() => onChange(size)} />
+        {paperChoices.map((choice) => (
+          <PaperTile
+            key={choice.key}
+            choice={choice}
+            selected={paper.key === choice.key}
+            onPick={() => onChange(choice)}
+          />
         ))}
       </Box>
     </Box>

@@ -16,6 +16,7 @@ import {
 import { colors, withOpacity } from '../../theme/colors';
 import { Badge } from './Badge';
 import { CharsetActions } from './CharsetActions';
+import { paperChoiceOf } from './paperChoice';
 import { stationLooks } from './stationLook';
 import { twoLines } from './twoLines';
 
@@ -83,7 +84,10 @@ export const SavedPrinterCard = memo(function SavedPrinterCard({
         </Box>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5 }}>
           <Badge label={look.label} color={look.color} />
-          <Badge label={`${printer.paperSize}mm`} color={colors.textSecondary} />
+          <Badge
+            label={paperChoiceOf(printer.paperSize, printer.columns).label}
+            color={colors.textSecondary}
+          />
           <Badge label={charsetLabels[printer.charset]} color={colors.textSecondary} />
         </Box>
       </Box>

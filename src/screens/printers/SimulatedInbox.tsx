@@ -48,7 +48,7 @@ export const SimulatedInbox = memo(function SimulatedInbox({ central, savedPrint
         savedPrinter?.name || printers.find((p) => p.deviceId === ticket.deviceId)?.name || ticket.deviceId;
       // The printer's own paper when it is configured; otherwise the width the ticket's lines need.
       const charsPerLine = savedPrinter
-        ? paperGeometry(savedPrinter.paperSize).charsPerLine
+        ? paperGeometry(savedPrinter.paperSize, savedPrinter.columns).charsPerLine
         : (tryDecode(ticket.bytes)?.paper.charsPerLine ?? 48);
       void showTicketPreview({
         title: 'Ticket recibido',

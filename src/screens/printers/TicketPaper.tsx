@@ -24,6 +24,8 @@ export function pieceStartCell(line: DecodedLine, piece: DecodedPiece, charsPerL
 }
 
 const lineSx = { position: 'relative' } as const;
+// White on black, as the printer prints an allergy.
+const reverseColours = { color: '#FBFAF5', backgroundColor: '#161616' } as const;
 const pieceSx = { position: 'absolute', top: 0, whiteSpace: 'pre', transformOrigin: 'left top' } as const;
 
 function PaperPiece({
@@ -43,11 +45,13 @@ function PaperPiece({
       data-testid="ticket-piece"
       data-bold={bold || undefined}
       data-size={plainSize ? undefined : `${width}x${height}`}
+      data-reverse={piece.reverse}
       sx={pieceSx}
       // Position and size differ per piece: inline, so a long ticket does not mint a style class per piece.
       style={{
         left: `${pieceStartCell(line, piece, charsPerLine)}ch`,
         fontWeight: bold ? 700 : 400,
+        ...(piece.reverse ? reverseColours : {}),
         transform: plainSize ? undefined : `scale(${width}, ${height})`,
       }}
     >

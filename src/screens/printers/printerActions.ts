@@ -13,6 +13,7 @@ import { errorText } from '../../services/printing/errorText';
 import { colors } from '../../theme/colors';
 import { confirm } from './ConfirmDialog';
 import { deviceTimeOfDay } from './currentTime';
+import { paperChoiceOf } from './paperChoice';
 import { showTicketPreview } from './TicketPreviewSheet';
 
 export const testSentNotice = '✓ Impresión de prueba enviada';
@@ -62,6 +63,12 @@ export async function deletePrinter(
   if (isShown()) notify(removedNotice, 'info');
 }
 
+/** "58 mm", "80 mm" or "80 mm (42 col.)". */
+function paperText(printer: SavedPrinter): string {
+  const { paperSize, columns } = paperChoiceOf(printer.paperSize, printer.columns);
+  return columns === undefined ? `${paperSize} mm` : `${paperSize} mm (${columns} col.)`;
+}
+
 /** The test ticket exactly as it would print on this printer, read back from its bytes. */
 export function previewTestTicket(printer: SavedPrinter): void {
   let bytes: Uint8Array;
@@ -74,8 +81,8 @@ export function previewTestTicket(printer: SavedPrinter): void {
   }
   void showTicketPreview({
     title: 'Vista previa',
-    subtitle: `${printer.name} · ${stationLabels[printer.station]} · ${printer.paperSize === '58' ? '58' : '80'} mm`,
+    subtitle: `${printer.name} · ${stationLabels[printer.station]} · ${paperText(printer)}`,
     bytes,
-    charsPerLine: paperGeometry(printer.paperSize).charsPerLine,
+    charsPerLine: paperGeometry(printer.paperSize, printer.columns).charsPerLine,
   });
 }

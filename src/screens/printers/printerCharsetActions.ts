@@ -7,23 +7,39 @@ import {
   type SavedPrinter,
 } from '../../services/printing/BluetoothPrintService';
 import { errorText } from '../../services/printing/errorText';
+import { charsetOfTestLine } from '../../services/printing/tickets/charsetTestTicket';
+import { askReadableLine } from './CharsetLineDialog';
 
-export const charsetTestSentNotice = '✓ Prueba de caracteres enviada';
 export const charsetTestFailedNotice = '✗ Error al imprimir';
 export const charsetChangeFailedNotice = '✗ No se pudo cambiar la tabla de caracteres';
 
 const printingNoticeMs = 2000;
 
-/** Prints the character test in the printer's table; each press is its own print with its own notice. */
-export async function charsetTest(printer: SavedPrinter, isShown: () => boolean): Promise<void> {
-  notify(`Imprimiendo prueba de caracteres en "${printer.name}"...`, 'info', {
+/**
+ * Prints one line per character table, then asks which one reads well; the answer becomes the printer's
+ * table. Each press is its own print with its own notice.
+ */
+export async function charsetTest(
+  printer: SavedPrinter,
+  isShown: () => boolean,
+  loadSavedPrinters: () => Promise<void>,
+): Promise<void> {
+  const busy = notify(`Imprimiendo prueba de caracteres en "${printer.name}"...`, 'info', {
     durationMs: printingNoticeMs,
     busy: true,
   });
   const printed = await BluetoothPrintService.printCharsetTest(printer);
+  busy.dismiss();
   if (!isShown()) return;
-  if (printed) notify(charsetTestSentNotice, 'success');
-  else notify(charsetTestFailedNotice, 'error');
+  if (!printed) {
+    notify(charsetTestFailedNotice, 'error');
+    return;
+  }
+  // The question says the test is out; the answer's notice follows it at once.
+  const charset = charsetOfTestLine((await askReadableLine()) ?? 0);
+  if (!isShown()) return;
+  if (charset === undefined) notify(`Se mantiene ${charsetLabels[printer.charset]}`, 'info');
+  else await changeCharset(printer, charset, loadSavedPrinters);
 }
 
 /** Stores the printer's new table in place and reloads the list. */

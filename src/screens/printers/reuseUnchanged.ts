@@ -6,6 +6,7 @@ function samePrinter(a: SavedPrinter, b: SavedPrinter): boolean {
     a.name === b.name &&
     a.station === b.station &&
     a.paperSize === b.paperSize &&
+    a.columns === b.columns &&
     a.charset === b.charset
   );
 }

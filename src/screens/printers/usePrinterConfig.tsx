@@ -84,6 +84,16 @@ export function usePrinterConfig(): PrinterConfigState {
     void run();
   }, [isShown]);
 
+  const onTest = useCallback((printer: SavedPrinter) => void testPrint(printer, isShown), [isShown]);
+  const onDelete = useCallback(
+    (printer: SavedPrinter) => void deletePrinter(printer, isShown, loadSavedPrinters),
+    [isShown, loadSavedPrinters],
+  );
+
+  const onCharsetTest = useCallback(
+    (printer: SavedPrinter) => void charsetTest(printer, isShown, loadSavedPrinters),
+    [isShown, loadSavedPrinters],
+  );
   const showAddPrinterDialog = useCallback(
     (scanResult: ScanResult) => {
       let open = true;
@@ -91,6 +101,7 @@ export function usePrinterConfig(): PrinterConfigState {
         <AddPrinterSheet
           scanResult={scanResult}
           onSaved={() => void loadSavedPrinters()}
+          onTestCharset={onCharsetTest}
           close={close}
           isOpen={() => open}
         />
@@ -98,16 +109,9 @@ export function usePrinterConfig(): PrinterConfigState {
         open = false;
       });
     },
-    [loadSavedPrinters],
+    [loadSavedPrinters, onCharsetTest],
   );
 
-  const onTest = useCallback((printer: SavedPrinter) => void testPrint(printer, isShown), [isShown]);
-  const onDelete = useCallback(
-    (printer: SavedPrinter) => void deletePrinter(printer, isShown, loadSavedPrinters),
-    [isShown, loadSavedPrinters],
-  );
-
-  const onCharsetTest = useCallback((printer: SavedPrinter) => void charsetTest(printer, isShown), [isShown]);
   const onCharsetChange = useCallback(
     (printer: SavedPrinter, charset: PrinterCharset) =>
       void changeCharset(printer, charset, loadSavedPrinters),

@@ -48,12 +48,23 @@ describe('SaleDetailSheet', () => {
     const sheet = await openSheet(lunch);
     expect(sheet.getByTestId('sale-detail-number')).toHaveTextContent('Pedido #101');
     expect(sheet.getByTestId('sale-detail-time').textContent).toBe('01/05/2024  21:07');
+    // no payment, document or customer known: no rows for them
+    expect(sheet.queryByTestId('sale-detail-document')).toBeNull();
     const lines = sheet.getAllByTestId('sale-line').map((l) => l.textContent);
     expect(lines).toEqual(['x3Lomo saltado$7.50', 'x2Chicha$99.00']);
     // from the total alone: the lines add up to 106.50, yet the split is of 116
     expect(sheet.getByTestId('total-row-Subtotal')).toHaveTextContent('$100.00');
     expect(sheet.getByTestId('total-row-IVA (16%)')).toHaveTextContent('$16.00');
     expect(sheet.getByTestId('sale-detail-total')).toHaveTextContent('$116.00');
+  });
+
+  it('shows the payment, the document and the customer of a boleta, ', async () => {
+    const boleta = sale(`{"order_number": "9", "total": 10, "payment_method": "Yape/Plin",
+      "document_type": "boleta", "customer_document_number": "12345678", "customer_name": "Ana Díaz"}`);
+    const sheet = await openSheet(boleta);
+    expect(sheet.getByTestId('sale-detail-payment')).toHaveTextContent('PagoYape/Plin');
+    expect(sheet.getByTestId('sale-detail-document-type')).toHaveTextContent('DocumentoBoleta de venta');
+    expect(sheet.getByTestId('sale-detail-customer')).toHaveTextContent('ClienteDNI 12345678 · Ana Díaz');
   });
 
   it('shows a sale of 0 without lines', async () => {

@@ -13,6 +13,7 @@ import { stickySheetActionSx } from '../../theme/layout';
 import { formatMoney } from '../../format/money';
 import { printSaleReceipt, receiptNotices } from './printSaleReceipt';
 import type { Sale } from '../../domain/Sale';
+import { SaleDocumentInfo } from './SaleDocumentInfo';
 import { SaleLineRow } from './SaleLineRow';
 import { formatDateTime } from './saleTimeText';
 import { StatusLabelChip } from './StatusLabelChip';
@@ -29,7 +30,10 @@ export interface SaleDetailSheetProps {
 
 const alwaysOpen = () => true;
 
-/** A sale's number, state, table, time, lines, tax split and total, with the receipt reprint. */
+/**
+ * A sale's number, state, table, time, payment, document and customer, lines, tax split and total, with the
+ * receipt reprint.
+ */
 export function SaleDetailSheet({
   sale,
   statusColor,
@@ -97,6 +101,7 @@ export function SaleDetailSheet({
           </Box>
         </Box>
       </Box>
+      <SaleDocumentInfo sale={sale} />
 
       <Divider sx={{ my: 1.5 }} />
       <Box data-testid="sale-detail-lines">

@@ -1,2 +1,2 @@
 export const loadSalesScreen = () => import('./SalesScreen');
-export { printSaleReceipt, receiptNotices } from './printSaleReceipt';
+export { printSaleReceipt, receiptNotices, type ReceiptCash } from './printSaleReceipt';

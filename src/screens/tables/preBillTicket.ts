@@ -2,6 +2,7 @@ import { fixedTwo } from '../../services/printing/BluetoothPrintService';
 import { TicketBuilder } from '../../services/printing/BluetoothPrintService';
 import type { PrinterCharset } from '../../services/printing/escpos/PrinterCharset';
 import { style } from '../../services/printing/escpos/TextStyle';
+import type { ReceiptRestaurant } from '../../domain/receiptRestaurant';
 import type { SaleItem } from '../../domain/SaleItem';
 import type { RestaurantTable } from '../../domain/RestaurantTable';
 import { centsText, perPersonCents } from './cashChange';
@@ -15,7 +16,11 @@ export interface PreBillJob {
   /** The time of day as the device shows it. */
   time: string;
   paperSize: string;
+  /** The head's characters per line when it is not the paper's default. */
+  columns?: number;
   charset: PrinterCharset;
+  /** The restaurant's name, address and RUC, each printed under the header when known. */
+  restaurant?: ReceiptRestaurant;
 }
 
 const plain = style({});
@@ -24,12 +29,26 @@ const center = style({ align: 'center' });
 const title = style({ align: 'center', bold: true, width: 2, height: 2 });
 const bold = style({ bold: true });
 const boldRight = style({ align: 'right', bold: true });
+const centreBold = style({ align: 'center', bold: true });
 
 /** The bill shown to the table before charging: its lines as the receipt lays them out, no tax detail. */
-export function buildPreBill({ table, lines, people, time, paperSize, charset }: PreBillJob): Uint8Array {
-  const ticket = new TicketBuilder(paperSize, charset)
+export function buildPreBill({
+  table,
+  lines,
+  people,
+  time,
+  paperSize,
+  columns,
+  charset,
+  restaurant = {},
+}: PreBillJob): Uint8Array {
+  const ticket = new TicketBuilder(paperSize, charset, columns)
     .textLine('PRE-CUENTA', title)
-    .textLine(`Mesa ${table.number}`, style({ align: 'center', bold: true }))
+    .textLine(`Mesa ${table.number}`, style({ align: 'center', bold: true }));
+  if (restaurant.restaurantName) ticket.wrappedLines(restaurant.restaurantName, centreBold);
+  if (restaurant.restaurantAddress) ticket.wrappedLines(restaurant.restaurantAddress, center);
+  if (restaurant.restaurantRuc) ticket.textLine(`RUC ${restaurant.restaurantRuc}`, center);
+  ticket
     .separator('-')
     .row([
       { text: 'Pedido #', width: 6, style: plain },

@@ -5,6 +5,7 @@ import { PrintStation } from '../../services/printing/PrintStation';
 import { timeOfDay } from '../../format/timeOfDay';
 import type { RestaurantTable } from '../../domain/RestaurantTable';
 import { readFreshTable } from './freshTable';
+import { readReceiptRestaurant } from '../../domain/receiptRestaurant';
 import { buildPreBill } from './preBillTicket';
 import { readSales, saleOfTable } from '../../domain/tableSale';
 
@@ -37,7 +38,11 @@ export async function printPreBill(table: RestaurantTable, options: PreBillOptio
       return;
     }
     notify(preBillNotice, 'info', { durationMs: printingNoticeMs, busy: true });
-    const [fresh, sales] = await Promise.all([readFreshTable(table), readSales()]);
+    const [fresh, sales, restaurant] = await Promise.all([
+      readFreshTable(table),
+      readSales(),
+      readReceiptRestaurant(),
+    ]);
     const current = fresh.kind === 'fresh' ? fresh.table : table;
     const time = timeOfDay(options.now ?? new Date(), platform().device.uses24HourClock());
     const bytes = buildPreBill({
@@ -46,7 +51,9 @@ export async function printPreBill(table: RestaurantTable, options: PreBillOptio
       people: options.people,
       time,
       paperSize: cashier.paperSize,
+      columns: cashier.columns,
       charset: cashier.charset,
+      restaurant,
     });
     const outcome = await BluetoothPrintService.printTicket({
       kind: 'preBill',

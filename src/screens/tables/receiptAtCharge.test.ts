@@ -108,4 +108,45 @@ describe('the receipt printed at a charge', () => {
     // without a cashier printer the back office is not asked at all
     expect(server.requests.filter((r) => r.path === dashboardPath)).toHaveLength(dashboardReads);
   });
+
+  it('prints the restaurant, the document, the customer and the cash counted at the charge', async () => {
+    const cashSale = sale({
+      id: 57,
+      order_number: 'A-57',
+      payment_method: 'Efectivo',
+      closed_at: '2027-01-02 14:05:00',
+      document_type: 'boleta',
+      customer_document_type: 'DNI',
+      customer_document_number: '12345678',
+      customer_name: 'Ana Díaz Paredes',
+    });
+    const central = await setUp([cashSale], 'SIM:00:00:00:00:00:01');
+    server.answerJson(
+      '/index.php//index.php/Settings/getRestaurantInfoJson',
+      '{"restaurant_name":"La Casona","address":"Av. Arequipa 1234","ruc":"20598765432"}',
+    );
+    expect(await printReceiptAtCharge(charged, { received: 50, change: 26.8 })).toBe('printed');
+    const [ticket] = central.ticketsFor('SIM:00:00:00:00:00:01');
+    const lines = ticketText(decodeTicket(ticket.bytes))
+      .split('\n')
+      .map((l) => l.trim());
+    expect(lines.slice(0, 11)).toEqual([
+      'La Casona',
+      'RESTAURANT POS',
+      'Av. Arequipa 1234',
+      'RUC 20598765432',
+      '='.repeat(48),
+      'BOLETA DE VENTA',
+      'Fecha: 02/01/2027  14:05',
+      'Pedido: A-57  Mesa: 4',
+      'DNI 12345678',
+      'Ana Díaz Paredes',
+      '-'.repeat(48),
+    ]);
+    const paid = lines.indexOf('Pago: Efectivo');
+    expect(lines.slice(paid + 1, paid + 3)).toEqual([
+      expect.stringMatching(/^Recibido: +\$50\.00$/),
+      expect.stringMatching(/^Vuelto: +\$26\.80$/),
+    ]);
+  });
 });

@@ -1,7 +1,7 @@
 import { notify } from '../../kit/overlays/overlays';
 import { platform } from '../../platform/platform';
 import { BluetoothPrintService, PrintStation } from '../../services/printing/BluetoothPrintService';
-import { printSaleReceipt } from '../sales';
+import { printSaleReceipt, type ReceiptCash } from '../sales';
 import type { RestaurantTable } from '../../domain/RestaurantTable';
 import { readSales, saleOfTable } from '../../domain/tableSale';
 
@@ -25,12 +25,15 @@ async function hasCashierPrinter(): Promise<boolean> {
  * The customer receipt of a charged table: its sale as the back office now reports it, printed the way a
  * reprint prints it. The printers are looked at first, so that a till without one asks nothing more.
  */
-export async function printReceiptAtCharge(table: RestaurantTable): Promise<ChargeReceiptOutcome> {
+export async function printReceiptAtCharge(
+  table: RestaurantTable,
+  cash?: ReceiptCash,
+): Promise<ChargeReceiptOutcome> {
   try {
     if (!(await hasCashierPrinter())) return 'noCashierPrinter';
     const sale = saleOfTable(await readSales(), table);
     if (!sale) return 'saleNotFound';
-    const outcome = await printSaleReceipt(sale);
+    const outcome = await printSaleReceipt(sale, cash);
     if (outcome === 'noCashierPrinter') return outcome;
     return outcome === 'printed' ? 'printed' : 'failed';
   } catch (e) {
@@ -39,9 +42,12 @@ export async function printReceiptAtCharge(table: RestaurantTable): Promise<Char
   }
 }
 
-/** Prints in the background and tells the outcome; the charge has already ended. */
-export function startReceiptAtCharge(table: RestaurantTable): void {
-  void printReceiptAtCharge(table).then((outcome) => {
+/**
+ * Prints in the background and tells the outcome; the charge has already ended. `cash` is what the cashier
+ * counted, for the receipt's "Recibido" and "Vuelto".
+ */
+export function startReceiptAtCharge(table: RestaurantTable, cash?: ReceiptCash): void {
+  void printReceiptAtCharge(table, cash).then((outcome) => {
     const notice = chargeReceiptNotices[outcome];
     notify(notice.message, notice.kind);
   });

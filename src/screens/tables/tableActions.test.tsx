@@ -92,7 +92,7 @@ describe('printPreBill', () => {
     expect(text).not.toContain('Dividido');
   });
 
-  it("lists the open sale's lines under the table's current total, and the split of an open checkout", async () => {
+  it("names the restaurant, lists the open sale's lines under the table's current total, and the split of an open checkout", async () => {
     const server = await new RecordingServer().start();
     try {
       server.answerJson(
@@ -118,6 +118,10 @@ describe('printPreBill', () => {
           ],
         }),
       );
+      server.answerJson(
+        '/index.php//index.php/Settings/getRestaurantInfoJson',
+        '{"restaurant_name":"La Casona","address":"Av. Arequipa 1234","ruc":"20598765432"}',
+      );
       const central = new SimulatedBleCentral({
         knobs: { connectDelayMs: 1, writeDelayMs: 0, disconnectDelayMs: 0 },
       });
@@ -136,6 +140,14 @@ describe('printPreBill', () => {
         '\n',
       );
       const at = (pattern: RegExp) => lines.findIndex((l) => pattern.test(l));
+      expect(lines.slice(0, 6).map((l) => l.trim())).toEqual([
+        'PRE-CUENTA',
+        'Mesa 3',
+        'La Casona',
+        'Av. Arequipa 1234',
+        'RUC 20598765432',
+        '-'.repeat(48),
+      ]);
       expect(at(/^x2 Lomo saltado +\$105\.00$/)).toBeGreaterThan(0);
       expect(at(/^x2 Pisco sour +\$50\.00$/)).toBe(at(/Lomo saltado/) + 1);
       expect(at(/^TOTAL +\$155\.00$/)).toBeGreaterThan(at(/Pisco sour/));

@@ -6,6 +6,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../../json';
+import { narrowColumns } from './escpos/PaperGeometry';
 import { charsetOf, defaultCharset, type PrinterCharset } from './escpos/PrinterCharset';
 import { PrintStation, stationAt, stationNumber } from './PrintStation';
 
@@ -16,6 +17,8 @@ export interface SavedPrinter {
   readonly station: PrintStation;
   /** "58" or "80"; every value but "58" prints as 80 mm. */
   readonly paperSize: string;
+  /** Characters per line when the head is not the paper's default: 42 on a 512-dot 80 mm head. */
+  readonly columns?: number;
   /** The character table its tickets are printed in. */
   readonly charset: PrinterCharset;
   /** "classic" for a Bluetooth Classic (serial port) printer; absent for BLE. */
@@ -63,6 +66,10 @@ function readPaperSize(obj: JsonObject): string {
   return v;
 }
 
+function readsNarrow(v: JsonValue | undefined): boolean {
+  return v !== undefined && isJsonInteger(v) && numberValue(v) === narrowColumns;
+}
+
 export const SavedPrinter = {
   fromJson(value: JsonValue): SavedPrinter {
     if (!isJsonObject(value))
@@ -72,6 +79,8 @@ export const SavedPrinter = {
       name: requireString(value, 'name'),
       station: readStation(value),
       paperSize: readPaperSize(value),
+      // Absent (or a count no head of ours has): the paper's default; older apps ignore the member.
+      ...(readsNarrow(value.columns) ? { columns: narrowColumns } : {}),
       // Missing in entries stored before character tables existed; older apps ignore the member.
       charset: charsetOf(value.charset),
       // Any other value, or none, is a BLE printer.
@@ -86,6 +95,7 @@ export const SavedPrinter = {
       name: printer.name,
       station: stationNumber(printer.station),
       paperSize: printer.paperSize,
+      ...(printer.columns === narrowColumns ? { columns: narrowColumns } : {}),
       charset: printer.charset ?? defaultCharset,
       ...(printer.link === 'classic' ? { link: 'classic' } : {}),
     };

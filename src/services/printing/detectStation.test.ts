@@ -5,35 +5,39 @@ const { kitchen, bar, desserts } = PrintStation;
 
 describe('detectStation', () => {
   it.each([
-    // a rule word alone, or followed by "s" or "es", as a whole word of the name
-    ['Bar', bar],
+    // each rule word, found anywhere in the lowered name
     ['Bebidas', bar],
-    ['Cocteles', bar],
-    ['Jugos naturales', bar],
     ['Soft drinks', bar],
     ['DRINKS', bar],
+    ['Bar', bar],
+    ['Jugos naturales', bar],
     ['Refrescos', bar],
-    ['Bares y cantinas', bar],
+    ['Cocteles', bar],
     ['Postres de la casa', desserts],
     ['Desserts', desserts],
     ['Helados', desserts],
     ['Tortas', desserts],
-    ['Tortas/Helados', desserts],
-    ['Bebidas-2x1', bar],
-    // the rule order decides between stations
-    ['Torta helada con bebida', bar],
-    // letters inside a longer word are not the word
-    ['Barbacoa', kitchen],
-    ['Embarcaciones', kitchen],
-    ['Tortilla española', kitchen],
-    ['Barra fría', kitchen],
-    ['Jugoso lomo', kitchen],
-    ['Postrecito', kitchen],
     ['Platos', kitchen],
     ['', kitchen],
-    // accented letters are letters: they join their word, and "ó" is not "o"
+    // menus that route by the substring rule
+    ['Barra', bar],
+    ['Barra de tragos', bar],
+    ['Coctelería', bar],
+    ['Minibar', bar],
+    ['Softdrinks', bar],
+    ['Jugoterapia', bar],
+    ['Postrecitos', desserts],
+    // the bar rule comes first
+    ['Torta helada con bebida', bar],
+    // "ó" is not "o"
     ['Cócteles', kitchen],
-    ['Añejo bar', bar],
+    // kitchen words that hold "bar" by accident
+    ['Barbacoa', kitchen],
+    ['BARBACOAS', kitchen],
+    ['Barbecue ribs', kitchen],
+    ['Embarcaciones', kitchen],
+    ['Barbacoa y bebidas', bar],
+    ['Barbacoa con helado', desserts],
   ])('%s goes to %s', (category, station) => {
     expect(detectStation(category)).toBe(station);
   });

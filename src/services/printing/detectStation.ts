@@ -5,23 +5,25 @@ const rules: readonly (readonly [PrintStation, readonly string[]])[] = [
   [PrintStation.desserts, ['postre', 'dessert', 'helado', 'torta']],
 ];
 
-const wordPattern = /[\p{L}\p{N}]+/gu;
+/**
+ * Kitchen words that hold a rule word by accident ("bar" in "barbacoa"). They are taken out of the name
+ * before the rule words are looked for, so "Barbacoa" stays in the kitchen and "Barbacoa y bebidas" still
+ * goes to the bar.
+ */
+export const kitchenWordsWithKeyword: readonly string[] = ['barbacoa', 'barbecue', 'embarcaciones'];
 
-/** A rule word names a category word as itself or in its plural ("bar", "bares"; "torta", "tortas"). */
-function namedBy(word: string, ruleWord: string): boolean {
-  if (!word.startsWith(ruleWord)) return false;
-  const ending = word.slice(ruleWord.length);
-  return ending === '' || ending === 's' || ending === 'es';
+function withoutKitchenWords(lowered: string): string {
+  return kitchenWordsWithKeyword.reduce((text, word) => text.split(word).join(' '), lowered);
 }
 
 /**
- * The station that prepares a category's lines, from the whole words of its name: "Bar" and "Bebidas" go to
- * the bar, "Barbacoa" and "Tortilla española" to the kitchen. Never the cashier.
+ * The station that prepares a category's lines: the first rule word found anywhere in the lowered name
+ * decides ("Barra de tragos" and "Minibar" go to the bar, "Postrecitos" to desserts). Never the cashier.
  */
 export function detectStation(category: string): PrintStation {
-  const words = category.toLowerCase().match(wordPattern) ?? [];
+  const name = withoutKitchenWords(category.toLowerCase());
   for (const [station, ruleWords] of rules) {
-    if (ruleWords.some((r) => words.some((w) => namedBy(w, r)))) return station;
+    if (ruleWords.some((r) => name.includes(r))) return station;
   }
   return PrintStation.kitchen;
 }

@@ -118,6 +118,21 @@ describe('printer registry', () => {
     },
   );
 
+  it.each([
+    // stored member, read columns, written back
+    [',"columns":42', 42, ',"columns":42'],
+    ['', undefined, ''],
+    [',"columns":40', undefined, ''],
+    [',"columns":"42"', undefined, ''],
+  ])('reads an entry with %s as columns %s and writes %s back', async (member, columns, written) => {
+    await store(`[{"id":"a","name":"A","station":0,"paperSize":"80"${member}}]`);
+    expect((await getSavedPrinters())[0].columns).toBe(columns);
+    await removePrinter('none');
+    expect(await stored()).toBe(
+      `[{"id":"a","name":"A","station":0,"paperSize":"80"${written},"charset":"latin1"}]`,
+    );
+  });
+
   it('stores a printer given without a table as Latin-1', async () => {
     await savePrinter({ id: 'a', name: 'A', station: PrintStation.bar, paperSize: '58' });
     expect(await stored()).toBe('[{"id":"a","name":"A","station":1,"paperSize":"58","charset":"latin1"}]');

@@ -11,6 +11,7 @@ import {
   setAlignment,
   setBold,
   setPosition,
+  setReverse,
   setSize,
   sizeCode,
 } from './commands';
@@ -38,7 +39,8 @@ export class ColumnLayoutError extends Error {
 const empty = new Uint8Array(0);
 
 /**
- * Builds one ticket's ESC/POS bytes for a paper size and a character table. No initialise command is sent:
+ * Builds one ticket's ESC/POS bytes for a paper size (and the head's column count, when it is not the
+ * paper's default) and a character table. No initialise command is sent:
  * the printer keeps its own defaults, every piece of text carries the style changes it needs, and the
  * table's own ESC t (none for Latin-1 and ASCII) comes before every other byte.
  */
@@ -50,13 +52,25 @@ export class EscPosBuilder {
   constructor(
     paperSize: string,
     readonly charset: PrinterCharset,
+    columns?: number,
   ) {
-    this.paper = paperGeometry(paperSize);
+    this.paper = paperGeometry(paperSize, columns);
     this.out.push(...selectTableCommand(charset));
   }
 
   textLine(text: string, style: TextStyle = defaultStyle): this {
     this.piece(0, style, encodeTicketText(text, this.charset));
+    this.out.push(LF);
+    return this;
+  }
+
+  /**
+   * A text line in another table than the ticket's: that table's ESC t n (none for Latin-1 and ASCII) comes
+   * first, and the printer stays in it for what follows.
+   */
+  textLineIn(charset: PrinterCharset, text: string, style: TextStyle = defaultStyle): this {
+    this.out.push(...selectTableCommand(charset));
+    this.piece(0, style, encodeTicketText(text, charset));
     this.out.push(LF);
     return this;
   }
@@ -75,6 +89,18 @@ export class EscPosBuilder {
       if (carried.every((t) => t.length === 0)) return this;
       texts = carried;
     }
+  }
+
+  /** White on black for everything printed until it is turned off. */
+  reverse(on: boolean): this {
+    this.out.push(GS, setReverse, on ? 1 : 0);
+    return this;
+  }
+
+  /** How many characters of column `index` of a row with these widths fit on one printed row. */
+  columnCapacity(columns: readonly Column[], index: number): number {
+    const start = columns.slice(0, index).reduce((sum, c) => sum + c.width, 0);
+    return this.span(start, columns[index]).capacity;
   }
 
   feed(lines: number): this {
@@ -96,11 +122,8 @@ export class EscPosBuilder {
     const carried: Uint8Array[] = [];
     let start = 0;
     columns.forEach((column, i) => {
-      const from = gridBoundary(this.paper, start);
-      const to = gridBoundary(this.paper, start + column.width) - 5;
+      const { from, to, charWidth, capacity } = this.span(start, column);
       start += column.width;
-      const charWidth = charWidthDots(this.paper, column.style.width);
-      const capacity = Math.floor((to - from) / charWidth);
       const text = texts[i];
       // Never reached on 58 or 80 mm paper; it would otherwise carry the same text forever.
       if (capacity < 1 && text.length > 0) throw new ColumnLayoutError('Column too narrow for any character');
@@ -110,6 +133,14 @@ export class EscPosBuilder {
     });
     this.out.push(LF);
     return carried;
+  }
+
+  /** The dots a column starting at grid unit `start` prints between, and the characters that fit. */
+  private span(start: number, column: Column) {
+    const from = gridBoundary(this.paper, start);
+    const to = gridBoundary(this.paper, start + column.width) - 5;
+    const charWidth = charWidthDots(column.style.width);
+    return { from, to, charWidth, capacity: Math.floor((to - from) / charWidth) };
   }
 
   private piece(position: number, style: TextStyle, text: Uint8Array): void {

@@ -16,6 +16,8 @@ export const setSize = 0x21;
 export const cancelDoubleByte = 0x2e;
 /** ESC d: print and feed n lines. */
 export const feedLines = 0x64;
+/** GS B: white on black, followed by 1 (on) or 0 (off). */
+export const setReverse = 0x42;
 /** GS V: cut; "0" is the full cut. */
 export const cutPaper = 0x56;
 

@@ -77,4 +77,17 @@ describe('decodeTicket', () => {
       '='.repeat(48),
     ]);
   });
+
+  it('marks the text between GS B 1 and GS B 0 as white on black, and knows the 42-column head', () => {
+    const ticket = read(
+      hex('1D 42 01 1B 24 00 00 1C 2E'),
+      ascii('ALERGIA: mani'),
+      hex('0A 1D 42 00 1B 24 00 00 1C 2E'),
+      ascii('='.repeat(42)),
+      hex('0A'),
+    );
+    expect(ticket.lines.map((l) => l.pieces.map((p) => p.reverse))).toEqual([[true], [undefined]]);
+    expect(ticketText(ticket)).toBe('ALERGIA: mani\n' + '='.repeat(42));
+    expect(ticket.paper.charsPerLine).toBe(42);
+  });
 });

@@ -1,5 +1,5 @@
 import { alignmentCodes, ESC, FS, GS, LF } from './commands';
-import { paper58, paper80, type PaperGeometry } from './PaperGeometry';
+import { paper58, paper80, paper80Narrow, type PaperGeometry } from './PaperGeometry';
 import { defaultCharset, type PrinterCharset } from './PrinterCharset';
 import { charsetSelectedBy, tableEncoders } from './tableEncoders';
 import { defaultStyle, type Alignment, type TextStyle } from './TextStyle';
@@ -9,6 +9,8 @@ export interface DecodedPiece {
   readonly x: number;
   readonly text: string;
   readonly style: TextStyle;
+  /** Printed white on black (GS B 1). */
+  readonly reverse?: true;
 }
 
 /** One printed line; a line without pieces is blank paper (a line feed or a feed command). */
@@ -20,7 +22,8 @@ export interface DecodedTicket {
   readonly lines: readonly DecodedLine[];
   /** The paper was cut at the end. */
   readonly cut: boolean;
-  /** The paper these lines fit: 58 mm when nothing reaches past 384 dots. */
+  /** The paper these lines fit: 58 mm when nothing reaches past 384 dots, the 42-column head when
+   * nothing reaches past 512. */
   readonly paper: PaperGeometry;
 }
 
@@ -39,6 +42,7 @@ class TicketReader {
   cut = false;
   private pieces: DecodedPiece[] = [];
   private styleNow: TextStyle = defaultStyle;
+  private reverse = false;
   // Bytes from 0x80 up read in the table the last ESC t selected; without one, as Latin-1.
   private charset: PrinterCharset = defaultCharset;
   private x = 0;
@@ -104,6 +108,11 @@ class TicketReader {
         this.restyle({ width: (n >> 4) & 1 ? 2 : 1, height: n & 1 ? 2 : 1 });
         return i + 3;
       }
+      if (op === 0x42) {
+        this.flushText();
+        this.reverse = (arg(1) & 1) === 1;
+        return i + 3;
+      }
       if (op === 0x56) {
         this.flushText();
         if (this.pieces.length > 0) this.endLine();
@@ -128,7 +137,12 @@ class TicketReader {
 
   private flushText(): void {
     if (this.text === '') return;
-    this.pieces.push({ x: this.textX, text: this.text, style: this.styleNow });
+    this.pieces.push({
+      x: this.textX,
+      text: this.text,
+      style: this.styleNow,
+      ...(this.reverse ? { reverse: true as const } : {}),
+    });
     this.text = '';
   }
 
@@ -154,6 +168,12 @@ function reach(lines: readonly DecodedLine[]): number {
   return max;
 }
 
+/** The narrowest paper the printed lines fit. */
+function paperReached(dots: number): PaperGeometry {
+  if (dots <= paper58.widthDots) return paper58;
+  return dots <= paper80Narrow.widthDots ? paper80Narrow : paper80;
+}
+
 /** Turns ticket bytes back into printed lines, with each piece's style and position. */
 export function decodeTicket(bytes: Uint8Array): DecodedTicket {
   const reader = new TicketReader(bytes);
@@ -161,7 +181,7 @@ export function decodeTicket(bytes: Uint8Array): DecodedTicket {
   return {
     lines: reader.lines,
     cut: reader.cut,
-    paper: reach(reader.lines) <= paper58.widthDots ? paper58 : paper80,
+    paper: paperReached(reach(reader.lines)),
   };
 }
 

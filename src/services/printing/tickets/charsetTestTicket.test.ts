@@ -1,56 +1,69 @@
-import { decodeTicket } from '../escpos/decodeTicket';
-import type { PrinterCharset } from '../escpos/PrinterCharset';
+import { decodeTicket, ticketText } from '../escpos/decodeTicket';
 import { PrintStation } from '../PrintStation';
+import { ascii, bytesOf, hex } from '../testing/bytes';
 import { printedLines } from '../testing/readTicket';
-import { buildCharsetTestTicket, wrapWords } from './charsetTestTicket';
+import { buildCharsetTestTicket, charsetOfTestLine } from './charsetTestTicket';
 
-const printer = (charset: PrinterCharset, paperSize = '80') => ({
+const printer = (paperSize = '80') => ({
   id: 'AA',
   name: 'Barra',
   station: PrintStation.bar,
   paperSize,
-  charset,
+  charset: 'pc850' as const,
 });
 
-describe('character test ticket', () => {
-  it.each([
-    ['latin1', 'Latin-1 (predeterminado)', 'ñ Ñ á é í ó ú Á É Í Ó Ú ü Ü ¿ ¡ ° EUR'],
-    ['pc850', 'PC850 Multilingüe', 'ñ Ñ á é í ó ú Á É Í Ó Ú ü Ü ¿ ¡ ° EUR'],
-    ['pc858', 'PC858 (con €)', 'ñ Ñ á é í ó ú Á É Í Ó Ú ü Ü ¿ ¡ ° €'],
-    ['wpc1252', 'Windows-1252', 'ñ Ñ á é í ó ú Á É Í Ó Ú ü Ü ¿ ¡ ° €'],
-    ['ascii', 'Sin acentos', 'n N a e i o u A E I O U u U   o EUR'],
-  ] as const)(
-    'prints in %s its title, the table label and the sample as the table holds it',
-    (charset, label, sample) => {
-      const lines = printedLines(buildCharsetTestTicket(printer(charset))).map((l) => l.trim());
-      expect(lines.slice(1, 3)).toEqual(['PRUEBA DE CARACTERES', label]);
-      expect(lines[4]).toBe(sample);
-      expect(lines.filter((l) => l !== '').join(' ')).toContain(
-        charset === 'ascii'
-          ? 'Si ve simbolos raros, elija otra tabla en Caracteres.'
-          : 'Si ve símbolos raros, elija otra tabla en Caracteres.',
-      );
-    },
-  );
+function indexOf(haystack: number[], needle: number[]): number {
+  for (let i = 0; i + needle.length <= haystack.length; i++) {
+    if (needle.every((b, j) => haystack[i + j] === b)) return i;
+  }
+  return -1;
+}
 
-  it('wraps the sample and the advice between words on 58 mm paper, and ends with the feed and the cut', () => {
-    const bytes = buildCharsetTestTicket(printer('pc858', '58'));
-    const lines = printedLines(bytes).filter((l) => l !== '');
-    expect(lines.slice(4)).toEqual([
-      'ñ Ñ á é í ó ú Á É Í Ó Ú ü Ü ¿ ¡',
-      '° €',
-      '-'.repeat(32),
-      'Si ve símbolos raros, elija otra',
-      'tabla en Caracteres.',
+describe('character test ticket', () => {
+  it('prints one numbered line per table, each in its own table, whatever the printer’s own table', () => {
+    const bytes = buildCharsetTestTicket(printer());
+    // nothing selects a table before the Latin-1 line: it prints in the printer's own
+    expect(Array.from(bytes.slice(0, 4))).toEqual(hex('1B 24 00 00'));
+    expect(ticketText(decodeTicket(bytes)).split('\n').slice(3, 8)).toEqual([
+      '1 Latin-1: áéíóú ñÑ ¿¡ EUR',
+      '2 PC850: áéíóú ñÑ ¿¡ EUR',
+      '3 PC858: áéíóú ñÑ ¿¡ €',
+      '4 Windows-1252: áéíóú ñÑ ¿¡ €',
+      '5 Sin acentos: aeiou nN  EUR',
     ]);
-    expect(decodeTicket(bytes).cut).toBe(true);
   });
 
   it.each([
-    ['', 10, []],
-    ['uno dos tres', 7, ['uno dos', 'tres']],
-    ['palabralarga y', 5, ['palabralarga', 'y']],
-  ])('wraps "%s" at %i as %o', (text, width, lines) => {
-    expect(wrapWords(text, width)).toEqual(lines);
+    ['PC850', hex('1B 74 02'), '2 PC850: ', hex('A0 82 A1 A2 A3 20 A4 A5 20 A8 AD'), ' EUR'],
+    ['PC858', hex('1B 74 13'), '3 PC858: ', hex('A0 82 A1 A2 A3 20 A4 A5 20 A8 AD 20 D5'), ''],
+    ['Windows-1252', hex('1B 74 10'), '4 Windows-1252: ', hex('E1 E9 ED F3 FA 20 F1 D1 20 BF A1 20 80'), ''],
+  ])('selects %s just before its line and encodes the line in it', (_table, escT, head, accents, tail) => {
+    const bytes = Array.from(buildCharsetTestTicket(printer()));
+    // the lines share one style, so after the first only FS . comes between the position and the text
+    const line = bytesOf(escT, hex('1B 24 00 00 1C 2E'), ascii(head), accents, ascii(tail), [0x0a]);
+    expect(indexOf(bytes, line)).toBeGreaterThan(0);
+  });
+
+  it('maps the line numbers back to their tables', () => {
+    expect([1, 2, 3, 4, 5, 0, 6].map(charsetOfTestLine)).toEqual([
+      'latin1',
+      'pc850',
+      'pc858',
+      'wpc1252',
+      'ascii',
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it('wraps the advice between words on 58 mm paper, and ends with the feed and the cut', () => {
+    const bytes = buildCharsetTestTicket(printer('58'));
+    const lines = printedLines(bytes).filter((l) => l !== '');
+    expect(lines.slice(-3)).toEqual([
+      '-'.repeat(32),
+      'Elija en la app el numero de la',
+      'linea que se lee bien.',
+    ]);
+    expect(decodeTicket(bytes).cut).toBe(true);
   });
 });

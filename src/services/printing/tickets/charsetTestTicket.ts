@@ -1,46 +1,53 @@
 import { platform } from '../../../platform/platform';
 import { errorText } from '../errorText';
 import { EscPosBuilder } from '../escpos/EscPosBuilder';
-import { charsetHoldsEuro, charsetLabels } from '../escpos/PrinterCharset';
+import { charsetHoldsEuro, type PrinterCharset } from '../escpos/PrinterCharset';
 import { style } from '../escpos/TextStyle';
 import { printTicket } from '../printQueue';
 import type { SavedPrinter } from '../SavedPrinter';
+import { wrapWords } from './wrapWords';
 
 export const charsetTestTitle = 'PRUEBA DE CARACTERES';
-export const charsetTestAdvice = 'Si ve símbolos raros, elija otra tabla en Caracteres.';
+/** ASCII only, so that it reads the same in every table. */
+export const charsetTestAdvice = 'Elija en la app el numero de la linea que se lee bien.';
 
-/** The letters a Spanish menu needs; "€" only where the table holds it. */
-export function charsetSample(holdsEuro: boolean): string {
-  return `ñ Ñ á é í ó ú Á É Í Ó Ú ü Ü ¿ ¡ ° ${holdsEuro ? '€' : 'EUR'}`;
+/**
+ * The tables in the order the test prints them, numbered from 1. Latin-1 comes first because it is the
+ * printer's own table (no ESC t) and nothing has switched it yet; Windows-1252 is the last table selected,
+ * so the printer is left in one that prints Latin-1 text right; the ASCII line reads in any table.
+ */
+export const charsetTestOrder: readonly PrinterCharset[] = ['latin1', 'pc850', 'pc858', 'wpc1252', 'ascii'];
+
+const lineNames: Readonly<Record<PrinterCharset, string>> = {
+  latin1: 'Latin-1',
+  pc850: 'PC850',
+  pc858: 'PC858',
+  wpc1252: 'Windows-1252',
+  ascii: 'Sin acentos',
+};
+
+/** "2 PC850: áéíóú ñÑ ¿¡ EUR": the letters a Spanish menu needs, "€" where the table holds it. */
+export function charsetTestLine(charset: PrinterCharset): string {
+  const n = charsetTestOrder.indexOf(charset) + 1;
+  return `${n} ${lineNames[charset]}: áéíóú ñÑ ¿¡ ${charsetHoldsEuro(charset) ? '€' : 'EUR'}`;
 }
 
-/** Words on lines of at most `width` characters, so that nothing is cut mid-word on narrow paper. */
-export function wrapWords(text: string, width: number): string[] {
-  const lines: string[] = [];
-  let line = '';
-  for (const word of text.split(' ')) {
-    if (line !== '' && line.length + 1 + word.length > width) {
-      lines.push(line);
-      line = word;
-    } else line = line === '' ? word : `${line} ${word}`;
-  }
-  if (line !== '') lines.push(line);
-  return lines;
+/** The table of the line numbered `n` in the test, if there is one. */
+export function charsetOfTestLine(n: number): PrinterCharset | undefined {
+  return charsetTestOrder[n - 1];
 }
 
-/** The short ticket that shows whether the printer's table is the one chosen for it. */
+/** One numbered line per table, each in its own table, so that the owner picks the one that reads right. */
 export function buildCharsetTestTicket(printer: SavedPrinter): Uint8Array {
-  const t = new EscPosBuilder(printer.paperSize, printer.charset);
-  const width = t.paper.charsPerLine;
+  const t = new EscPosBuilder(printer.paperSize, 'latin1', printer.columns);
   t.separator('=')
     .textLine(charsetTestTitle, style({ bold: true, align: 'center' }))
-    .textLine(charsetLabels[printer.charset], style({ align: 'center' }))
     .separator('=');
-  for (const line of wrapWords(charsetSample(charsetHoldsEuro(printer.charset)), width)) {
-    t.textLine(line, style({ bold: true, height: 2 }));
+  for (const charset of charsetTestOrder) {
+    t.textLineIn(charset, charsetTestLine(charset), style({ bold: true, height: 2 }));
   }
   t.separator('-');
-  for (const line of wrapWords(charsetTestAdvice, width)) t.textLine(line);
+  for (const line of wrapWords(charsetTestAdvice, t.paper.charsPerLine)) t.textLine(line);
   return t.feed(3).cut().build();
 }
 

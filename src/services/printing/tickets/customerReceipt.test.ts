@@ -83,15 +83,86 @@ describe('customer receipt', () => {
   );
 });
 
+describe('receipt header of the restaurant, the document and the customer', () => {
+  const header = (changes: Partial<CustomerReceiptJob>) => {
+    const lines = printedLines(buildCustomerReceipt(receipt(changes))).map((l) => l.trim());
+    return lines.slice(0, lines.indexOf('-'.repeat(48)));
+  };
+
+  it.each([
+    [
+      'a boleta without the document kind: DNI',
+      { documentType: 'boleta', customerDocumentNumber: '12345678', customerName: 'Ana Díaz' },
+      ['BOLETA DE VENTA', 'Pedido: 77  Mesa: 4', 'DNI 12345678', 'Ana Díaz'],
+    ],
+    [
+      'a factura without the document kind: RUC',
+      { documentType: 'factura', customerDocumentNumber: '20601234565' },
+      ['FACTURA', 'Pedido: 77  Mesa: 4', 'RUC 20601234565'],
+    ],
+    [
+      'a ticket names no customer',
+      { documentType: 'ticket', customerDocumentNumber: '12345678', customerName: 'Ana Díaz' },
+      ['TICKET', 'Pedido: 77  Mesa: 4'],
+    ],
+    ['an unknown document: no title', { documentType: 'nota' }, ['Pedido: 77  Mesa: 4']],
+    [
+      'a document named like an object member: no title',
+      { documentType: 'constructor' },
+      ['Pedido: 77  Mesa: 4'],
+    ],
+    [
+      'the date alone',
+      { dateTime: '02/01/2027  14:05' },
+      ['Fecha: 02/01/2027  14:05', 'Pedido: 77  Mesa: 4'],
+    ],
+  ] as [string, Partial<CustomerReceiptJob>, string[]][])('%s', (_label, changes, expected) => {
+    expect(header(changes).slice(3)).toEqual(expected);
+  });
+
+  it('puts the restaurant under the header lines, its name in place of TALLIX', () => {
+    expect(header({ restaurantName: 'La Casona', restaurantRuc: '20598765432' }).slice(0, 4)).toEqual([
+      'La Casona',
+      'RESTAURANT POS',
+      'RUC 20598765432',
+      '='.repeat(48),
+    ]);
+  });
+
+  it('adds "Recibido" and "Vuelto" after "Pago:" for cash with an amount', () => {
+    const lines = printedLines(buildCustomerReceipt(receipt({ cash: { received: 150, change: 34 } })));
+    const at = lines.indexOf('Pago: Efectivo');
+    expect(lines.slice(at + 1, at + 4)).toEqual([
+      'Recibido:                                $150.00',
+      'Vuelto:                                   $34.00',
+      '='.repeat(48),
+    ]);
+  });
+});
+
 describe('receipt column capacities', () => {
   it.each([
-    ['58', 20, 10, 15],
-    ['80', 31, 15, 23],
-  ])('on %s mm: label %i, amount %i, TOTAL amount %i', (paperSize, label, amountCap, totalCap) => {
-    const bytes = buildCustomerReceipt(
-      receipt({ paperSize, items: [{ name: 'N'.repeat(60), qty: 1, price: 1e20 }], total: 1e22 }),
+    ['58', undefined, 20, 10, 15],
+    ['80', undefined, 31, 15, 23],
+    ['80', 42, 27, 13, 20],
+  ])(
+    'on %s mm, %s columns: label %i, amount %i, TOTAL amount %i',
+    (paperSize, columns, label, amountCap, totalCap) => {
+      const bytes = buildCustomerReceipt(
+        receipt({ paperSize, columns, items: [{ name: 'N'.repeat(60), qty: 1, price: 1e20 }], total: 1e22 }),
+      );
+      expect(lineWith(bytes, 'x1 N').pieces.map((p) => p.text.length)).toEqual([label, amountCap]);
+      expect(lineWith(bytes, 'TOTAL:').pieces[1].text).toHaveLength(totalCap);
+    },
+  );
+
+  it('on a 42-column head ends every amount at the last column and every rule at 42', () => {
+    const lines = printedLines(
+      buildCustomerReceipt(receipt({ columns: 42, items: [{ name: 'Ceviche', qty: 2, price: 3.5 }] })),
     );
-    expect(lineWith(bytes, 'x1 N').pieces.map((p) => p.text.length)).toEqual([label, amountCap]);
-    expect(lineWith(bytes, 'TOTAL:').pieces[1].text).toHaveLength(totalCap);
+    const amounts = lines.filter((l) => l.includes('$'));
+    expect(amounts).toHaveLength(4);
+    for (const l of amounts) expect(l).toHaveLength(42);
+    expect(lines.filter((l) => /^[-=]+$/.test(l)).every((l) => l.length === 42)).toBe(true);
   });
 });

@@ -10,6 +10,7 @@ import type { CustomerReceiptJob } from '../printJobs';
 import { fixedTwo } from './fixedTwo';
 
 const plain = style({});
+const centre = style({ align: 'center' });
 const amount = style({ align: 'right' });
 
 const totalLabel = style({ bold: true, height: 2 });
@@ -28,20 +29,49 @@ function lineAmount(item: JsonObject): number {
   return readNumber(item, 'qty', 1) * readNumber(item, 'price', 0);
 }
 
+/** The title printed for each document type the till charges. */
+export const documentTitles: Readonly<Record<string, string>> = {
+  boleta: 'BOLETA DE VENTA',
+  factura: 'FACTURA',
+  ticket: 'TICKET',
+};
+
+/** The document a boleta or factura was made out to ("DNI 12345678"); a ticket names no customer. */
+function customerLines(t: TicketBuilder, job: CustomerReceiptJob): void {
+  if (job.documentType !== 'boleta' && job.documentType !== 'factura') return;
+  if (job.customerDocumentNumber) {
+    const kind = job.customerDocumentType || (job.documentType === 'boleta' ? 'DNI' : 'RUC');
+    t.textLine(`${kind} ${job.customerDocumentNumber}`);
+  }
+  if (job.customerName) t.wrappedLines(job.customerName);
+}
+
+/** The header: the restaurant, then the document, its date, the order and the customer, each when known. */
+function headerLines(t: TicketBuilder, job: CustomerReceiptJob): void {
+  t.wrappedLines(job.restaurantName || 'TALLIX', style({ bold: true, align: 'center', width: 2, height: 2 }));
+  t.textLine('RESTAURANT POS', centre);
+  if (job.restaurantAddress) t.wrappedLines(job.restaurantAddress, centre);
+  if (job.restaurantRuc) t.textLine(`RUC ${job.restaurantRuc}`, centre);
+  t.separator('=');
+  const type = job.documentType;
+  if (type !== undefined && Object.hasOwn(documentTitles, type)) {
+    t.textLine(documentTitles[type], style({ bold: true, align: 'center' }));
+  }
+  if (job.dateTime) t.textLine(`Fecha: ${job.dateTime}`);
+  t.textLine(`Pedido: ${job.orderNumber}  Mesa: ${job.tableNumber}`);
+  customerLines(t, job);
+  t.separator('-');
+}
+
 /** The receipt's bytes; throws on a character that cannot print, a non-numeric amount or a column error. */
 export function buildCustomerReceipt(job: CustomerReceiptJob): Uint8Array {
-  const t = new TicketBuilder(job.paperSize, job.charset);
-  t.textLine('TALLIX', style({ bold: true, align: 'center', width: 2, height: 2 }))
-    .textLine('RESTAURANT POS', style({ align: 'center' }))
-    .separator('=')
-    .textLine(`Pedido: ${job.orderNumber}  Mesa: ${job.tableNumber}`)
-    .separator('-');
+  const t = new TicketBuilder(job.paperSize, job.charset, job.columns);
+  headerLines(t, job);
   for (const item of job.items) {
     const label = `x${readText(item, 'qty', '1')} ${readText(item, 'name', '')}`;
     t.row(amountRow(label, lineAmount(item)));
   }
-  return t
-    .separator('-')
+  t.separator('-')
     .row(amountRow('Subtotal:', job.subtotal))
     .row(amountRow('IVA:', job.tax))
     .separator('=')
@@ -50,7 +80,9 @@ export function buildCustomerReceipt(job: CustomerReceiptJob): Uint8Array {
       { text: `$${fixedTwo(job.total)}`, width: 6, style: totalAmount },
     ])
     .separator('-')
-    .textLine(`Pago: ${job.paymentMethod}`)
+    .textLine(`Pago: ${job.paymentMethod}`);
+  if (job.cash) t.row(amountRow('Recibido:', job.cash.received)).row(amountRow('Vuelto:', job.cash.change));
+  return t
     .separator('=')
     .textLine('¡Gracias por su visita!', style({ bold: true, align: 'center' }))
     .textLine('Powered by Tallix', style({ align: 'center' }))

@@ -6,6 +6,8 @@ import { ascii, bytesOf, hex } from '../testing/bytes';
 import { lineWith, printedLines } from '../testing/readTicket';
 import { buildKitchenTicket, kitchenTicketFooter, pendingTicketMark } from './kitchenTicket';
 import { buildTestTicketJob } from './testTicket';
+import { TicketBuilder } from './TicketBuilder';
+import { style } from '../escpos/TextStyle';
 
 function job(changes: Partial<KitchenTicketJob>): KitchenTicketJob {
   return {
@@ -233,6 +235,86 @@ describe('kitchen ticket', () => {
   ] as [string, JsonObject][])('prints a line with %s as a line without paid extras', (_label, addons) => {
     const lines = printedLines(buildKitchenTicket(job({ items: [{ name: 'Pan', ...addons }] })));
     expect(lines[lines.indexOf('x1      PAN') + 1]).toBe('-'.repeat(48));
+  });
+});
+
+describe('kitchen paper a cook can read', () => {
+  const note79 = 'Sin cebolla ni ajo, la salsa aparte en un pote pequeño y el arroz bien graneado';
+  const word60 = 'W'.repeat(60);
+
+  it.each([
+    [
+      'a 79-character note, between words',
+      '80',
+      { name: 'Arroz', notes: note79 },
+      [
+        'x1      ARROZ',
+        '  *** Sin cebolla ni ajo, la salsa aparte en un',
+        '  pote pequeño y el arroz bien graneado ***',
+      ],
+    ],
+    [
+      'a long name within its column, the quantity column empty after the first row',
+      '58',
+      { qty: 2, name: 'Piqueo de mariscos para compartir' },
+      ['x2   PIQUEO DE MARISCOS PARA', '     COMPARTIR'],
+    ],
+    [
+      'a 60-character word cut at the line end',
+      '58',
+      { name: 'Pan', notes: word60 },
+      ['x1   PAN', '  *** ' + 'W'.repeat(26), '  ' + 'W'.repeat(30), '  ' + 'W'.repeat(4) + ' ***'],
+    ],
+    [
+      'a paid extra with a long name, indented',
+      '58',
+      { name: 'Pan', addons: [{ name: 'Mantequilla de ajo con perejil y limón' }] },
+      ['x1   PAN', '  + Mantequilla de ajo con', '  perejil y limón'],
+    ],
+  ] as [string, string, JsonObject, string[]][])('wraps %s', (_label, paperSize, item, expected) => {
+    const lines = printedLines(buildKitchenTicket(job({ paperSize, items: [item] })));
+    const at = lines.findIndex((l) => l.startsWith('x'));
+    expect(lines.slice(at, at + expected.length)).toEqual(expected);
+    expect(lines[at + expected.length]).toBe('-'.repeat(paperSize === '58' ? 32 : 48));
+  });
+
+  it('wraps a double-width text at half the columns, and a long word in a double-width column', () => {
+    const t = new TicketBuilder('80', 'latin1');
+    t.wrappedLines('PARA COMPARTIR ENTRE TODOS', style({ width: 2, height: 2 }));
+    t.wrappedRow([
+      { text: 'x1', width: 2, style: style({ width: 2 }) },
+      { text: 'PARA COMPARTIR ' + 'Z'.repeat(20), width: 10, style: style({ width: 2 }) },
+    ]);
+    expect(decodeTicket(t.build()).lines.map((l) => l.pieces.map((p) => p.text).join('|'))).toEqual([
+      'PARA COMPARTIR ENTRE',
+      'TODOS',
+      'x1|PARA COMPARTIR ZZZZ',
+      'Z'.repeat(16),
+    ]);
+  });
+
+  it('prints a note that names an allergy white on black, after "ALERGIA: "', () => {
+    const bytes = Array.from(
+      buildKitchenTicket(job({ items: [{ name: 'Lomo', notes: 'Cliente ALÉRGICO al maní' }] })),
+    );
+    const rowEnd = indexOf(bytes, ascii('LOMO')) + 4;
+    const expected = bytesOf(
+      [0x0a],
+      hex('1D 42 01'),
+      hex('1B 24 00 00 1B 45 00 1D 21 00 1C 2E'),
+      ascii('ALERGIA: Cliente ALÉRGICO al maní'.normalize('NFC')).map((c) => c & 0xff),
+      [0x0a],
+      hex('1D 42 00'),
+    );
+    expect(bytes.slice(rowEnd, rowEnd + expected.length)).toEqual(expected);
+    const lines = printedLines(buildKitchenTicket(job({ items: [{ name: 'Pan', notes: 'sin gluten' }] })));
+    expect(lines).toContain('ALERGIA: sin gluten');
+  });
+
+  it('names the waiter under the table line, and leaves the line out without one', () => {
+    const lines = printedLines(buildKitchenTicket(job({ waiter: 'María' })));
+    expect(lines.slice(4, 7)).toEqual(['MESA:           12', 'Mesero: María', 'Pedido #:           1042']);
+    expect(printedLines(buildKitchenTicket(job({}))).some((l) => l.startsWith('Mesero'))).toBe(false);
   });
 });
 

@@ -7,6 +7,7 @@ import { printTicket, type PrintRequest } from '../printQueue';
 import type { KitchenTicketJob } from '../printJobs';
 import { stationHeaders } from '../PrintStation';
 import { ticketUpperCase } from './ticketText';
+import { namesAllergy } from '../../../domain/allergyNote';
 
 /** The kitchen ticket's last line. ASCII only, so it reads the same whatever the printer's code table. */
 export const kitchenTicketFooter = '(c) Tallix POS';
@@ -21,12 +22,15 @@ const plain = style({});
 
 function itemRows(ticket: TicketBuilder, item: JsonObject): void {
   const notes = readText(item, 'notes', '');
-  ticket.row([
+  ticket.wrappedRow([
     { text: `x${readText(item, 'qty', '1')}`, width: 2, style: boldTall },
     { text: ticketUpperCase(readText(item, 'name', '')), width: 10, style: boldTall },
   ]);
-  for (const name of addonNames(item)) ticket.textLine(`  + ${name}`);
-  if (notes !== '') ticket.textLine(`  *** ${notes} ***`);
+  for (const name of addonNames(item)) ticket.wrappedLines(`+ ${name}`, plain, '  ');
+  if (notes === '') return;
+  // An allergy must stand out from the sauces: white on black, named as such.
+  if (namesAllergy(notes)) ticket.reverse(true).wrappedLines(`ALERGIA: ${notes}`).reverse(false);
+  else ticket.wrappedLines(`*** ${notes} ***`, plain, '  ');
 }
 
 /** The names of a line's paid extras, in order; a kitchen working from paper must see what was charged. */
@@ -41,20 +45,20 @@ function addonNames(item: JsonObject): string[] {
 
 /** The ticket's bytes; throws on a character that cannot print or a column error. */
 export function buildKitchenTicket(job: KitchenTicketJob): Uint8Array {
-  const t = new TicketBuilder(job.paperSize, job.charset);
+  const t = new TicketBuilder(job.paperSize, job.charset, job.columns);
   t.separator('=')
     .textLine('TALLIX POS', style({ bold: true, align: 'center', width: 2, height: 2 }))
     .textLine(stationHeaders[job.station], boldCentre);
   if (job.pending) t.textLine(pendingTicketMark, boldCentre);
-  t.separator('=')
-    .row([
-      { text: 'MESA:', width: 4, style: bold },
-      { text: String(job.tableNumber), width: 8, style: style({ bold: true, width: 2, height: 2 }) },
-    ])
-    .row([
-      { text: 'Pedido #:', width: 5, style: plain },
-      { text: job.orderNumber, width: 7, style: bold },
-    ])
+  t.separator('=').row([
+    { text: 'MESA:', width: 4, style: bold },
+    { text: String(job.tableNumber), width: 8, style: style({ bold: true, width: 2, height: 2 }) },
+  ]);
+  if (job.waiter) t.wrappedLines(`Mesero: ${job.waiter}`);
+  t.row([
+    { text: 'Pedido #:', width: 5, style: plain },
+    { text: job.orderNumber, width: 7, style: bold },
+  ])
     .row([
       { text: 'Hora:', width: 4, style: plain },
       { text: job.time, width: 8, style: plain },

@@ -50,6 +50,16 @@ describe('printOrderToStations', () => {
     }
   });
 
+  it('names the logged-in user on every ticket of the order', async () => {
+    await savePrinter({ id: cocina, name: 'Cocina', station: PrintStation.kitchen, paperSize: '80' });
+    await savePrinter({ id: barra, name: 'Bar', station: PrintStation.bar, paperSize: '58' });
+    await t.preferences.setString('user_name', 'Rosa Quispe');
+    await printOrderToStations(order.slice(0, 2), '8', '13:10', 3);
+    const tickets = received();
+    expect(tickets).toHaveLength(2);
+    for (const r of tickets) expect(r.text).toMatch(/MESA: +3\nMesero: Rosa Quispe\nPedido #: +8/);
+  });
+
   it('sends a category to its stored station before detection; an unreadable store leaves detection alone', async () => {
     await savePrinter({ id: cocina, name: 'Cocina', station: PrintStation.kitchen, paperSize: '80' });
     await savePrinter({ id: barra, name: 'Bar', station: PrintStation.bar, paperSize: '80' });

@@ -5,6 +5,7 @@ import { PrintStation } from '../PrintStation';
 import type { SavedPrinter } from '../SavedPrinter';
 import { platform } from '../../../platform/platform';
 import { errorText } from '../errorText';
+import { readUserName } from '../../../session';
 import type { KitchenTicketJob } from '../printJobs';
 import { handingOver, printTicket } from '../printQueue';
 import { buildKitchenTicket, kitchenPrintRequest } from './kitchenTicket';
@@ -25,6 +26,16 @@ export function groupByStation(
     else groups.set(station, [item]);
   }
   return groups;
+}
+
+/** The logged-in user's name for the tickets' "Mesero:" line; none when it cannot be read. */
+async function readWaiterName(): Promise<string | null> {
+  try {
+    return await readUserName();
+  } catch (e) {
+    platform().log.debug(`Error al leer el usuario: ${errorText(e)}`);
+    return null;
+  }
 }
 
 /** The station's first printer, else the first kitchen printer under the kitchen's header. */
@@ -54,6 +65,7 @@ export function printOrderToStations(
   return handingOver(async () => {
     const printers = await getSavedPrinters();
     const { choices } = await readCategoryStations();
+    const waiter = await readWaiterName();
     const attempts: Promise<unknown>[] = [];
     for (const [station, lines] of groupByStation(items, choices)) {
       const target = printerFor(station, printers);
@@ -64,10 +76,12 @@ export function printOrderToStations(
         time,
         tableNumber,
         paperSize: target.printer.paperSize,
+        columns: target.printer.columns,
         charset: target.printer.charset,
         printerId: target.printer.id,
         station: target.header,
         ...(options.pending ? { pending: true } : {}),
+        ...(waiter ? { waiter } : {}),
       };
       try {
         const bytes = buildKitchenTicket(job);

@@ -14,6 +14,7 @@ export function buildTestTicketJob(printer: SavedPrinter, time: string): Kitchen
     time,
     tableNumber: 1,
     paperSize: printer.paperSize,
+    columns: printer.columns,
     charset: printer.charset,
     printerId: printer.id,
     station: printer.station,
