@@ -438,20 +438,37 @@ describe('change and split', () => {
 });
 
 describe('documents that can be issued', () => {
-  it("drops a looked-up address once the RUC is changed, so it never goes out with another company's number", async () => {
+  it('keeps the looked-up name and address while the number is corrected; a new lookup replaces both', async () => {
     server.answerJson('/v1/ruc?numero=20100070970', '{"nombre": "SUNAT", "direccion": "Av. Garcilaso 1"}');
     await openCheckout();
     chooseDocument('factura');
     type('document-number', '20100070970');
     fireEvent.click(screen.getByTestId('lookup-button'));
     await waitFor(() => expect(screen.getByTestId('customer-name')).toHaveValue('SUNAT'));
-    type('document-number', '20131312955');
+    type('document-number', '2010007097');
+    type('document-number', '20100070970');
     charge();
     await charged();
     expect(sentBody()).toBe(
       '{"order_id":"57","document_type":"factura","payment_method":"efectivo","customer_document_type":"RUC",' +
-        '"customer_document_number":"20131312955","customer_name":"SUNAT","customer_address":""}',
+        '"customer_document_number":"20100070970","customer_name":"SUNAT","customer_address":"Av. Garcilaso 1"}',
     );
+  });
+
+  it("sends the second answer's name and empty address after a second lookup", async () => {
+    server.answerJson('/v1/ruc?numero=20100070970', '{"nombre": "SUNAT", "direccion": "Av. Garcilaso 1"}');
+    server.answerJson('/v1/ruc?numero=20131312955', '{"nombre": "Minera Sur", "direccion": null}');
+    await openCheckout();
+    chooseDocument('factura');
+    type('document-number', '20100070970');
+    fireEvent.click(screen.getByTestId('lookup-button'));
+    await waitFor(() => expect(screen.getByTestId('customer-name')).toHaveValue('SUNAT'));
+    type('document-number', '20131312955');
+    fireEvent.click(screen.getByTestId('lookup-button'));
+    await waitFor(() => expect(screen.getByTestId('customer-name')).toHaveValue('Minera Sur'));
+    charge();
+    await charged();
+    expect(sentBody()).toContain('"customer_name":"Minera Sur","customer_address":""}');
   });
 
   it('refuses a factura without a valid RUC and a Razón Social, and sends it once both are right', async () => {

@@ -104,8 +104,9 @@ export function CheckoutDialog({ table, close, isOpen, onCharged }: CheckoutDial
     if (outcome.kind === 'found') {
       setFields((f) => ({
         ...f,
+        // a new answer replaces both: the address of the last number looked up never stays beside another
         customerName: outcome.customerName,
-        customerAddress: outcome.customerAddress ?? f.customerAddress,
+        customerAddress: outcome.customerAddress ?? '',
       }));
     } else {
       notify(lookupFailureText[outcome.kind], 'error');
@@ -200,8 +201,8 @@ export function CheckoutDialog({ table, close, isOpen, onCharged }: CheckoutDial
           customerName={fields.customerName}
           errors={errors}
           isSearching={isSearching}
-          // The address belongs to the number it was looked up for.
-          onNumber={(documentNumber) => update({ documentNumber, customerAddress: '' })}
+          // Correcting a digit keeps the looked-up name and address; a new lookup or document replaces them.
+          onNumber={(documentNumber) => update({ documentNumber })}
           onNumberDone={() => fields.documentNumber !== '' && showNumberError()}
           onName={(customerName) => update({ customerName })}
           onSearch={() => void searchDniRuc()}
