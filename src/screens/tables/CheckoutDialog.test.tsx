@@ -438,7 +438,7 @@ describe('change and split', () => {
 });
 
 describe('documents that can be issued', () => {
-  it('keeps the looked-up name and address while the number is corrected; a new lookup replaces both', async () => {
+  it('keeps the looked-up name and address while the number is corrected', async () => {
     server.answerJson('/v1/ruc?numero=20100070970', '{"nombre": "SUNAT", "direccion": "Av. Garcilaso 1"}');
     await openCheckout();
     chooseDocument('factura');
