@@ -420,7 +420,7 @@ describe('change and split', () => {
     );
   });
 
-  it('splits the total between 1 and 20 people, rounding each share up to the cent', async () => {
+  it('splits the total between 1 and 20 people, with the exact shares when it does not divide evenly', async () => {
     answerTables(100);
     await openCheckout();
     expect(screen.queryByTestId('split-share')).toBeNull();
@@ -428,12 +428,14 @@ describe('change and split', () => {
     fireEvent.click(screen.getByTestId('split-plus'));
     fireEvent.click(screen.getByTestId('split-plus'));
     expect(screen.getByTestId('split-share')).toHaveTextContent('$33.34 por persona');
+    expect(screen.getByTestId('split-shares')).toHaveTextContent('$33.34 × 1 + $33.33 × 2');
     fireEvent.click(screen.getByTestId('payment-tarjeta'));
     expect(screen.getByTestId('split-share')).toHaveTextContent('$33.34 por persona');
     for (let i = 0; i < 25; i++) fireEvent.click(screen.getByTestId('split-plus'));
     expect(screen.getByTestId('split-people')).toHaveTextContent('20');
     expect(screen.getByTestId('split-plus')).toBeDisabled();
     expect(screen.getByTestId('split-share')).toHaveTextContent('$5.00 por persona');
+    expect(screen.queryByTestId('split-shares')).toBeNull();
   });
 });
 

@@ -3,7 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import AddIcon from '@mui/icons-material/Add';
 import RemoveIcon from '@mui/icons-material/Remove';
 import { colors, withOpacity } from '../../theme/colors';
-import { centsText, MAX_PEOPLE, MIN_PEOPLE, perPersonCents } from './cashChange';
+import { centsText, exactShares, MAX_PEOPLE, MIN_PEOPLE, perPersonCents, sharesText } from './cashChange';
 
 export interface SplitBillProps {
   people: number;
@@ -20,7 +20,10 @@ const stepSx = {
   '&.Mui-disabled': { color: colors.textSecondary, backgroundColor: colors.raisedSurface },
 } as const;
 
-/** "Dividir cuenta": how many people share the bill, and each one's share rounded up to the cent. */
+/**
+ * "Dividir cuenta": how many people share the bill and each one's share rounded up to the cent; when the
+ * total does not divide evenly, the exact shares that add up to it beneath.
+ */
 export function SplitBill({ people, onChange, total }: SplitBillProps) {
   return (
     <Box data-testid="split-bill" sx={{ mt: 1.5 }}>
@@ -51,12 +54,21 @@ export function SplitBill({ people, onChange, total }: SplitBillProps) {
           <AddIcon />
         </IconButton>
       </Box>
-      {people > 1 && total !== undefined && (
-        <Box
-          data-testid="split-share"
-          sx={{ mt: 0.5, textAlign: 'right', fontSize: 15, fontWeight: 600, color: colors.accent }}
-        >
-          {`${centsText(perPersonCents(total, people))} por persona`}
+      {people > 1 && total !== undefined && <Shares total={total} people={people} />}
+    </Box>
+  );
+}
+
+function Shares({ total, people }: { total: number; people: number }) {
+  const shares = exactShares(total, people);
+  return (
+    <Box sx={{ mt: 0.5, textAlign: 'right' }}>
+      <Box data-testid="split-share" sx={{ fontSize: 15, fontWeight: 600, color: colors.accent }}>
+        {`${centsText(perPersonCents(total, people))} por persona`}
+      </Box>
+      {shares.length > 1 && (
+        <Box data-testid="split-shares" sx={{ fontSize: 13, color: colors.textSecondary }}>
+          {sharesText(shares)}
         </Box>
       )}
     </Box>
