@@ -13,7 +13,10 @@ export interface CashChangePanelProps {
 
 const amountText = (amount: number): string => amount.toFixed(2);
 
-/** "Recibido" with quick amounts, and the change to hand back or what is still missing; sent nowhere. */
+/**
+ * "Recibido" with quick amounts, and the change to hand back or what is still missing (the reason the charge
+ * waits); sent nowhere.
+ */
 export function CashChangePanel({ total, received, onReceived }: CashChangePanelProps) {
   const amount = parseAmount(received);
   const balance = amount === null ? null : cashBalance(total, amount);
@@ -26,6 +29,7 @@ export function CashChangePanel({ total, received, onReceived }: CashChangePanel
       <TextField
         label="Recibido"
         value={received}
+        error={balance?.kind === 'short'}
         onChange={(e: ChangeEvent<HTMLInputElement>) => onReceived(e.target.value)}
         slotProps={{ htmlInput: { inputMode: 'decimal', 'data-testid': 'cash-received' } }}
       />

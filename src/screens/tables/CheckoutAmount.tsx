@@ -4,7 +4,10 @@ import { formatMoney } from '../../format/money';
 import { colors } from '../../theme/colors';
 import type { FreshTableState } from './useFreshTable';
 
-/** "Total a Pagar:" with the re-read total: a spinner while reading, a note when it changed or is unconfirmed. */
+/**
+ * "Total a Pagar:" with the grid's total at once and a small spinner while it is read again; then the re-read
+ * total, with a note when it changed or could not be confirmed.
+ */
 export function CheckoutAmount({ fresh }: { fresh: FreshTableState }) {
   const { total } = fresh.table;
   return (
@@ -22,22 +25,23 @@ export function CheckoutAmount({ fresh }: { fresh: FreshTableState }) {
         }}
       >
         Total a Pagar:{' '}
-        {fresh.status === 'reading' ? (
+        <Box component="span">
+          {total !== undefined ? formatMoney(total) : '$'}
+          {fresh.status === 'unconfirmed' && (
+            <Box component="span" sx={{ color: colors.textSecondary, fontWeight: 500 }}>
+              {' (sin confirmar)'}
+            </Box>
+          )}
+        </Box>
+        {fresh.status === 'reading' && (
           <CircularProgress
-            size={16}
+            size={14}
             thickness={5}
+            // turning only: the arc's growing and shrinking would repaint every frame
+            disableShrink
             sx={{ color: colors.accent }}
             data-testid="checkout-amount-progress"
           />
-        ) : (
-          <Box component="span">
-            {total !== undefined ? formatMoney(total) : '$'}
-            {fresh.status === 'unconfirmed' && (
-              <Box component="span" sx={{ color: colors.textSecondary, fontWeight: 500 }}>
-                {' (sin confirmar)'}
-              </Box>
-            )}
-          </Box>
         )}
       </Box>
       {fresh.totalChanged && (

@@ -68,6 +68,15 @@ async function openCheckout(table: RestaurantTable = occupied, lookupOrigin?: st
   return { onCharged, isClosed: () => closed };
 }
 
+/** The checkout with the table still being read again. */
+async function openWhileReading() {
+  const onCharged = vi.fn();
+  renderAgainst(server, <></>);
+  act(() => void showInvoiceModal(occupied, onCharged));
+  await screen.findByTestId('checkout-amount-progress');
+  return { onCharged };
+}
+
 function chooseDocument(key: 'ticket' | 'boleta' | 'factura') {
   fireEvent.mouseDown(within(screen.getByTestId('checkout-dialog')).getByRole('combobox'));
   fireEvent.click(screen.getByTestId(`document-option-${key}`));
@@ -78,7 +87,7 @@ const type = (testId: string, text: string) =>
 const charge = () => fireEvent.click(screen.getByTestId('charge-button'));
 /** The success notice, then the follow-up request, which is sent after it. */
 async function charged() {
-  await screen.findByText('Orden cobrada con éxito');
+  await screen.findByText(/^Orden cobrada con éxito/);
   await waitFor(() => expect(requestsTo(server, activeOrdersRequestPath)).toHaveLength(1));
 }
 
@@ -357,17 +366,31 @@ describe('document lookup', () => {
 });
 
 describe('the total to pay', () => {
-  it('waits for the tables read again before showing the total or charging', async () => {
-    answerTables(45, 150);
-    renderAgainst(server, <></>);
-    act(() => void showInvoiceModal(occupied, vi.fn()));
-    await screen.findByTestId('checkout-amount-progress');
-    expect(screen.getByTestId('charge-button')).toBeDisabled();
-    await waitFor(() =>
-      expect(screen.getByTestId('checkout-amount')).toHaveTextContent('Total a Pagar: $45.00'),
-    );
+  it('shows the grid total at once with the button usable, and charges once the read agrees', async () => {
+    answerTables(45, 300);
+    const { onCharged } = await openWhileReading();
+    expect(screen.getByTestId('checkout-amount')).toHaveTextContent('Total a Pagar: $45.00');
+    expect(screen.getByTestId('checkout-amount-progress')).toBeInTheDocument();
     expect(screen.getByTestId('charge-button')).toBeEnabled();
-    expect(screen.queryByTestId('checkout-total-updated')).toBeNull();
+    charge();
+    await charged();
+    expect(onCharged).toHaveBeenCalledOnce();
+    expect(server.requests.map((r) => r.path).slice(0, 2)).toEqual([tablesPath, closeOrderRequestPath]);
+  });
+
+  it('charges nothing on a tap made before a changed total came; it shows it, and the next tap charges', async () => {
+    answerTables(284.2, 300);
+    const { onCharged } = await openWhileReading();
+    charge();
+    await waitFor(() =>
+      expect(screen.getByTestId('checkout-amount')).toHaveTextContent('Total a Pagar: $284.20'),
+    );
+    expect(screen.getByTestId('checkout-total-updated')).toHaveTextContent('Total actualizado');
+    await waitFor(() => expect(screen.getByTestId('charge-button')).toBeEnabled());
+    expect(requestsTo(server, closeOrderRequestPath)).toHaveLength(0);
+    charge();
+    await charged();
+    expect(onCharged).toHaveBeenCalledOnce();
   });
 
   it('shows a total changed by another device, marked as updated, and charges against it', async () => {
@@ -418,6 +441,42 @@ describe('change and split', () => {
       '{"order_id":"57","document_type":"ticket","payment_method":"efectivo","customer_document_type":null,' +
         '"customer_document_number":null,"customer_name":null,"customer_address":null}',
     );
+  });
+
+  it.each([
+    ['short', '40', false, undefined],
+    ['exact', '45', true, 'Orden cobrada con éxito · Vuelto: $0.00'],
+    ['over', '50.5', true, 'Orden cobrada con éxito · Vuelto: $5.50'],
+    ['empty', '', true, 'Orden cobrada con éxito'],
+  ])('charges cash received %s only when it covers the total', async (_case, typed, charges, notice) => {
+    await openCheckout();
+    type('cash-received', typed);
+    expect(screen.getByTestId('charge-button')).toHaveProperty('disabled', !charges);
+    if (!charges) {
+      expect(screen.getByTestId('cash-balance')).toHaveTextContent('Falta: $5.00');
+      fireEvent.click(screen.getByTestId('charge-button'));
+      await new Promise((r) => setTimeout(r, 50));
+      expect(requestsTo(server, closeOrderRequestPath)).toHaveLength(0);
+      return;
+    }
+    charge();
+    expect(await screen.findByText(notice as string)).toBeInTheDocument();
+  });
+
+  it('keeps the change notice until it is tapped', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      await openCheckout();
+      type('cash-received', '50');
+      charge();
+      const notice = await screen.findByText('Orden cobrada con éxito · Vuelto: $5.00');
+      await act(() => vi.advanceTimersByTimeAsync(30_000));
+      expect(notice).toBeInTheDocument();
+      fireEvent.click(notice);
+      await waitFor(() => expect(screen.queryByText('Orden cobrada con éxito · Vuelto: $5.00')).toBeNull());
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('splits the total between 1 and 20 people, with the exact shares when it does not divide evenly', async () => {

@@ -18,6 +18,7 @@ import { CustomerFields } from './CustomerFields';
 import { PaymentChip } from './PaymentChip';
 import type { RestaurantTable } from './RestaurantTable';
 import { SplitBill } from './SplitBill';
+import { centsText, countCash, type CashCount } from './cashChange';
 import {
   chargeDocumentErrors,
   documentNumberError,
@@ -81,6 +82,7 @@ export function CheckoutDialog({ table, close, isOpen, onCharged }: CheckoutDial
   const customer = documentTypeInfo(fields.documentType).customer;
   const current = fresh.table;
   const errors = visibleErrors(fields, shownErrors);
+  const isShort = cashOfCharge(fields, current.total, received).kind === 'short';
 
   const update = (patch: Partial<InvoiceFields>) => setFields((f) => ({ ...f, ...patch }));
 
@@ -120,12 +122,27 @@ export function CheckoutDialog({ table, close, isOpen, onCharged }: CheckoutDial
       return;
     }
     setSubmitting(true);
-    const outcome = await submitInvoice(current, fields);
+    // The button is usable on the grid's total; a total changed meanwhile is shown before anything is charged.
+    const read = await fresh.whenRead();
+    if (!stillOpen()) return;
+    const cash = cashOfCharge(fields, read.table.total, received);
+    if (cash.kind === 'short' || (fresh.status === 'reading' && read.totalChanged)) {
+      setSubmitting(false);
+      return;
+    }
+    const outcome = await submitInvoice(read.table, fields);
     if (outcome.ok) {
       close();
       onCharged();
-      notify('Orden cobrada con éxito', 'success');
-      startReceiptAtCharge(current);
+      if (cash.kind === 'covered') {
+        notify(`Orden cobrada con éxito · Vuelto: ${centsText(cash.changeCents)}`, 'success', {
+          persistent: true,
+        });
+        startReceiptAtCharge(read.table, { received: cash.received, change: cash.changeCents / 100 });
+      } else {
+        notify('Orden cobrada con éxito', 'success');
+        startReceiptAtCharge(read.table);
+      }
       await outcome.followUp();
     } else if (stillOpen()) {
       notify(outcome.message, 'error');
@@ -225,8 +242,8 @@ export function CheckoutDialog({ table, close, isOpen, onCharged }: CheckoutDial
         <Button
           variant="contained"
           data-testid="charge-button"
-          // The charge waits for the total being read, so the cashier never charges a figure not yet seen.
-          disabled={isSubmitting || fresh.status === 'reading'}
+          // Cash short of the total never closes the order; an empty "Recibido" does (nothing was counted).
+          disabled={isSubmitting || isShort}
           onClick={() => void charge()}
           startIcon={
             isSubmitting ? (
@@ -252,6 +269,11 @@ export function CheckoutDialog({ table, close, isOpen, onCharged }: CheckoutDial
       </Box>
     </Box>
   );
+}
+
+/** The cash counted for this charge; only "Efectivo" counts it. */
+function cashOfCharge(fields: InvoiceFields, total: number | undefined, received: string): CashCount {
+  return fields.paymentMethod === 'efectivo' ? countCash(total, received) : { kind: 'uncounted' };
 }
 
 function visibleErrors(fields: InvoiceFields, shown: ShownErrors): DocumentErrors {

@@ -25,7 +25,10 @@ async function hasCashierPrinter(): Promise<boolean> {
  * The customer receipt of a charged table: its sale as the back office now reports it, printed the way a
  * reprint prints it. The printers are looked at first, so that a till without one asks nothing more.
  */
-export async function printReceiptAtCharge(table: RestaurantTable): Promise<ChargeReceiptOutcome> {
+export async function printReceiptAtCharge(
+  table: RestaurantTable,
+  _cash?: CashAtCharge,
+): Promise<ChargeReceiptOutcome> {
   try {
     if (!(await hasCashierPrinter())) return 'noCashierPrinter';
     const sale = saleOfTable(await readSales(), table);
@@ -39,9 +42,18 @@ export async function printReceiptAtCharge(table: RestaurantTable): Promise<Char
   }
 }
 
+/** The cash handed over at a charge with an amount, and the change given back. */
+export interface CashAtCharge {
+  received: number;
+  change: number;
+}
+
 /** Prints in the background and tells the outcome; the charge has already ended. */
-export function startReceiptAtCharge(table: RestaurantTable): void {
-  void printReceiptAtCharge(table).then((outcome) => {
+export function startReceiptAtCharge(
+  table: RestaurantTable,
+  cash?: { received: number; change: number },
+): void {
+  void printReceiptAtCharge(table, cash).then((outcome) => {
     const notice = chargeReceiptNotices[outcome];
     notify(notice.message, notice.kind);
   });
