@@ -37,7 +37,7 @@ import {
   type InvoiceFields,
 } from './invoice';
 import { submitInvoice } from './submitInvoice';
-import { shortScreen, stickyDialogActionsSx } from '../../theme/layout';
+import { pinnedDialogActionsSx } from '../../theme/layout';
 
 export interface CheckoutDialogProps {
   table: RestaurantTable;
@@ -153,14 +153,8 @@ export function CheckoutDialog({ table, close, isOpen, onCharged }: CheckoutDial
   return (
     <Box
       data-testid="checkout-dialog"
-      // on a short screen the paper scrolls, so that the buttons can stay pinned at its bottom
-      sx={{
-        p: 3,
-        width: { xs: 'auto', sm: 440 },
-        maxWidth: '100%',
-        overflowY: 'auto',
-        [shortScreen]: { overflowY: 'visible' },
-      }}
+      // the paper scrolls, not this box, so that the buttons can stay pinned at its bottom
+      sx={{ p: 3, width: { xs: 'auto', sm: 440 }, maxWidth: '100%' }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
         <Box component="h2" sx={{ m: 0, fontSize: 22, fontWeight: 700, color: colors.accent }}>
@@ -233,7 +227,7 @@ export function CheckoutDialog({ table, close, isOpen, onCharged }: CheckoutDial
           alignItems: 'center',
           gap: 1,
           mt: 3,
-          ...stickyDialogActionsSx,
+          ...pinnedDialogActionsSx,
         }}
       >
         <Button variant="text" onClick={() => close()} sx={{ color: colors.textSecondary, fontWeight: 600 }}>
