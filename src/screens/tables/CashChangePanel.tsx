@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
-import Chip from '@mui/material/Chip';
 import TextField from '@mui/material/TextField';
 import type { ChangeEvent } from 'react';
-import { colors, withOpacity } from '../../theme/colors';
+import { colors } from '../../theme/colors';
+import { CheckoutChip } from './CheckoutChip';
 import { cashBalance, centsText, parseAmount, quickAmounts } from './cashChange';
 
 export interface CashChangePanelProps {
@@ -33,24 +33,16 @@ export function CashChangePanel({ total, received, onReceived }: CashChangePanel
         onChange={(e: ChangeEvent<HTMLInputElement>) => onReceived(e.target.value)}
         slotProps={{ htmlInput: { inputMode: 'decimal', 'data-testid': 'cash-received' } }}
       />
-      <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>
+      <div className="checkout-chips">
         {chips.map((c) => (
-          <Chip
+          <CheckoutChip
             key={c.key}
             label={c.label}
-            clickable
-            data-testid={`cash-quick-${c.key}`}
-            onClick={() => onReceived(c.value)}
-            sx={{
-              minHeight: 44,
-              fontWeight: 600,
-              color: colors.text,
-              backgroundColor: colors.raisedSurface,
-              border: `1px solid ${withOpacity('#FFFFFF', 0.08)}`,
-            }}
+            testId={`cash-quick-${c.key}`}
+            onPress={() => onReceived(c.value)}
           />
         ))}
-      </Box>
+      </div>
       {balance && (
         <Box
           data-testid="cash-balance"

@@ -15,6 +15,7 @@ import { ApiService } from '../../services/api/ApiService';
 import { CashChangePanel } from './CashChangePanel';
 import { CheckoutAmount } from './CheckoutAmount';
 import { CustomerFields } from './CustomerFields';
+import './checkout.css';
 import { PaymentChip } from './PaymentChip';
 import type { RestaurantTable } from './RestaurantTable';
 import { SplitBill } from './SplitBill';
@@ -175,7 +176,7 @@ export function CheckoutDialog({ table, close, isOpen, onCharged }: CheckoutDial
       <Divider sx={{ mt: 2 }} />
 
       <Box sx={labelSx}>Método de Pago</Box>
-      <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>
+      <div className="checkout-chips">
         {paymentMethods.map((m) => (
           <PaymentChip
             key={m.key}
@@ -185,7 +186,7 @@ export function CheckoutDialog({ table, close, isOpen, onCharged }: CheckoutDial
             onSelect={(paymentMethod) => update({ paymentMethod })}
           />
         ))}
-      </Box>
+      </div>
       {fields.paymentMethod === 'efectivo' && current.total !== undefined && (
         <CashChangePanel total={current.total} received={received} onReceived={setReceived} />
       )}
