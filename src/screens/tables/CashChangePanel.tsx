@@ -1,7 +1,5 @@
-import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import type { ChangeEvent } from 'react';
-import { colors } from '../../theme/colors';
 import { CheckoutChip } from './CheckoutChip';
 import { cashBalance, centsText, parseAmount, quickAmounts } from './cashChange';
 
@@ -25,7 +23,7 @@ export function CashChangePanel({ total, received, onReceived }: CashChangePanel
     ...quickAmounts(total).map((a) => ({ key: String(a), label: `$${a}`, value: amountText(a) })),
   ];
   return (
-    <Box data-testid="cash-change" sx={{ mt: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
+    <div data-testid="cash-change" className="checkout-cash">
       <TextField
         label="Recibido"
         value={received}
@@ -44,18 +42,10 @@ export function CashChangePanel({ total, received, onReceived }: CashChangePanel
         ))}
       </div>
       {balance && (
-        <Box
-          data-testid="cash-balance"
-          data-kind={balance.kind}
-          sx={{
-            fontSize: 26,
-            fontWeight: 800,
-            color: balance.kind === 'change' ? colors.success : colors.error,
-          }}
-        >
+        <div data-testid="cash-balance" data-kind={balance.kind} className="checkout-balance">
           {`${balance.kind === 'change' ? 'Vuelto' : 'Falta'}: ${centsText(balance.cents)}`}
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }

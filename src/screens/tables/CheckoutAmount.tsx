@@ -1,8 +1,8 @@
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { formatMoney } from '../../format/money';
 import { colors } from '../../theme/colors';
 import type { FreshTableState } from './useFreshTable';
+import './checkout.css';
 
 /**
  * "Total a Pagar:" with the grid's total at once and a small spinner while it is read again; then the re-read
@@ -11,28 +11,15 @@ import type { FreshTableState } from './useFreshTable';
 export function CheckoutAmount({ fresh }: { fresh: FreshTableState }) {
   const { total } = fresh.table;
   return (
-    <Box sx={{ mt: 0.5 }}>
-      <Box
-        data-testid="checkout-amount"
-        data-status={fresh.status}
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-          fontSize: 16,
-          fontWeight: 600,
-          color: colors.text,
-        }}
-      >
+    <div className="checkout-amount">
+      <div data-testid="checkout-amount" data-status={fresh.status} className="checkout-amount-line">
         Total a Pagar:{' '}
-        <Box component="span">
+        <span>
           {total !== undefined ? formatMoney(total) : '$'}
           {fresh.status === 'unconfirmed' && (
-            <Box component="span" sx={{ color: colors.textSecondary, fontWeight: 500 }}>
-              {' (sin confirmar)'}
-            </Box>
+            <span className="checkout-unconfirmed">{' (sin confirmar)'}</span>
           )}
-        </Box>
+        </span>
         {fresh.status === 'reading' && (
           <CircularProgress
             size={14}
@@ -43,15 +30,12 @@ export function CheckoutAmount({ fresh }: { fresh: FreshTableState }) {
             data-testid="checkout-amount-progress"
           />
         )}
-      </Box>
+      </div>
       {fresh.totalChanged && (
-        <Box
-          data-testid="checkout-total-updated"
-          sx={{ mt: 0.25, fontSize: 13, fontWeight: 600, color: colors.warning }}
-        >
+        <div data-testid="checkout-total-updated" className="checkout-total-updated">
           Total actualizado
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }

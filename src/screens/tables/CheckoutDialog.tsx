@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
@@ -38,7 +37,6 @@ import {
   type InvoiceFields,
 } from './invoice';
 import { submitInvoice } from './submitInvoice';
-import { pinnedDialogActionsSx } from '../../theme/layout';
 
 export interface CheckoutDialogProps {
   table: RestaurantTable;
@@ -54,8 +52,6 @@ const lookupFailureText = {
   failed: 'Error de conexión',
   timedOut: 'La consulta tardó demasiado',
 } as const;
-
-const labelSx = { fontSize: 13, fontWeight: 600, color: colors.textSecondary, mt: 2, mb: 1 } as const;
 
 /** Which of the document errors the fields show: the number's once it was left or used, all after a charge. */
 interface ShownErrors {
@@ -152,15 +148,9 @@ export function CheckoutDialog({ table, close, isOpen, onCharged }: CheckoutDial
   };
 
   return (
-    <Box
-      data-testid="checkout-dialog"
-      // the paper scrolls, not this box, so that the buttons can stay pinned at its bottom
-      sx={{ p: 3, width: { xs: 'auto', sm: 440 }, maxWidth: '100%' }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
-        <Box component="h2" sx={{ m: 0, fontSize: 22, fontWeight: 700, color: colors.accent }}>
-          Cobro Inteligente
-        </Box>
+    <div data-testid="checkout-dialog" className="checkout">
+      <div className="checkout-head">
+        <h2 className="checkout-title">Cobro Inteligente</h2>
         <IconButton
           aria-label="Imprimir Cuenta"
           title="Imprimir Cuenta"
@@ -170,12 +160,12 @@ export function CheckoutDialog({ table, close, isOpen, onCharged }: CheckoutDial
         >
           <PrintIcon />
         </IconButton>
-      </Box>
+      </div>
       <CheckoutAmount fresh={fresh} />
       <SplitBill people={people} onChange={setPeople} total={current.total} />
       <Divider sx={{ mt: 2 }} />
 
-      <Box sx={labelSx}>Método de Pago</Box>
+      <div className="checkout-label">Método de Pago</div>
       <div className="checkout-chips">
         {paymentMethods.map((m) => (
           <PaymentChip
@@ -191,7 +181,7 @@ export function CheckoutDialog({ table, close, isOpen, onCharged }: CheckoutDial
         <CashChangePanel total={current.total} received={received} onReceived={setReceived} />
       )}
 
-      <Box sx={labelSx}>Documento</Box>
+      <div className="checkout-label">Documento</div>
       <TextField
         select
         value={fields.documentType}
@@ -221,16 +211,7 @@ export function CheckoutDialog({ table, close, isOpen, onCharged }: CheckoutDial
         />
       )}
 
-      <Box
-        sx={{
-          display: 'flex',
-          justifyContent: 'flex-end',
-          alignItems: 'center',
-          gap: 1,
-          mt: 3,
-          ...pinnedDialogActionsSx,
-        }}
-      >
+      <div className="checkout-actions">
         <Button variant="text" onClick={() => close()} sx={{ color: colors.textSecondary, fontWeight: 600 }}>
           Cancelar
         </Button>
@@ -261,8 +242,8 @@ export function CheckoutDialog({ table, close, isOpen, onCharged }: CheckoutDial
         >
           Cobrar e Imprimir
         </Button>
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 

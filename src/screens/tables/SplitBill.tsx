@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import AddIcon from '@mui/icons-material/Add';
 import RemoveIcon from '@mui/icons-material/Remove';
@@ -26,9 +25,9 @@ const stepSx = {
  */
 export function SplitBill({ people, onChange, total }: SplitBillProps) {
   return (
-    <Box data-testid="split-bill" sx={{ mt: 1.5 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <Box sx={{ flex: 1, fontSize: 14, color: colors.textBody }}>Dividir cuenta</Box>
+    <div data-testid="split-bill" className="checkout-split">
+      <div className="checkout-split-row">
+        <div className="checkout-split-label">Dividir cuenta</div>
         <IconButton
           aria-label="Menos personas"
           data-testid="split-minus"
@@ -38,12 +37,9 @@ export function SplitBill({ people, onChange, total }: SplitBillProps) {
         >
           <RemoveIcon />
         </IconButton>
-        <Box
-          data-testid="split-people"
-          sx={{ minWidth: 28, textAlign: 'center', fontSize: 18, fontWeight: 700, color: colors.text }}
-        >
+        <div data-testid="split-people" className="checkout-split-people">
           {people}
-        </Box>
+        </div>
         <IconButton
           aria-label="Más personas"
           data-testid="split-plus"
@@ -53,24 +49,24 @@ export function SplitBill({ people, onChange, total }: SplitBillProps) {
         >
           <AddIcon />
         </IconButton>
-      </Box>
+      </div>
       {people > 1 && total !== undefined && <Shares total={total} people={people} />}
-    </Box>
+    </div>
   );
 }
 
 function Shares({ total, people }: { total: number; people: number }) {
   const shares = exactShares(total, people);
   return (
-    <Box sx={{ mt: 0.5, textAlign: 'right' }}>
-      <Box data-testid="split-share" sx={{ fontSize: 15, fontWeight: 600, color: colors.accent }}>
+    <div className="checkout-shares">
+      <div data-testid="split-share" className="checkout-share">
         {`${centsText(perPersonCents(total, people))} por persona`}
-      </Box>
+      </div>
       {shares.length > 1 && (
-        <Box data-testid="split-shares" sx={{ fontSize: 13, color: colors.textSecondary }}>
+        <div data-testid="split-shares" className="checkout-exact-shares">
           {sharesText(shares)}
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }
