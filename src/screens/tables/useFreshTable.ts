@@ -19,6 +19,13 @@ export interface FreshTable extends FreshTableState {
   whenRead: () => Promise<FreshTableState>;
 }
 
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') setTimeout(resolve, 0);
+    else requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
+}
+
 async function readState(gridTable: RestaurantTable): Promise<FreshTableState> {
   try {
     const read = await readFreshTable(gridTable);
@@ -42,7 +49,8 @@ export function useFreshTable(gridTable: RestaurantTable): FreshTable {
   const isShown = useStillShown();
 
   useEffect(() => {
-    const reading = readState(gridTable);
+    // Asked once the view has been painted: its answer (a whole floor to parse) never holds the first frame.
+    const reading = afterNextPaint().then(() => readState(gridTable));
     read.current = reading;
     void reading.then((next) => {
       if (isShown() && read.current === reading) setState(next);
