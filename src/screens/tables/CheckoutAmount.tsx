@@ -1,6 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { formatMoney } from '../../format/money';
-import { colors } from '../../theme/colors';
 import type { FreshTableState } from './useFreshTable';
 import './checkout.css';
 
@@ -26,7 +25,7 @@ export function CheckoutAmount({ fresh }: { fresh: FreshTableState }) {
             thickness={5}
             // turning only: the arc's growing and shrinking would repaint every frame
             disableShrink
-            sx={{ color: colors.accent }}
+            className="checkout-progress"
             data-testid="checkout-amount-progress"
           />
         )}

@@ -9,7 +9,6 @@ import PointOfSaleIcon from '@mui/icons-material/PointOfSale';
 import PrintIcon from '@mui/icons-material/Print';
 import { notify, type CloseOverlay } from '../../app/overlays';
 import { useStillShown } from '../../app/useStillShown';
-import { colors, withOpacity } from '../../theme/colors';
 import { ApiService } from '../../services/api/ApiService';
 import { CashChangePanel } from './CashChangePanel';
 import { CheckoutAmount } from './CheckoutAmount';
@@ -156,14 +155,14 @@ export function CheckoutDialog({ table, close, isOpen, onCharged }: CheckoutDial
           title="Imprimir Cuenta"
           data-testid="checkout-prebill"
           onClick={() => void printPreBill(current, { people })}
-          sx={{ width: 48, height: 48, color: colors.textBody }}
+          className="checkout-prebill"
         >
           <PrintIcon />
         </IconButton>
       </div>
       <CheckoutAmount fresh={fresh} />
       <SplitBill people={people} onChange={setPeople} total={current.total} />
-      <Divider sx={{ mt: 2 }} />
+      <Divider className="checkout-divider" />
 
       <div className="checkout-label">Método de Pago</div>
       <div className="checkout-chips">
@@ -187,7 +186,7 @@ export function CheckoutDialog({ table, close, isOpen, onCharged }: CheckoutDial
         value={fields.documentType}
         onChange={(e) => chooseDocument(e.target.value as DocumentType)}
         slotProps={{ htmlInput: { 'data-testid': 'document-type', 'aria-label': 'Documento' } }}
-        sx={{ '& .MuiSelect-select': { py: 1.75 } }}
+        className="checkout-document"
       >
         {documentTypes.map((d) => (
           <MenuItem key={d.key} value={d.key} data-testid={`document-option-${d.key}`}>
@@ -212,7 +211,7 @@ export function CheckoutDialog({ table, close, isOpen, onCharged }: CheckoutDial
       )}
 
       <div className="checkout-actions">
-        <Button variant="text" onClick={() => close()} sx={{ color: colors.textSecondary, fontWeight: 600 }}>
+        <Button variant="text" onClick={() => close()} className="checkout-cancel">
           Cancelar
         </Button>
         <Button
@@ -226,19 +225,14 @@ export function CheckoutDialog({ table, close, isOpen, onCharged }: CheckoutDial
               <CircularProgress
                 size={16}
                 thickness={5}
-                sx={{ color: '#000000' }}
+                className="checkout-charge-progress"
                 data-testid="charge-progress"
               />
             ) : (
               <PointOfSaleIcon />
             )
           }
-          sx={{
-            fontSize: 15,
-            px: 2.5,
-            py: 1.25,
-            '&.Mui-disabled': { backgroundColor: withOpacity(colors.accent, 0.6), color: colors.background },
-          }}
+          className="checkout-charge"
         >
           Cobrar e Imprimir
         </Button>

@@ -1,7 +1,6 @@
 import IconButton from '@mui/material/IconButton';
 import AddIcon from '@mui/icons-material/Add';
 import RemoveIcon from '@mui/icons-material/Remove';
-import { colors, withOpacity } from '../../theme/colors';
 import { centsText, exactShares, MAX_PEOPLE, MIN_PEOPLE, perPersonCents, sharesText } from './cashChange';
 
 export interface SplitBillProps {
@@ -10,14 +9,6 @@ export interface SplitBillProps {
   /** The amount to divide; without one there is no share to show. */
   total: number | undefined;
 }
-
-const stepSx = {
-  width: 48,
-  height: 48,
-  color: colors.accent,
-  backgroundColor: withOpacity(colors.accent, 0.12),
-  '&.Mui-disabled': { color: colors.textSecondary, backgroundColor: colors.raisedSurface },
-} as const;
 
 /**
  * "Dividir cuenta": how many people share the bill and each one's share rounded up to the cent; when the
@@ -33,7 +24,7 @@ export function SplitBill({ people, onChange, total }: SplitBillProps) {
           data-testid="split-minus"
           disabled={people <= MIN_PEOPLE}
           onClick={() => onChange(Math.max(MIN_PEOPLE, people - 1))}
-          sx={stepSx}
+          className="checkout-step"
         >
           <RemoveIcon />
         </IconButton>
@@ -45,7 +36,7 @@ export function SplitBill({ people, onChange, total }: SplitBillProps) {
           data-testid="split-plus"
           disabled={people >= MAX_PEOPLE}
           onClick={() => onChange(Math.min(MAX_PEOPLE, people + 1))}
-          sx={stepSx}
+          className="checkout-step"
         >
           <AddIcon />
         </IconButton>
