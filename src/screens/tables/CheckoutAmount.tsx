@@ -1,4 +1,3 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { formatMoney } from '../../format/money';
 import type { FreshTableState } from './useFreshTable';
 import './checkout.css';
@@ -20,14 +19,7 @@ export function CheckoutAmount({ fresh }: { fresh: FreshTableState }) {
           )}
         </span>
         {fresh.status === 'reading' && (
-          <CircularProgress
-            size={14}
-            thickness={5}
-            // turning only: the arc's growing and shrinking would repaint every frame
-            disableShrink
-            className="checkout-progress"
-            data-testid="checkout-amount-progress"
-          />
+          <span className="checkout-spinner" role="progressbar" data-testid="checkout-amount-progress" />
         )}
       </div>
       {fresh.totalChanged && (

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import PointOfSaleIcon from '@mui/icons-material/PointOfSale';
@@ -150,15 +149,16 @@ export function CheckoutDialog({ table, close, isOpen, onCharged }: CheckoutDial
     <div data-testid="checkout-dialog" className="checkout">
       <div className="checkout-head">
         <h2 className="checkout-title">Cobro Inteligente</h2>
-        <IconButton
+        <button
+          type="button"
           aria-label="Imprimir Cuenta"
           title="Imprimir Cuenta"
           data-testid="checkout-prebill"
           onClick={() => void printPreBill(current, { people })}
-          className="checkout-prebill"
+          className="checkout-icon-button checkout-prebill"
         >
           <PrintIcon />
-        </IconButton>
+        </button>
       </div>
       <CheckoutAmount fresh={fresh} />
       <SplitBill people={people} onChange={setPeople} total={current.total} />

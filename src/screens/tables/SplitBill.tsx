@@ -1,4 +1,3 @@
-import IconButton from '@mui/material/IconButton';
 import AddIcon from '@mui/icons-material/Add';
 import RemoveIcon from '@mui/icons-material/Remove';
 import { centsText, exactShares, MAX_PEOPLE, MIN_PEOPLE, perPersonCents, sharesText } from './cashChange';
@@ -19,27 +18,29 @@ export function SplitBill({ people, onChange, total }: SplitBillProps) {
     <div data-testid="split-bill" className="checkout-split">
       <div className="checkout-split-row">
         <div className="checkout-split-label">Dividir cuenta</div>
-        <IconButton
+        <button
+          type="button"
           aria-label="Menos personas"
           data-testid="split-minus"
           disabled={people <= MIN_PEOPLE}
           onClick={() => onChange(Math.max(MIN_PEOPLE, people - 1))}
-          className="checkout-step"
+          className="checkout-icon-button checkout-step"
         >
           <RemoveIcon />
-        </IconButton>
+        </button>
         <div data-testid="split-people" className="checkout-split-people">
           {people}
         </div>
-        <IconButton
+        <button
+          type="button"
           aria-label="Más personas"
           data-testid="split-plus"
           disabled={people >= MAX_PEOPLE}
           onClick={() => onChange(Math.min(MAX_PEOPLE, people + 1))}
-          className="checkout-step"
+          className="checkout-icon-button checkout-step"
         >
           <AddIcon />
-        </IconButton>
+        </button>
       </div>
       {people > 1 && total !== undefined && <Shares total={total} people={people} />}
     </div>
