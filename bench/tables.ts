@@ -3,8 +3,8 @@
 // painted, "Enviar" until the last of 3 station tickets (300 tables beside the 14 of the seed), and the back
 // office's getTables at 50 clients. BENCH_BASELINE=<git revision> measures that revision in the same run.
 // Run: npm run bench:tables   (CHROMIUM_PATH overrides /usr/bin/chromium; BENCH_RUNS, default 3;
-// BENCH_ONLY=idle,mesas,send,sheet,p99 measures only those groups of rows, for iterating on one of them;
-// sheet is the options sheet alone, send brings the sheet rows along)
+// BENCH_ONLY=idle,mesas,send,sheet,checkout,p99 measures only those groups of rows, for iterating on one of
+// them; sheet is the options sheet alone, send brings the sheet rows along)
 import { Worker } from 'node:worker_threads';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../e2e/support/chromium';
@@ -18,10 +18,12 @@ const CPU = 4;
 const SEED_TABLES = 14;
 const BIG_FLOOR = 300;
 const IDLE_MS = 4000;
+/** An occupied table of the seed, whose checkout is opened and cancelled. */
+const OCCUPIED_TABLE = 2;
 /** Free tables of the seed, one per run: each run's order occupies its table. */
 const FREE_TABLES = [1, 3, 6, 8, 11, 12, 14];
 
-type Group = 'idle' | 'mesas' | 'send' | 'sheet' | 'p99';
+type Group = 'idle' | 'mesas' | 'send' | 'sheet' | 'checkout' | 'p99';
 const ONLY = process.env.BENCH_ONLY?.split(',').map((g) => g.trim());
 /** Whether this run measures a group of rows (all of them unless BENCH_ONLY names some). */
 const measures = (...groups: Group[]): boolean => ONLY === undefined || groups.some((g) => ONLY.includes(g));
@@ -36,6 +38,7 @@ interface Figures {
   tablesP99: number[];
   sheetFirst: number[];
   sheetLater: number[];
+  checkoutUsable: number[];
 }
 
 /**
@@ -101,6 +104,36 @@ async function tapUntilSheetFrame(page: Page, productTestId: string): Promise<nu
       }),
     productTestId,
   );
+}
+
+/**
+ * An occupied table's "Cobrar Mesa" until "Cobrar e Imprimir" can be pressed and a frame holding it so has
+ * been painted; then "Cancelar".
+ */
+async function chargeUsableAfterCheckout(page: Page, table: number): Promise<number> {
+  await page.getByTestId(`table-card-${table}`).click();
+  await page.getByRole('button', { name: 'Cobrar Mesa', exact: true }).waitFor();
+  await page.waitForTimeout(500);
+  const ms = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const chargeTable = [...document.querySelectorAll('button')].find(
+          (b) => b.textContent?.trim() === 'Cobrar Mesa',
+        ) as HTMLElement;
+        const t0 = performance.now();
+        chargeTable.click();
+        const look = () => {
+          const button = document.querySelector('[data-testid="charge-button"]') as HTMLButtonElement | null;
+          if (button && !button.disabled)
+            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+  await page.getByRole('button', { name: 'Cancelar', exact: true }).click();
+  await page.getByTestId('checkout-dialog').waitFor({ state: 'detached' });
+  return ms;
 }
 
 /** An order of one dish, one drink and one dessert from a free table, then "Enviar" until the 3rd ticket. */
@@ -184,6 +217,10 @@ async function measureTree(browser: Browser, tree: Tree, dist: string, figures: 
         figures.renderMs.push(painted.all);
         await app.page.waitForTimeout(1000);
       }
+      if (measures('checkout')) {
+        figures.checkoutUsable.push(await chargeUsableAfterCheckout(app.page, OCCUPIED_TABLE));
+        await app.page.waitForTimeout(500);
+      }
       if (measures('send', 'sheet')) {
         const sheets: number[] = [];
         const coveredBusy = measures('send') ? figures.coveredBusy : undefined;
@@ -237,6 +274,7 @@ async function main(): Promise<void> {
           tablesP99: [],
           sheetFirst: [],
           sheetLater: [],
+          checkoutUsable: [],
         };
         results.set(tree.label, figures);
         await measureTree(browser, tree, builds.get(tree.label) as string, figures, run);
@@ -317,6 +355,14 @@ async function main(): Promise<void> {
       limit: 100,
       after: pick(after, 'sheetLater') ?? 0,
       before: pick(before, 'sheetLater'),
+    },
+    {
+      group: 'checkout',
+      figure: '"Cobrar Mesa" → "Cobrar e Imprimir" usable, painted, 300 tables',
+      unit: 'ms',
+      limit: 180,
+      after: pick(after, 'checkoutUsable') ?? 0,
+      before: pick(before, 'checkoutUsable'),
     },
     {
       group: 'p99',

@@ -196,6 +196,8 @@ describe.each(VIEWPORT_NAMES)('the road of an order on a %s', (viewport) => {
       await expect.poll(() => page.getByTestId('customer-name').inputValue()).toBe('JOSÉ LUIS QUISPE MAMANI');
       await shot(page, name('9-checkout'));
       await page.getByTestId('charge-button').click();
+      // the pinned button sits where the notice comes; a resting pointer would hold it, a finger does not rest
+      await page.mouse.move(1, 1);
       await tables.checkout().waitFor({ state: 'detached' });
       await expect.poll(() => tables.status(tableNumber)).toBe('free');
       await shot(page, name('10-charged'));

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { loginToken, typed } from '../backoffice/testing';
-import { backOfficeState, errorsOf, screenshot, setupE2E, VIEWPORT_NAMES } from './support/harness';
+import {
+  backOfficeState,
+  errorsOf,
+  screenshot,
+  setupE2E,
+  VIEWPORT_NAMES,
+  type ViewportName,
+} from './support/harness';
 import { loginAs } from './support/login';
 import { TablesPage } from './support/pages/TablesPage';
 import { SIM, ticketsAt } from './support/simulatedPrinters';
@@ -50,7 +57,10 @@ describe.each(VIEWPORT_NAMES)('the till on a %s', (viewport) => {
     await screenshot(page, `${viewport}-till-checkout`, { settleMs: 300 });
 
     await page.getByTestId('charge-button').click();
-    await page.getByText('Orden cobrada con éxito').waitFor();
+    // the change stays on screen until the cashier taps it away
+    const changeNotice = page.getByText(`Orden cobrada con éxito · Vuelto: ${money(changeCents / 100)}`);
+    await changeNotice.waitFor();
+    await changeNotice.click();
     // A pointer resting on a notice holds it; fingers do not rest, so the pointer leaves.
     await page.mouse.move(1, 1);
     await page.getByText('Recibo impreso', { exact: true }).waitFor({ timeout: 20_000 });
@@ -85,6 +95,42 @@ describe.each(VIEWPORT_NAMES)('the till on a %s', (viewport) => {
     await preview.waitFor();
     await expect(preview.textContent()).resolves.toContain('x2 Causa Limeña');
     await screenshot(page, `${viewport}-till-receipt`, { settleMs: 300 });
+    expect(errorsOf(page)).toEqual([]);
+  });
+});
+
+describe.each<ViewportName>(['tablet', 'tabletPortrait', 'phone'])('the checkout on a %s', (viewport) => {
+  it('keeps "Cobrar e Imprimir" in view with the boleta fields open, the content scrolling under it', async () => {
+    const page = await e2e.openApp(viewport);
+    await loginAs(page, 'mesero', '1234');
+    const tables = new TablesPage(page);
+    await tables.waitForGrid();
+    await tables.open(7);
+    await tables.closeWith('Cobrar Mesa');
+    await tables.checkout().waitFor();
+    // every line the content can hold: the shares, the change, the customer's fields
+    await page.getByTestId('split-plus').click();
+    await page.getByTestId('split-plus').click();
+    await page.getByTestId('split-shares').waitFor();
+    await page.getByTestId('cash-quick-exact').click();
+    await page.getByTestId('cash-balance').waitFor();
+    await page.getByTestId('document-type').locator('..').getByRole('combobox').click();
+    await page.getByTestId('document-option-boleta').click();
+    await page.getByTestId('document-number').waitFor();
+    await screenshot(page, `${viewport}-checkout-boleta`, { settleMs: 400 });
+
+    // the button itself answers a tap at its centre: inside the screen and under nothing
+    const button = page.getByTestId('charge-button');
+    const onTop = () =>
+      button.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return r.bottom <= innerHeight && r.top >= 0 && hit !== null && el.contains(hit);
+      });
+    expect(await onTop()).toBe(true);
+    // scrolled to the top of the paper it is still there
+    await page.getByTestId('overlay-dialog').evaluate((paper) => paper.scrollTo(0, 0));
+    expect(await onTop()).toBe(true);
     expect(errorsOf(page)).toEqual([]);
   });
 });

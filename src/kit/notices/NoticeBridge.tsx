@@ -30,7 +30,7 @@ export function NoticeBridge() {
       const { control } = next;
       const key = enqueueSnackbar(noticeMessage(next), {
         variant: next.kind === 'info' ? 'default' : next.kind,
-        autoHideDuration: next.durationMs ?? NOTICE_DURATION_MS,
+        autoHideDuration: next.persistent ? null : (next.durationMs ?? NOTICE_DURATION_MS),
         onExited: () => {
           control?.shownWith(null);
           showNext();

@@ -5,6 +5,8 @@ export interface Notice {
   kind: NoticeKind;
   /** Default 4 s. */
   durationMs?: number;
+  /** Stays until tapped (or dismissed); the next notice waits for it. */
+  persistent?: boolean;
   /** A small spinner in front of the text. */
   busy?: boolean;
   /** A button in the notice ("Deshacer"); pressing it also sends the notice away. */

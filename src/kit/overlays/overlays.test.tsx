@@ -192,6 +192,26 @@ describe('notices', () => {
     expect(screen.queryByText('✓ Pedido #1012 enviado — Mesa 1')).not.toBeInTheDocument();
   });
 
+  it('keeps a persistent notice until it is tapped, then shows the next', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      renderWithApp(<div />);
+      act(() => {
+        notify('Orden cobrada con éxito · Vuelto: $6.10', 'success', { persistent: true });
+        notify('Recibo impreso', 'success');
+      });
+      const shown = await screen.findByText('Orden cobrada con éxito · Vuelto: $6.10');
+      await act(() => vi.advanceTimersByTimeAsync(60_000));
+      expect(shown).toBeInTheDocument();
+      expect(screen.queryByText('Recibo impreso')).not.toBeInTheDocument();
+      fireEvent.click(shown);
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(await screen.findByText('Recibo impreso')).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('outlives the component that raised it', async () => {
     function Raiser() {
       const [shown, setShown] = useState(true);

@@ -46,6 +46,8 @@ export function pushPage<T>(render: (close: CloseOverlay<T>) => ReactNode): Prom
 export interface NoticeOptions {
   /** How long it stays; default 4 s. */
   durationMs?: number;
+  /** Stays until tapped, for a figure the user must act on (the change to hand back). */
+  persistent?: boolean;
   /** Shows a small spinner in front of the text, for work under way. */
   busy?: boolean;
   /** A button in the notice, such as "Deshacer". */

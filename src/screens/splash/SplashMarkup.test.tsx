@@ -26,6 +26,15 @@ describe('the splash painted by index.html', () => {
     expect(outline(boot?.innerHTML ?? '')).toEqual(outline(renderToStaticMarkup(<SplashMarkup />)));
   });
 
+  it('reads the bottom line with two spaces each side of the dot, in the page and in the app', () => {
+    const line = 'v1.0.0  •  Powered by Tallix';
+    const doc = new DOMParser().parseFromString(page, 'text/html');
+    expect(doc.querySelector('.splash-footer')?.textContent).toBe(line);
+    const holder = document.createElement('div');
+    holder.innerHTML = renderToStaticMarkup(<SplashMarkup />);
+    expect(holder.querySelector('.splash-footer')?.textContent).toBe(line);
+  });
+
   it('springs the logo with the same elastic curve', () => {
     const points = (css: string) => (/linear\(([^)]*)\)/.exec(css)?.[1] ?? '').split(',').map(Number);
     const spring = /splash-scale var\(--logo-ms\)\s*(linear\([^)]*\))/.exec(page)?.[1] ?? '';

@@ -30,7 +30,8 @@ export function SplashMarkup() {
           </svg>
         </div>
       </div>
-      <div className="splash-footer">v1.0.0 • Powered by Tallix</div>
+      {/* a string, so that the formatter keeps the two spaces round the dot */}
+      <div className="splash-footer">{'v1.0.0  •  Powered by Tallix'}</div>
     </>
   );
 }

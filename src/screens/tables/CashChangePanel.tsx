@@ -1,8 +1,6 @@
-import Box from '@mui/material/Box';
-import Chip from '@mui/material/Chip';
 import TextField from '@mui/material/TextField';
 import type { ChangeEvent } from 'react';
-import { colors, withOpacity } from '../../theme/colors';
+import { CheckoutChip } from './CheckoutChip';
 import { cashBalance, centsText, parseAmount, quickAmounts } from './cashChange';
 
 export interface CashChangePanelProps {
@@ -13,7 +11,10 @@ export interface CashChangePanelProps {
 
 const amountText = (amount: number): string => amount.toFixed(2);
 
-/** "Recibido" with quick amounts, and the change to hand back or what is still missing; sent nowhere. */
+/**
+ * "Recibido" with quick amounts, and the change to hand back or what is still missing (the reason the charge
+ * waits); sent nowhere.
+ */
 export function CashChangePanel({ total, received, onReceived }: CashChangePanelProps) {
   const amount = parseAmount(received);
   const balance = amount === null ? null : cashBalance(total, amount);
@@ -22,44 +23,29 @@ export function CashChangePanel({ total, received, onReceived }: CashChangePanel
     ...quickAmounts(total).map((a) => ({ key: String(a), label: `$${a}`, value: amountText(a) })),
   ];
   return (
-    <Box data-testid="cash-change" sx={{ mt: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
+    <div data-testid="cash-change" className="checkout-cash">
       <TextField
         label="Recibido"
         value={received}
+        error={balance?.kind === 'short'}
         onChange={(e: ChangeEvent<HTMLInputElement>) => onReceived(e.target.value)}
         slotProps={{ htmlInput: { inputMode: 'decimal', 'data-testid': 'cash-received' } }}
       />
-      <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>
+      <div className="checkout-chips">
         {chips.map((c) => (
-          <Chip
+          <CheckoutChip
             key={c.key}
             label={c.label}
-            clickable
-            data-testid={`cash-quick-${c.key}`}
-            onClick={() => onReceived(c.value)}
-            sx={{
-              minHeight: 44,
-              fontWeight: 600,
-              color: colors.text,
-              backgroundColor: colors.raisedSurface,
-              border: `1px solid ${withOpacity('#FFFFFF', 0.08)}`,
-            }}
+            testId={`cash-quick-${c.key}`}
+            onPress={() => onReceived(c.value)}
           />
         ))}
-      </Box>
+      </div>
       {balance && (
-        <Box
-          data-testid="cash-balance"
-          data-kind={balance.kind}
-          sx={{
-            fontSize: 26,
-            fontWeight: 800,
-            color: balance.kind === 'change' ? colors.success : colors.error,
-          }}
-        >
+        <div data-testid="cash-balance" data-kind={balance.kind} className="checkout-balance">
           {`${balance.kind === 'change' ? 'Vuelto' : 'Falta'}: ${centsText(balance.cents)}`}
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }

@@ -1,53 +1,32 @@
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { formatMoney } from '../../format/money';
-import { colors } from '../../theme/colors';
 import type { FreshTableState } from './useFreshTable';
+import './checkout.css';
 
-/** "Total a Pagar:" with the re-read total: a spinner while reading, a note when it changed or is unconfirmed. */
+/**
+ * "Total a Pagar:" with the grid's total at once and a small spinner while it is read again; then the re-read
+ * total, with a note when it changed or could not be confirmed.
+ */
 export function CheckoutAmount({ fresh }: { fresh: FreshTableState }) {
   const { total } = fresh.table;
   return (
-    <Box sx={{ mt: 0.5 }}>
-      <Box
-        data-testid="checkout-amount"
-        data-status={fresh.status}
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-          fontSize: 16,
-          fontWeight: 600,
-          color: colors.text,
-        }}
-      >
+    <div className="checkout-amount">
+      <div data-testid="checkout-amount" data-status={fresh.status} className="checkout-amount-line">
         Total a Pagar:{' '}
-        {fresh.status === 'reading' ? (
-          <CircularProgress
-            size={16}
-            thickness={5}
-            sx={{ color: colors.accent }}
-            data-testid="checkout-amount-progress"
-          />
-        ) : (
-          <Box component="span">
-            {total !== undefined ? formatMoney(total) : '$'}
-            {fresh.status === 'unconfirmed' && (
-              <Box component="span" sx={{ color: colors.textSecondary, fontWeight: 500 }}>
-                {' (sin confirmar)'}
-              </Box>
-            )}
-          </Box>
+        <span>
+          {total !== undefined ? formatMoney(total) : '$'}
+          {fresh.status === 'unconfirmed' && (
+            <span className="checkout-unconfirmed">{' (sin confirmar)'}</span>
+          )}
+        </span>
+        {fresh.status === 'reading' && (
+          <span className="checkout-spinner" role="progressbar" data-testid="checkout-amount-progress" />
         )}
-      </Box>
+      </div>
       {fresh.totalChanged && (
-        <Box
-          data-testid="checkout-total-updated"
-          sx={{ mt: 0.25, fontSize: 13, fontWeight: 600, color: colors.warning }}
-        >
+        <div data-testid="checkout-total-updated" className="checkout-total-updated">
           Total actualizado
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }

@@ -72,6 +72,15 @@ async function openCheckout(table: RestaurantTable = occupied, lookupOrigin?: st
   return { onCharged, isClosed: () => closed };
 }
 
+/** The checkout with the table still being read again. */
+async function openWhileReading() {
+  const onCharged = vi.fn();
+  renderAgainst(server, <></>);
+  act(() => void showInvoiceModal(occupied, onCharged));
+  await screen.findByTestId('checkout-amount-progress');
+  return { onCharged };
+}
+
 function chooseDocument(key: 'ticket' | 'boleta' | 'factura') {
   fireEvent.mouseDown(within(screen.getByTestId('checkout-dialog')).getByRole('combobox'));
   fireEvent.click(screen.getByTestId(`document-option-${key}`));
@@ -82,7 +91,7 @@ const type = (testId: string, text: string) =>
 const charge = () => fireEvent.click(screen.getByTestId('charge-button'));
 /** The success notice, then the follow-up request, which is sent after it. */
 async function charged() {
-  await screen.findByText('Orden cobrada con éxito');
+  await screen.findByText(/^Orden cobrada con éxito/);
   await waitFor(() => expect(requestsTo(server, activeOrdersRequestPath)).toHaveLength(1));
 }
 
@@ -361,17 +370,31 @@ describe('document lookup', () => {
 });
 
 describe('the total to pay', () => {
-  it('waits for the tables read again before showing the total or charging', async () => {
-    answerTables(45, 150);
-    renderAgainst(server, <></>);
-    act(() => void showInvoiceModal(occupied, vi.fn()));
-    await screen.findByTestId('checkout-amount-progress');
-    expect(screen.getByTestId('charge-button')).toBeDisabled();
-    await waitFor(() =>
-      expect(screen.getByTestId('checkout-amount')).toHaveTextContent('Total a Pagar: $45.00'),
-    );
+  it('shows the grid total at once with the button usable, and charges once the read agrees', async () => {
+    answerTables(45, 300);
+    const { onCharged } = await openWhileReading();
+    expect(screen.getByTestId('checkout-amount')).toHaveTextContent('Total a Pagar: $45.00');
+    expect(screen.getByTestId('checkout-amount-progress')).toBeInTheDocument();
     expect(screen.getByTestId('charge-button')).toBeEnabled();
-    expect(screen.queryByTestId('checkout-total-updated')).toBeNull();
+    charge();
+    await charged();
+    expect(onCharged).toHaveBeenCalledOnce();
+    expect(server.requests.map((r) => r.path).slice(0, 2)).toEqual([tablesPath, closeOrderRequestPath]);
+  });
+
+  it('charges nothing on a tap made before a changed total came; it shows it, and the next tap charges', async () => {
+    answerTables(284.2, 300);
+    const { onCharged } = await openWhileReading();
+    charge();
+    await waitFor(() =>
+      expect(screen.getByTestId('checkout-amount')).toHaveTextContent('Total a Pagar: $284.20'),
+    );
+    expect(screen.getByTestId('checkout-total-updated')).toHaveTextContent('Total actualizado');
+    await waitFor(() => expect(screen.getByTestId('charge-button')).toBeEnabled());
+    expect(requestsTo(server, closeOrderRequestPath)).toHaveLength(0);
+    charge();
+    await charged();
+    expect(onCharged).toHaveBeenCalledOnce();
   });
 
   it('shows a total changed by another device, marked as updated, and charges against it', async () => {
@@ -424,7 +447,43 @@ describe('change and split', () => {
     );
   });
 
-  it('splits the total between 1 and 20 people, rounding each share up to the cent', async () => {
+  it.each([
+    ['short', '40', false, undefined],
+    ['exact', '45', true, 'Orden cobrada con éxito · Vuelto: $0.00'],
+    ['over', '50.5', true, 'Orden cobrada con éxito · Vuelto: $5.50'],
+    ['empty', '', true, 'Orden cobrada con éxito'],
+  ])('charges cash received %s only when it covers the total', async (_case, typed, charges, notice) => {
+    await openCheckout();
+    type('cash-received', typed);
+    expect(screen.getByTestId('charge-button')).toHaveProperty('disabled', !charges);
+    if (!charges) {
+      expect(screen.getByTestId('cash-balance')).toHaveTextContent('Falta: $5.00');
+      fireEvent.click(screen.getByTestId('charge-button'));
+      await new Promise((r) => setTimeout(r, 50));
+      expect(requestsTo(server, closeOrderRequestPath)).toHaveLength(0);
+      return;
+    }
+    charge();
+    expect(await screen.findByText(notice as string)).toBeInTheDocument();
+  });
+
+  it('keeps the change notice until it is tapped', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      await openCheckout();
+      type('cash-received', '50');
+      charge();
+      const notice = await screen.findByText('Orden cobrada con éxito · Vuelto: $5.00');
+      await act(() => vi.advanceTimersByTimeAsync(30_000));
+      expect(notice).toBeInTheDocument();
+      fireEvent.click(notice);
+      await waitFor(() => expect(screen.queryByText('Orden cobrada con éxito · Vuelto: $5.00')).toBeNull());
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('splits the total between 1 and 20 people, with the exact shares when it does not divide evenly', async () => {
     answerTables(100);
     await openCheckout();
     expect(screen.queryByTestId('split-share')).toBeNull();
@@ -432,30 +491,49 @@ describe('change and split', () => {
     fireEvent.click(screen.getByTestId('split-plus'));
     fireEvent.click(screen.getByTestId('split-plus'));
     expect(screen.getByTestId('split-share')).toHaveTextContent('$33.34 por persona');
+    expect(screen.getByTestId('split-shares')).toHaveTextContent('$33.34 × 1 + $33.33 × 2');
     fireEvent.click(screen.getByTestId('payment-tarjeta'));
     expect(screen.getByTestId('split-share')).toHaveTextContent('$33.34 por persona');
     for (let i = 0; i < 25; i++) fireEvent.click(screen.getByTestId('split-plus'));
     expect(screen.getByTestId('split-people')).toHaveTextContent('20');
     expect(screen.getByTestId('split-plus')).toBeDisabled();
     expect(screen.getByTestId('split-share')).toHaveTextContent('$5.00 por persona');
+    expect(screen.queryByTestId('split-shares')).toBeNull();
   });
 });
 
 describe('documents that can be issued', () => {
-  it("drops a looked-up address once the RUC is changed, so it never goes out with another company's number", async () => {
+  it('keeps the looked-up name and address while the number is corrected', async () => {
     server.answerJson('/v1/ruc?numero=20100070970', '{"nombre": "SUNAT", "direccion": "Av. Garcilaso 1"}');
     await openCheckout();
     chooseDocument('factura');
     type('document-number', '20100070970');
     fireEvent.click(screen.getByTestId('lookup-button'));
     await waitFor(() => expect(screen.getByTestId('customer-name')).toHaveValue('SUNAT'));
-    type('document-number', '20131312955');
+    type('document-number', '2010007097');
+    type('document-number', '20100070970');
     charge();
     await charged();
     expect(sentBody()).toBe(
       '{"order_id":"57","document_type":"factura","payment_method":"efectivo","customer_document_type":"RUC",' +
-        '"customer_document_number":"20131312955","customer_name":"SUNAT","customer_address":""}',
+        '"customer_document_number":"20100070970","customer_name":"SUNAT","customer_address":"Av. Garcilaso 1"}',
     );
+  });
+
+  it("sends the second answer's name and empty address after a second lookup", async () => {
+    server.answerJson('/v1/ruc?numero=20100070970', '{"nombre": "SUNAT", "direccion": "Av. Garcilaso 1"}');
+    server.answerJson('/v1/ruc?numero=20131312955', '{"nombre": "Minera Sur", "direccion": null}');
+    await openCheckout();
+    chooseDocument('factura');
+    type('document-number', '20100070970');
+    fireEvent.click(screen.getByTestId('lookup-button'));
+    await waitFor(() => expect(screen.getByTestId('customer-name')).toHaveValue('SUNAT'));
+    type('document-number', '20131312955');
+    fireEvent.click(screen.getByTestId('lookup-button'));
+    await waitFor(() => expect(screen.getByTestId('customer-name')).toHaveValue('Minera Sur'));
+    charge();
+    await charged();
+    expect(sentBody()).toContain('"customer_name":"Minera Sur","customer_address":""}');
   });
 
   it('refuses a factura without a valid RUC and a Razón Social, and sends it once both are right', async () => {

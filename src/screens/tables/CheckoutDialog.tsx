@@ -1,23 +1,22 @@
 import { useState } from 'react';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import PointOfSaleIcon from '@mui/icons-material/PointOfSale';
 import PrintIcon from '@mui/icons-material/Print';
 import { notify, type CloseOverlay } from '../../kit/overlays/overlays';
 import { useStillShown } from '../../kit/hooks/useStillShown';
-import { colors, withOpacity } from '../../theme/colors';
 import { ApiService } from '../../services/api/ApiService';
 import { CashChangePanel } from './CashChangePanel';
 import { CheckoutAmount } from './CheckoutAmount';
 import { CustomerFields } from './CustomerFields';
+import './checkout.css';
 import { PaymentChip } from './PaymentChip';
 import type { RestaurantTable } from '../../domain/RestaurantTable';
 import { SplitBill } from './SplitBill';
+import { centsText, countCash, type CashCount } from './cashChange';
 import {
   chargeDocumentErrors,
   documentNumberError,
@@ -36,7 +35,6 @@ import {
   type InvoiceFields,
 } from './invoice';
 import { submitInvoice } from './submitInvoice';
-import { shortScreen, stickyDialogActionsSx } from '../../theme/layout';
 
 export interface CheckoutDialogProps {
   table: RestaurantTable;
@@ -52,8 +50,6 @@ const lookupFailureText = {
   failed: 'Error de conexión',
   timedOut: 'La consulta tardó demasiado',
 } as const;
-
-const labelSx = { fontSize: 13, fontWeight: 600, color: colors.textSecondary, mt: 2, mb: 1 } as const;
 
 /** Which of the document errors the fields show: the number's once it was left or used, all after a charge. */
 interface ShownErrors {
@@ -81,6 +77,7 @@ export function CheckoutDialog({ table, close, isOpen, onCharged }: CheckoutDial
   const customer = documentTypeInfo(fields.documentType).customer;
   const current = fresh.table;
   const errors = visibleErrors(fields, shownErrors);
+  const isShort = cashOfCharge(fields, current.total, received).kind === 'short';
 
   const update = (patch: Partial<InvoiceFields>) => setFields((f) => ({ ...f, ...patch }));
 
@@ -104,8 +101,9 @@ export function CheckoutDialog({ table, close, isOpen, onCharged }: CheckoutDial
     if (outcome.kind === 'found') {
       setFields((f) => ({
         ...f,
+        // a new answer replaces both: the address of the last number looked up never stays beside another
         customerName: outcome.customerName,
-        customerAddress: outcome.customerAddress ?? f.customerAddress,
+        customerAddress: outcome.customerAddress ?? '',
       }));
     } else {
       notify(lookupFailureText[outcome.kind], 'error');
@@ -119,12 +117,27 @@ export function CheckoutDialog({ table, close, isOpen, onCharged }: CheckoutDial
       return;
     }
     setSubmitting(true);
-    const outcome = await submitInvoice(current, fields);
+    // The button is usable on the grid's total; a total changed meanwhile is shown before anything is charged.
+    const read = await fresh.whenRead();
+    if (!stillOpen()) return;
+    const cash = cashOfCharge(fields, read.table.total, received);
+    if (cash.kind === 'short' || (fresh.status === 'reading' && read.totalChanged)) {
+      setSubmitting(false);
+      return;
+    }
+    const outcome = await submitInvoice(read.table, fields);
     if (outcome.ok) {
       close();
       onCharged();
-      notify('Orden cobrada con éxito', 'success');
-      startReceiptAtCharge(current);
+      if (cash.kind === 'covered') {
+        notify(`Orden cobrada con éxito · Vuelto: ${centsText(cash.changeCents)}`, 'success', {
+          persistent: true,
+        });
+        startReceiptAtCharge(read.table, { received: cash.received, change: cash.changeCents / 100 });
+      } else {
+        notify('Orden cobrada con éxito', 'success');
+        startReceiptAtCharge(read.table);
+      }
       await outcome.followUp();
     } else if (stillOpen()) {
       notify(outcome.message, 'error');
@@ -133,37 +146,26 @@ export function CheckoutDialog({ table, close, isOpen, onCharged }: CheckoutDial
   };
 
   return (
-    <Box
-      data-testid="checkout-dialog"
-      // on a short screen the paper scrolls, so that the buttons can stay pinned at its bottom
-      sx={{
-        p: 3,
-        width: { xs: 'auto', sm: 440 },
-        maxWidth: '100%',
-        overflowY: 'auto',
-        [shortScreen]: { overflowY: 'visible' },
-      }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
-        <Box component="h2" sx={{ m: 0, fontSize: 22, fontWeight: 700, color: colors.accent }}>
-          Cobro Inteligente
-        </Box>
-        <IconButton
+    <div data-testid="checkout-dialog" className="checkout">
+      <div className="checkout-head">
+        <h2 className="checkout-title">Cobro Inteligente</h2>
+        <button
+          type="button"
           aria-label="Imprimir Cuenta"
           title="Imprimir Cuenta"
           data-testid="checkout-prebill"
           onClick={() => void printPreBill(current, { people })}
-          sx={{ width: 48, height: 48, color: colors.textBody }}
+          className="checkout-icon-button checkout-prebill"
         >
           <PrintIcon />
-        </IconButton>
-      </Box>
+        </button>
+      </div>
       <CheckoutAmount fresh={fresh} />
       <SplitBill people={people} onChange={setPeople} total={current.total} />
-      <Divider sx={{ mt: 2 }} />
+      <Divider className="checkout-divider" />
 
-      <Box sx={labelSx}>Método de Pago</Box>
-      <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>
+      <div className="checkout-label">Método de Pago</div>
+      <div className="checkout-chips">
         {paymentMethods.map((m) => (
           <PaymentChip
             key={m.key}
@@ -173,18 +175,18 @@ export function CheckoutDialog({ table, close, isOpen, onCharged }: CheckoutDial
             onSelect={(paymentMethod) => update({ paymentMethod })}
           />
         ))}
-      </Box>
+      </div>
       {fields.paymentMethod === 'efectivo' && current.total !== undefined && (
         <CashChangePanel total={current.total} received={received} onReceived={setReceived} />
       )}
 
-      <Box sx={labelSx}>Documento</Box>
+      <div className="checkout-label">Documento</div>
       <TextField
         select
         value={fields.documentType}
         onChange={(e) => chooseDocument(e.target.value as DocumentType)}
         slotProps={{ htmlInput: { 'data-testid': 'document-type', 'aria-label': 'Documento' } }}
-        sx={{ '& .MuiSelect-select': { py: 1.75 } }}
+        className="checkout-document"
       >
         {documentTypes.map((d) => (
           <MenuItem key={d.key} value={d.key} data-testid={`document-option-${d.key}`}>
@@ -200,57 +202,48 @@ export function CheckoutDialog({ table, close, isOpen, onCharged }: CheckoutDial
           customerName={fields.customerName}
           errors={errors}
           isSearching={isSearching}
-          // The address belongs to the number it was looked up for.
-          onNumber={(documentNumber) => update({ documentNumber, customerAddress: '' })}
+          // Correcting a digit keeps the looked-up name and address; a new lookup or document replaces them.
+          onNumber={(documentNumber) => update({ documentNumber })}
           onNumberDone={() => fields.documentNumber !== '' && showNumberError()}
           onName={(customerName) => update({ customerName })}
           onSearch={() => void searchDniRuc()}
         />
       )}
 
-      <Box
-        sx={{
-          display: 'flex',
-          justifyContent: 'flex-end',
-          alignItems: 'center',
-          gap: 1,
-          mt: 3,
-          ...stickyDialogActionsSx,
-        }}
-      >
-        <Button variant="text" onClick={() => close()} sx={{ color: colors.textSecondary, fontWeight: 600 }}>
+      <div className="checkout-actions">
+        <Button variant="text" onClick={() => close()} className="checkout-cancel">
           Cancelar
         </Button>
         <Button
           variant="contained"
           data-testid="charge-button"
-          // The charge waits for the total being read, so the cashier never charges a figure not yet seen.
-          disabled={isSubmitting || fresh.status === 'reading'}
+          // Cash short of the total never closes the order; an empty "Recibido" does (nothing was counted).
+          disabled={isSubmitting || isShort}
           onClick={() => void charge()}
           startIcon={
             isSubmitting ? (
               <CircularProgress
                 size={16}
                 thickness={5}
-                sx={{ color: '#000000' }}
+                className="checkout-charge-progress"
                 data-testid="charge-progress"
               />
             ) : (
               <PointOfSaleIcon />
             )
           }
-          sx={{
-            fontSize: 15,
-            px: 2.5,
-            py: 1.25,
-            '&.Mui-disabled': { backgroundColor: withOpacity(colors.accent, 0.6), color: colors.background },
-          }}
+          className="checkout-charge"
         >
           Cobrar e Imprimir
         </Button>
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
+}
+
+/** The cash counted for this charge; only "Efectivo" counts it. */
+function cashOfCharge(fields: InvoiceFields, total: number | undefined, received: string): CashCount {
+  return fields.paymentMethod === 'efectivo' ? countCash(total, received) : { kind: 'uncounted' };
 }
 
 function visibleErrors(fields: InvoiceFields, shown: ShownErrors): DocumentErrors {

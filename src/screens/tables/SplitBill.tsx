@@ -1,9 +1,6 @@
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import AddIcon from '@mui/icons-material/Add';
 import RemoveIcon from '@mui/icons-material/Remove';
-import { colors, withOpacity } from '../../theme/colors';
-import { centsText, MAX_PEOPLE, MIN_PEOPLE, perPersonCents } from './cashChange';
+import { centsText, exactShares, MAX_PEOPLE, MIN_PEOPLE, perPersonCents, sharesText } from './cashChange';
 
 export interface SplitBillProps {
   people: number;
@@ -12,53 +9,56 @@ export interface SplitBillProps {
   total: number | undefined;
 }
 
-const stepSx = {
-  width: 48,
-  height: 48,
-  color: colors.accent,
-  backgroundColor: withOpacity(colors.accent, 0.12),
-  '&.Mui-disabled': { color: colors.textSecondary, backgroundColor: colors.raisedSurface },
-} as const;
-
-/** "Dividir cuenta": how many people share the bill, and each one's share rounded up to the cent. */
+/**
+ * "Dividir cuenta": how many people share the bill and each one's share rounded up to the cent; when the
+ * total does not divide evenly, the exact shares that add up to it beneath.
+ */
 export function SplitBill({ people, onChange, total }: SplitBillProps) {
   return (
-    <Box data-testid="split-bill" sx={{ mt: 1.5 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <Box sx={{ flex: 1, fontSize: 14, color: colors.textBody }}>Dividir cuenta</Box>
-        <IconButton
+    <div data-testid="split-bill" className="checkout-split">
+      <div className="checkout-split-row">
+        <div className="checkout-split-label">Dividir cuenta</div>
+        <button
+          type="button"
           aria-label="Menos personas"
           data-testid="split-minus"
           disabled={people <= MIN_PEOPLE}
           onClick={() => onChange(Math.max(MIN_PEOPLE, people - 1))}
-          sx={stepSx}
+          className="checkout-icon-button checkout-step"
         >
           <RemoveIcon />
-        </IconButton>
-        <Box
-          data-testid="split-people"
-          sx={{ minWidth: 28, textAlign: 'center', fontSize: 18, fontWeight: 700, color: colors.text }}
-        >
+        </button>
+        <div data-testid="split-people" className="checkout-split-people">
           {people}
-        </Box>
-        <IconButton
+        </div>
+        <button
+          type="button"
           aria-label="Más personas"
           data-testid="split-plus"
           disabled={people >= MAX_PEOPLE}
           onClick={() => onChange(Math.min(MAX_PEOPLE, people + 1))}
-          sx={stepSx}
+          className="checkout-icon-button checkout-step"
         >
           <AddIcon />
-        </IconButton>
-      </Box>
-      {people > 1 && total !== undefined && (
-        <Box
-          data-testid="split-share"
-          sx={{ mt: 0.5, textAlign: 'right', fontSize: 15, fontWeight: 600, color: colors.accent }}
-        >
-          {`${centsText(perPersonCents(total, people))} por persona`}
-        </Box>
+        </button>
+      </div>
+      {people > 1 && total !== undefined && <Shares total={total} people={people} />}
+    </div>
+  );
+}
+
+function Shares({ total, people }: { total: number; people: number }) {
+  const shares = exactShares(total, people);
+  return (
+    <div className="checkout-shares">
+      <div data-testid="split-share" className="checkout-share">
+        {`${centsText(perPersonCents(total, people))} por persona`}
+      </div>
+      {shares.length > 1 && (
+        <div data-testid="split-shares" className="checkout-exact-shares">
+          {sharesText(shares)}
+        </div>
       )}
-    </Box>
+    </div>
   );
 }

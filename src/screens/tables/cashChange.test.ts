@@ -1,4 +1,13 @@
-import { cashBalance, centsText, parseAmount, perPersonCents, quickAmounts } from './cashChange';
+import {
+  cashBalance,
+  centsText,
+  countCash,
+  exactShares,
+  parseAmount,
+  perPersonCents,
+  quickAmounts,
+  sharesText,
+} from './cashChange';
 
 describe('cash change', () => {
   it.each([
@@ -42,7 +51,34 @@ describe('cash change', () => {
   });
 });
 
+describe('cash counted for a charge', () => {
+  it.each([
+    ['short', 53.9, '50', { kind: 'short', cents: 390 }],
+    ['exact', 53.9, '53.90', { kind: 'covered', received: 53.9, changeCents: 0 }],
+    ['over', 53.9, '60', { kind: 'covered', received: 60, changeCents: 610 }],
+    ['empty', 53.9, '', { kind: 'uncounted' }],
+    ['not an amount', 53.9, 'abc', { kind: 'uncounted' }],
+    ['no total known', undefined, '50', { kind: 'uncounted' }],
+  ])('%s', (_case, total, typed, count) => {
+    expect(countCash(total, typed)).toEqual(count);
+  });
+});
+
 describe('split bill', () => {
+  it.each([
+    [119.5, 3, '$39.84 × 1 + $39.83 × 2'],
+    [100, 3, '$33.34 × 1 + $33.33 × 2'],
+    [10, 4, '$2.50 × 4'],
+    [0.01, 2, '$0.01 × 1 + $0.00 × 1'],
+    [284.2, 20, '$14.21 × 20'],
+    [0.1 + 0.2, 2, '$0.15 × 2'],
+  ])('%d between %d: %s, adding up to the total', (total, people, text) => {
+    const shares = exactShares(total, people);
+    expect(sharesText(shares)).toBe(text);
+    expect(shares.reduce((sum, s) => sum + s.cents * s.count, 0)).toBe(Math.round(total * 100));
+    expect(shares.reduce((sum, s) => sum + s.count, 0)).toBe(people);
+  });
+
   it.each([
     [100, 3, '$33.34'],
     [90, 3, '$30.00'],
