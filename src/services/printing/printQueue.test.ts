@@ -196,6 +196,49 @@ describe('retries', () => {
   });
 });
 
+describe('a link whose close fails after every chunk was accepted', () => {
+  /** The printer has the ticket and the link is down, yet the central reports the close as failed. */
+  function closeFailsOnce() {
+    const disconnect = t.central.disconnect.bind(t.central);
+    vi.spyOn(t.central, 'disconnect').mockImplementationOnce(async (id) => {
+      await disconnect(id);
+      throw new Error('disconnect failed');
+    });
+  }
+
+  it.each([
+    [
+      'a new ticket',
+      async () => {
+        closeFailsOnce();
+        return printTicket(barTicket(cocina));
+      },
+    ],
+    [
+      'a reprint',
+      async () => {
+        await printTicket(barTicket(cocina));
+        t.central.clearTickets();
+        closeFailsOnce();
+        return reprintJob(journalJobs()[0].id);
+      },
+    ],
+  ])('prints %s once, never retries it, and journals it as printed', async (_, print) => {
+    installPrintQueue(t.preferences, { retryDelayMs: 60_000 });
+    vi.useFakeTimers();
+    try {
+      const outcome = print();
+      await vi.runAllTimersAsync();
+      expect(await outcome).toMatchObject({ printed: true });
+      expect(t.central.ticketsFor(cocina)).toHaveLength(1);
+      expect(journalJobs()).toMatchObject([{ state: 'printed' }]);
+      expect(t.logLines).toEqual(['Error BT al cerrar: disconnect failed']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('the queue', () => {
   it('prints one job at a time in the order they were made', async () => {
     const radio = new HoldingCentral(t.central);

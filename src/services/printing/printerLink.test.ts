@@ -158,10 +158,10 @@ describe('sendToPrinter', () => {
     expect(t.logLines).toEqual(['Error BT: Connection timeout']);
   });
 
-  it('reports a failed disconnect after the writes as a failure', async () => {
+  it('counts a ticket whose every chunk was accepted as printed when only the close fails', async () => {
     vi.spyOn(t.central, 'disconnect').mockRejectedValue(new Error('disconnect failed'));
-    expect(await settle(sendToPrinter(cocina, ticketOf(10)))).toBe(false);
-    expect(t.logLines).toEqual(['Error BT: disconnect failed']);
+    expect(await settle(sendToPrinter(cocina, ticketOf(10)))).toBe(true);
+    expect(t.logLines).toEqual(['Error BT al cerrar: disconnect failed']);
   });
 
   it('logs a bonded list that cannot be read', async () => {

@@ -95,13 +95,29 @@ async function deliverOverBle(printerId: string, bytes: Uint8Array): Promise<Lin
     const target = firstWritable(await step('bluetooth', () => ble.discoverServices(printerId)));
     if (target) await step('writeFailed', () => writeChunks(ble, printerId, target, bytes));
     linkMayBeOpen = false;
-    await step('bluetooth', () => ble.disconnect(printerId));
-    return target === null ? 'notWritable' : null;
+    if (target === null) {
+      await step('bluetooth', () => ble.disconnect(printerId));
+      return 'notWritable';
+    }
+    await closeAfterTicket(ble, printerId);
+    return null;
   } catch (e) {
     platform().log.debug(`Error BT: ${errorText(e)}`);
     // Leave no half-open link behind, or the next ticket could not connect.
     if (linkMayBeOpen) await ble.disconnect(printerId).catch(() => undefined);
     return e instanceof StepFailure ? e.failure : 'bluetooth';
+  }
+}
+
+/**
+ * Every chunk was accepted, so the ticket is on paper: a close that fails then is only logged, or the
+ * queue would print the same ticket again.
+ */
+async function closeAfterTicket(ble: BleCentral, printerId: string): Promise<void> {
+  try {
+    await ble.disconnect(printerId);
+  } catch (e) {
+    platform().log.debug(`Error BT al cerrar: ${errorText(e)}`);
   }
 }
 
