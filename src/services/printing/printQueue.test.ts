@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import { MemoryPreferences } from '../../platform/memoryPreferences';
 import { patchPlatform } from '../../platform/platform';
-import { savePrinter } from './printerRegistry';
+import { removePrinter, savePrinter } from './printerRegistry';
 import {
   decodeJournal,
   encodeJournal,
@@ -184,6 +184,29 @@ describe('retries', () => {
     expect(await reprintJob(failed.id)).toEqual({ printed: true, printerName: 'TP-Barra', backup: true });
     expect(journalJobs()).toMatchObject([{ id: failed.id, state: 'printed', attempts: 3, printerId: barra }]);
     expect(t.central.ticketsFor(barra).map((r) => Array.from(r.bytes))).toEqual([Array.from(bytes)]);
+  });
+
+  it.each([
+    ['a station ticket whose station has no printer left goes to the kitchen', 'station', cocina],
+    ['a receipt never leaves the cashier station', 'receipt', lejana],
+  ] as const)('reprints where a new ticket would go: %s', async (_, kind, expected) => {
+    const station = kind === 'station' ? PrintStation.desserts : PrintStation.cashier;
+    await savePrinter({ id: lejana, name: 'TP-Lejana', station, paperSize: '80' });
+    await printTicket({ ...barTicket(), kind, station }, { retry: false });
+    await removePrinter(lejana);
+    await savePrinter({ id: cocina, name: 'TP-Cocina', station: PrintStation.kitchen, paperSize: '80' });
+    await reprintJob(journalJobs()[0].id);
+    const [reprinted] = journalJobs();
+    expect(reprinted.printerId).toBe(expected);
+    if (expected === cocina) {
+      expect(reprinted.state).toBe('printed');
+      expect(events).toMatchObject([
+        { type: 'printed', backup: false, manual: true, job: { printerName: 'TP-Cocina' } },
+      ]);
+    } else {
+      expect(events).toMatchObject([{ type: 'failed', job: { reason: notBonded } }]);
+      expect(t.central.ticketsFor(cocina)).toEqual([]);
+    }
   });
 
   it('does not retry a test print, which answers at once', async () => {
