@@ -124,7 +124,7 @@ export function CheckoutDialog({ table, close, isOpen, onCharged }: CheckoutDial
       close();
       onCharged();
       notify('Orden cobrada con éxito', 'success');
-      startReceiptAtCharge(current);
+      startReceiptAtCharge(current, fields.paymentMethod);
       await outcome.followUp();
     } else if (stillOpen()) {
       notify(outcome.message, 'error');

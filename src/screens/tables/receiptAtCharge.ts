@@ -1,9 +1,14 @@
 import { notify } from '../../kit/overlays/overlays';
 import { platform } from '../../platform/platform';
-import { BluetoothPrintService, PrintStation } from '../../services/printing/BluetoothPrintService';
+import {
+  BluetoothPrintService,
+  PrintStation,
+  type SavedPrinter,
+} from '../../services/printing/BluetoothPrintService';
 import { printSaleReceipt } from '../sales';
 import type { RestaurantTable } from '../../domain/RestaurantTable';
 import { readSales, saleOfTable } from '../../domain/tableSale';
+import type { PaymentMethod } from './invoice';
 
 export type ChargeReceiptOutcome = 'printed' | 'noCashierPrinter' | 'saleNotFound' | 'failed';
 
@@ -15,6 +20,8 @@ export const chargeReceiptNotices: Readonly<
   saleNotFound: { message: 'No se encontró la venta para imprimir el recibo', kind: 'error' },
   failed: { message: '✗ Error al imprimir el recibo', kind: 'error' },
 };
+
+export const drawerFailedNotice = '✗ No se abrió el cajón';
 
 async function hasCashierPrinter(): Promise<boolean> {
   const printers = await BluetoothPrintService.getSavedPrinters();
@@ -39,10 +46,49 @@ export async function printReceiptAtCharge(table: RestaurantTable): Promise<Char
   }
 }
 
+/** What a charge printed: the receipt's outcome, or `notAsked` when this device prints none at a charge. */
+export type ChargePrintOutcome = ChargeReceiptOutcome | 'notAsked';
+
+/**
+ * Everything a charge prints: for cash, the pulse that opens the drawer of the first cashier printer
+ * (when it has one), queued before the receipt; then the receipt, when the device prints one at a
+ * charge ("Imprimir recibo al cobrar") and has a cashier printer.
+ */
+export async function printAtCharge(
+  table: RestaurantTable,
+  paymentMethod: PaymentMethod,
+): Promise<ChargePrintOutcome> {
+  let printers: SavedPrinter[];
+  try {
+    printers = await BluetoothPrintService.getSavedPrinters();
+  } catch (e) {
+    platform().log.debug(`Error al imprimir recibo: ${e instanceof Error ? e.message : String(e)}`);
+    return 'failed';
+  }
+  const cashier = printers.find((p) => p.station === PrintStation.cashier);
+  if (paymentMethod === 'efectivo' && cashier?.drawer) {
+    const occasion = { orderNumber: table.orderNumber ?? '', tableNumber: table.number };
+    void BluetoothPrintService.openDrawer(cashier, occasion).then((outcome) => {
+      if (!outcome.printed) notify(`${drawerFailedNotice}: ${outcome.reason}`, 'error');
+    });
+  }
+  if (!cashier || !(await BluetoothPrintService.receiptOnCharge(printers))) return 'notAsked';
+  return printReceiptAtCharge(table);
+}
+
+let latest: Promise<void> = Promise.resolve();
+
 /** Prints in the background and tells the outcome; the charge has already ended. */
-export function startReceiptAtCharge(table: RestaurantTable): void {
-  void printReceiptAtCharge(table).then((outcome) => {
+export function startReceiptAtCharge(table: RestaurantTable, paymentMethod: PaymentMethod): void {
+  latest = printAtCharge(table, paymentMethod).then((outcome) => {
+    // a till that prints no receipt has nothing to say after "Orden cobrada con éxito"
+    if (outcome === 'notAsked' || outcome === 'noCashierPrinter') return;
     const notice = chargeReceiptNotices[outcome];
     notify(notice.message, notice.kind);
   });
+}
+
+/** Resolves once the latest charge's printing has been told (tests). */
+export function chargePrintingTold(): Promise<void> {
+  return latest;
 }

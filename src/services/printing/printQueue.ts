@@ -202,7 +202,7 @@ async function attempt(s: QueueState, job: PrintJob, target: Target, backup = fa
 }
 
 /**
- * Where a job prints again: a test on its own printer; any other job where a new ticket of its station
+ * Where a job prints again: a test or a drawer opening on its own printer; any other job where a new ticket of its station
  * would go now, its station's first printer, or, after a failure, the station's next printer (the
  * backup). A station ticket whose station has no printer left goes to the kitchen's first, as new ones
  * do; a job with nowhere else to go tries its own printer.
@@ -214,7 +214,7 @@ export function reprintTarget(
 ): ReprintTarget {
   const own: ReprintTarget = { id: job.printerId, name: job.printerName, backup: false };
   const asTarget = (p: SavedPrinter, backup = false): ReprintTarget => ({ id: p.id, name: p.name, backup });
-  if (job.kind === 'test') {
+  if (job.kind === 'test' || job.kind === 'drawer') {
     const same = printers.find((p) => p.id === job.printerId);
     return same ? asTarget(same) : own;
   }
