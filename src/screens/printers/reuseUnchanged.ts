@@ -6,7 +6,9 @@ function samePrinter(a: SavedPrinter, b: SavedPrinter): boolean {
     a.name === b.name &&
     a.station === b.station &&
     a.paperSize === b.paperSize &&
-    a.charset === b.charset
+    a.charset === b.charset &&
+    a.link === b.link &&
+    a.drawer === b.drawer
   );
 }
 
