@@ -1,10 +1,13 @@
 import { notify } from '../../kit/overlays/overlays';
 import { platform } from '../../platform/platform';
-import { BluetoothPrintService, type SavedPrinter } from '../../services/printing/BluetoothPrintService';
+import {
+  BluetoothPrintService,
+  drawerNotOpenedNotice,
+  type SavedPrinter,
+} from '../../services/printing/BluetoothPrintService';
 import { errorText } from '../../services/printing/errorText';
 
 export const drawerSentNotice = '✓ Apertura del cajón enviada';
-export const drawerFailedNotice = '✗ No se abrió el cajón';
 export const drawerChangeFailedNotice = '✗ No se pudo guardar el cajón';
 
 /** "Abrir cajón": the pulse now, as a journal job, with its own notice. */
@@ -12,7 +15,7 @@ export async function openDrawerNow(printer: SavedPrinter, isShown: () => boolea
   const outcome = await BluetoothPrintService.openDrawer(printer);
   if (!isShown()) return;
   if (outcome.printed) notify(drawerSentNotice, 'success');
-  else notify(`${drawerFailedNotice}: ${outcome.reason}`, 'error');
+  else notify(`${drawerNotOpenedNotice}: ${outcome.reason}`, 'error');
 }
 
 /** "Abrir cajón al cobrar en efectivo", stored in place; the list is read again. */

@@ -155,6 +155,16 @@ describe('what a charge prints', () => {
     }
   });
 
+  it('leaves a drawer that could not be opened failed in the journal, never to spring open later', async () => {
+    await setUp([sale({ id: 57 })], 'SIM:00:00:00:00:00:09');
+    await BluetoothPrintService.setPrinterDrawer('SIM:00:00:00:00:00:09', true);
+    expect(await printAtCharge(charged, 'efectivo')).toBe('failed');
+    await BluetoothPrintService.ticketsHandedOver();
+    const drawer = BluetoothPrintService.journalJobs().find((j) => j.kind === 'drawer');
+    // a retry would have marked it pending again
+    expect(drawer).toMatchObject({ state: 'failed', attempts: 1 });
+  });
+
   it('opens the drawer for cash even when the till prints no receipt', async () => {
     const central = await setUp([sale({ id: 57 })], CAJA);
     await BluetoothPrintService.setPrinterDrawer(CAJA, true);

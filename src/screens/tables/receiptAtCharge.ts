@@ -2,6 +2,7 @@ import { notify } from '../../kit/overlays/overlays';
 import { platform } from '../../platform/platform';
 import {
   BluetoothPrintService,
+  drawerNotOpenedNotice,
   PrintStation,
   type SavedPrinter,
 } from '../../services/printing/BluetoothPrintService';
@@ -20,8 +21,6 @@ export const chargeReceiptNotices: Readonly<
   saleNotFound: { message: 'No se encontró la venta para imprimir el recibo', kind: 'error' },
   failed: { message: '✗ Error al imprimir el recibo', kind: 'error' },
 };
-
-export const drawerFailedNotice = '✗ No se abrió el cajón';
 
 async function hasCashierPrinter(): Promise<boolean> {
   const printers = await BluetoothPrintService.getSavedPrinters();
@@ -69,7 +68,7 @@ export async function printAtCharge(
   if (paymentMethod === 'efectivo' && cashier?.drawer) {
     const occasion = { orderNumber: table.orderNumber ?? '', tableNumber: table.number };
     void BluetoothPrintService.openDrawer(cashier, occasion).then((outcome) => {
-      if (!outcome.printed) notify(`${drawerFailedNotice}: ${outcome.reason}`, 'error');
+      if (!outcome.printed) notify(`${drawerNotOpenedNotice}: ${outcome.reason}`, 'error');
     });
   }
   if (!cashier || !(await BluetoothPrintService.receiptOnCharge(printers))) return 'notAsked';

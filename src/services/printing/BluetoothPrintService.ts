@@ -44,7 +44,7 @@ export type { ScanResult } from './ScanResult';
 export type { CustomerReceiptJob, KitchenTicketJob } from './printJobs';
 export type { PrintJob, PrintJobKind, PrintJobState } from './PrintJob';
 export type { PrintEvent, PrintOutcome, PrintRequest } from './printQueue';
-export { printJobTitle, notPrintedNotice } from './printJobTitle';
+export { printJobTitle, notPrintedNotice, drawerNotOpenedNotice } from './printJobTitle';
 export { printableText } from './tickets/printableText';
 export { TicketBuilder } from './tickets/TicketBuilder';
 // Ticket bytes without printing (previews, the pre-bill) and their reading back.

@@ -20,9 +20,12 @@ export function printJobTitle(job: PrintJob): string {
   }
 }
 
+/** A drawer that did not open: the notice's start, followed by the printer or the reason. */
+export const drawerNotOpenedNotice = '✗ No se abrió el cajón';
+
 /** The red notice of a ticket that did not print: "✗ No se imprimió en Bar — Pedido #12". */
 export function notPrintedNotice(job: PrintJob): string {
-  if (job.kind === 'drawer') return `✗ No se abrió el cajón de ${job.printerName}`;
+  if (job.kind === 'drawer') return `${drawerNotOpenedNotice} de ${job.printerName}`;
   const what =
     job.kind === 'test'
       ? 'Prueba'
