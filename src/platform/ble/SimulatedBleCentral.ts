@@ -198,8 +198,11 @@ export class SimulatedBleCentral implements BleCentral {
       throw new Error('Write failed: device disconnected');
     }
     if (!this.links.has(deviceId)) throw new Error('Not connected');
-    // Like Android, a write command longer than the MTU allows is cut without a word.
-    link.chunks.push(data.slice(0, this.payloadLimit(printer)));
+    // Like Android, a write command longer than the MTU allows is cut without a word; a longer write
+    // request goes as a long write.
+    link.chunks.push(
+      kind === 'writeWithoutResponse' ? data.slice(0, this.payloadLimit(printer)) : data.slice(),
+    );
   }
 
   private sighting(round: number): BleScanResult[] {
