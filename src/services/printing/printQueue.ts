@@ -202,10 +202,10 @@ async function attempt(s: QueueState, job: PrintJob, target: Target, backup = fa
 }
 
 /**
- * Where a job prints again: a test or a drawer opening on its own printer; any other job where a new ticket of its station
- * would go now, its station's first printer, or, after a failure, the station's next printer (the
- * backup). A station ticket whose station has no printer left goes to the kitchen's first, as new ones
- * do; a job with nowhere else to go tries its own printer.
+ * Where a job prints again: a test or a drawer opening on its own printer; any other job where a new
+ * ticket of its station would go now, its station's first printer, or, after a failure, the station's
+ * next printer (the backup). A station ticket whose station has no printer left goes to the kitchen's
+ * first, as new ones do; a job with nowhere else to go tries its own printer.
  */
 export function reprintTarget(
   job: PrintJob,
