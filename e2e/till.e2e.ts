@@ -20,9 +20,9 @@ describe.each(VIEWPORT_NAMES)('the till on a %s', (viewport) => {
   // Both viewports share the file's back office: each charges its own occupied table.
   const table = viewport === 'phone' ? { number: 5, id: 15 } : { number: 13, id: 23 };
 
-  it('charges the total a second device just changed, in cash with change, and prints its receipt', async () => {
+  it('charges the total a second device just changed, in cash with change, opens the drawer and prints its receipt', async () => {
     const page = await e2e.openApp(viewport, {
-      savedPrinters: [{ id: SIM.caja, name: 'TP-Caja', station: 3, paperSize: '80' }],
+      savedPrinters: [{ id: SIM.caja, name: 'TP-Caja', station: 3, paperSize: '80', drawer: true }],
     });
     const home = await loginAs(page, 'mesero', '1234');
     const tables = new TablesPage(page);
@@ -78,7 +78,9 @@ describe.each(VIEWPORT_NAMES)('the till on a %s', (viewport) => {
       'customer_address',
     ]);
 
-    const [receipt] = await ticketsAt(page, SIM.caja);
+    // the drawer's pulse (ESC p 0 25 250) goes to the cashier printer before the receipt
+    const [pulse, receipt] = await ticketsAt(page, SIM.caja);
+    expect(pulse.hex).toBe('1b700019fa');
     expect(receipt.text).toContain(`Pedido: ${String(after?.order_number)}  Mesa: ${table.number}`);
     expect(receipt.text).toMatch(/x2 Causa Limeña +\$29\.00/);
     expect(receipt.text).toContain('Pago: Efectivo');

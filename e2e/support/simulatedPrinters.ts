@@ -18,6 +18,8 @@ export interface StoredPrinter {
   paperSize: '58' | '80';
   /** Missing in entries stored before character tables existed, which print in Latin-1. */
   charset?: 'latin1' | 'pc850' | 'pc858' | 'wpc1252' | 'ascii';
+  /** A cash drawer wired to a cashier printer, opened after a cash charge. */
+  drawer?: true;
 }
 
 /** Every ticket the page's simulated printers received, decoded, in the order they were printed. */

@@ -64,6 +64,9 @@ const emptyBle = {
   writeWithoutResponse: async (deviceId: string) => {
     throw new Error(`device ${deviceId} not connected`);
   },
+  writeWithResponse: async (deviceId: string) => {
+    throw new Error(`device ${deviceId} not connected`);
+  },
   disconnect: async () => {},
   scan: async () => {},
 } satisfies BleCentral;

@@ -26,7 +26,15 @@ export interface BleCentral {
   /** Negotiated ATT MTU, or null when the central cannot tell. */
   mtu(deviceId: string): Promise<number | null>;
   discoverServices(deviceId: string): Promise<BleService[]>;
+  /** A write command: completes once the central has taken the data for sending. */
   writeWithoutResponse(
+    deviceId: string,
+    service: string,
+    characteristic: string,
+    data: Uint8Array,
+  ): Promise<void>;
+  /** A write request: completes once the printer has acknowledged the data. */
+  writeWithResponse(
     deviceId: string,
     service: string,
     characteristic: string,

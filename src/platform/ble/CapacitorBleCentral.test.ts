@@ -70,6 +70,15 @@ describe('CapacitorBleCentral', () => {
     await central.writeWithoutResponse('AA', 's1', 'c1', Uint8Array.of(1, 2, 3, 4, 5).subarray(1, 3));
     expect(sent).toEqual([[2, 3]]);
     expect(write).toHaveBeenCalledWith('AA', 's1', 'c1', expect.any(DataView), { timeout: 15_000 });
+    const request = vi.spyOn(BleClient, 'write').mockImplementation(async (_id, _s, _c, value) => {
+      sent.push(Array.from(new Uint8Array(value.buffer, value.byteOffset, value.byteLength)));
+    });
+    await central.writeWithResponse('AA', 's1', 'c1', Uint8Array.of(1, 2, 3, 4, 5).subarray(3));
+    expect(sent).toEqual([
+      [2, 3],
+      [4, 5],
+    ]);
+    expect(request).toHaveBeenCalledWith('AA', 's1', 'c1', expect.any(DataView), { timeout: 15_000 });
   });
 
   it('scans unfiltered at low latency, reporting every device with its latest data, and stops at the end', async () => {

@@ -70,6 +70,16 @@ export class CapacitorBleCentral implements BleCentral {
     });
   }
 
+  async writeWithResponse(
+    deviceId: string,
+    service: string,
+    characteristic: string,
+    data: Uint8Array,
+  ): Promise<void> {
+    const view = new DataView(data.buffer, data.byteOffset, data.byteLength);
+    await BleClient.write(deviceId, service, characteristic, view, { timeout: operationTimeoutMs });
+  }
+
   async disconnect(deviceId: string): Promise<void> {
     await BleClient.disconnect(deviceId);
   }

@@ -135,28 +135,22 @@ export class SimulatedBleCentral implements BleCentral {
     return structuredClone(printer.services);
   }
 
-  async writeWithoutResponse(
+  writeWithoutResponse(
     deviceId: string,
     service: string,
     characteristic: string,
     data: Uint8Array,
   ): Promise<void> {
-    const printer = this.printer(deviceId);
-    const link = this.link(deviceId);
-    const found = printer.services
-      .find((s) => s.uuid === service)
-      ?.characteristics.find((c) => c.uuid === characteristic);
-    if (!found) throw new Error(`Characteristic ${characteristic} not found`);
-    link.writes += 1;
-    await delay(this.scaled(printer, this.knobs.writeDelayMs));
-    if (printer.failOnWrite === link.writes) {
-      // The printer went away mid-ticket: the link is gone with it.
-      this.closeLink(deviceId);
-      throw new Error('Write failed: device disconnected');
-    }
-    if (!this.links.has(deviceId)) throw new Error('Not connected');
-    // Like Android, a write command longer than the MTU allows is cut without a word.
-    link.chunks.push(data.slice(0, this.payloadLimit(printer)));
+    return this.write(deviceId, service, characteristic, data, 'writeWithoutResponse');
+  }
+
+  writeWithResponse(
+    deviceId: string,
+    service: string,
+    characteristic: string,
+    data: Uint8Array,
+  ): Promise<void> {
+    return this.write(deviceId, service, characteristic, data, 'write');
   }
 
   async disconnect(deviceId: string): Promise<void> {
@@ -180,6 +174,36 @@ export class SimulatedBleCentral implements BleCentral {
   }
 
   // ---- internals ----
+
+  /** A write of a kind the characteristic does not allow is refused, as Web Bluetooth refuses it. */
+  private async write(
+    deviceId: string,
+    service: string,
+    characteristic: string,
+    data: Uint8Array,
+    kind: 'write' | 'writeWithoutResponse',
+  ): Promise<void> {
+    const printer = this.printer(deviceId);
+    const link = this.link(deviceId);
+    const found = printer.services
+      .find((s) => s.uuid === service)
+      ?.characteristics.find((c) => c.uuid === characteristic);
+    if (!found) throw new Error(`Characteristic ${characteristic} not found`);
+    if (!found[kind]) throw new Error(`Characteristic ${characteristic} does not allow ${kind}`);
+    link.writes += 1;
+    await delay(this.scaled(printer, this.knobs.writeDelayMs));
+    if (printer.failOnWrite === link.writes) {
+      // The printer went away mid-ticket: the link is gone with it.
+      this.closeLink(deviceId);
+      throw new Error('Write failed: device disconnected');
+    }
+    if (!this.links.has(deviceId)) throw new Error('Not connected');
+    // Like Android, a write command longer than the MTU allows is cut without a word; a longer write
+    // request goes as a long write.
+    link.chunks.push(
+      kind === 'writeWithoutResponse' ? data.slice(0, this.payloadLimit(printer)) : data.slice(),
+    );
+  }
 
   private sighting(round: number): BleScanResult[] {
     return this.printers.map((p, i) => ({

@@ -36,6 +36,9 @@ class FakeServer implements WebBluetoothServer {
   }
 }
 
+/** Each written value with the kind of write it came by. */
+type FakeWrite = { kind: 'command' | 'request'; bytes: number[] };
+
 type FakeServiceSpec = {
   uuid: string;
   chars: { uuid: string; write: boolean; writeWithoutResponse: boolean }[];
@@ -43,7 +46,7 @@ type FakeServiceSpec = {
 
 /** A printer whose advertisements arrive as real events. */
 class FakePrinter extends EventTarget implements WebBluetoothDevice {
-  readonly written: number[][] = [];
+  readonly writes: FakeWrite[] = [];
   connected = false;
   connectDelayMs = 0;
   readonly gatt: WebBluetoothServer;
@@ -64,12 +67,15 @@ class FakePrinter extends EventTarget implements WebBluetoothDevice {
     const characteristics = spec.chars.map((c): WebBluetoothCharacteristic => ({
       uuid: c.uuid,
       properties: { write: c.write, writeWithoutResponse: c.writeWithoutResponse },
-      writeValueWithoutResponse: async (value) => {
-        if (!this.connected) throw new Error('GATT Server is disconnected');
-        this.written.push(Array.from(value as Uint8Array));
-      },
+      writeValueWithoutResponse: async (value) => this.write('command', value),
+      writeValueWithResponse: async (value) => this.write('request', value),
     }));
     return { uuid: spec.uuid, getCharacteristics: async () => characteristics };
+  }
+
+  private write(kind: FakeWrite['kind'], value: BufferSource): void {
+    if (!this.connected) throw new Error('GATT Server is disconnected');
+    this.writes.push({ kind, bytes: Array.from(value as Uint8Array) });
   }
 
   async watchAdvertisements(): Promise<void> {
@@ -151,14 +157,14 @@ describe('WebBluetoothCentral', () => {
     const services = await central.discoverServices('dev-1');
     expect(services.map((s) => s.characteristics.length)).toEqual([0, 1]);
     expect(await central.mtu()).toBeNull();
-    await central.writeWithoutResponse(
-      'dev-1',
-      services[1].uuid,
-      services[1].characteristics[0].uuid,
-      Uint8Array.of(1, 2),
-    );
+    const target = [services[1].uuid, services[1].characteristics[0].uuid] as const;
+    await central.writeWithoutResponse('dev-1', ...target, Uint8Array.of(1, 2));
+    await central.writeWithResponse('dev-1', ...target, Uint8Array.of(7, 8, 9).subarray(1));
     await central.disconnect('dev-1');
-    expect(device.written).toEqual([[1, 2]]);
+    expect(device.writes).toEqual([
+      { kind: 'command', bytes: [1, 2] },
+      { kind: 'request', bytes: [8, 9] },
+    ]);
     expect(device.connected).toBe(false);
     await expect(
       central.writeWithoutResponse(

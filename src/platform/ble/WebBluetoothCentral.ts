@@ -91,9 +91,28 @@ export class WebBluetoothCentral implements BleCentral {
     characteristic: string,
     data: Uint8Array,
   ): Promise<void> {
+    await this.characteristic(deviceId, service, characteristic).writeValueWithoutResponse(
+      new Uint8Array(data),
+    );
+  }
+
+  async writeWithResponse(
+    deviceId: string,
+    service: string,
+    characteristic: string,
+    data: Uint8Array,
+  ): Promise<void> {
+    await this.characteristic(deviceId, service, characteristic).writeValueWithResponse(new Uint8Array(data));
+  }
+
+  private characteristic(
+    deviceId: string,
+    service: string,
+    characteristic: string,
+  ): WebBluetoothCharacteristic {
     const c = this.characteristics.get(charKey(deviceId, service, characteristic));
     if (!c) throw new Error(`Characteristic ${characteristic} not discovered`);
-    await c.writeValueWithoutResponse(new Uint8Array(data));
+    return c;
   }
 
   async disconnect(deviceId: string): Promise<void> {

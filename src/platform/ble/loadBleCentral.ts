@@ -30,6 +30,8 @@ export function deferredBleCentral(loading: Promise<BleCentral>): BleCentral {
     discoverServices: async (deviceId) => (await loading).discoverServices(deviceId),
     writeWithoutResponse: async (deviceId, service, characteristic, data) =>
       (await loading).writeWithoutResponse(deviceId, service, characteristic, data),
+    writeWithResponse: async (deviceId, service, characteristic, data) =>
+      (await loading).writeWithResponse(deviceId, service, characteristic, data),
     disconnect: async (deviceId) => (await loading).disconnect(deviceId),
     scan: async (durationMs, onUpdate) => (await loading).scan(durationMs, onUpdate),
   };

@@ -9,6 +9,7 @@ export interface WebBluetoothCharacteristic {
   readonly uuid: string;
   readonly properties: WebBluetoothCharacteristicProperties;
   writeValueWithoutResponse(value: BufferSource): Promise<void>;
+  writeValueWithResponse(value: BufferSource): Promise<void>;
 }
 
 export interface WebBluetoothService {

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import { CategoryStationsSection } from './CategoryStationsSection';
 import { demoCentral } from './demoCentral';
+import { ReceiptOnChargeSetting } from './ReceiptOnChargeSetting';
 import { RecentTicketsSection } from './RecentTicketsSection';
 import { SavedPrintersSection } from './SavedPrintersSection';
 import { ScanResultsSection } from './ScanResultsSection';
@@ -46,7 +47,12 @@ export function PrinterConfigScreen() {
           onPreview={state.previewPrinter}
           onCharsetTest={state.charsetTest}
           onCharsetChange={state.changeCharset}
+          onDrawerChange={state.changeDrawer}
+          onOpenDrawer={state.openDrawer}
         />
+        {!state.isLoading && !state.isUnreadable && (
+          <ReceiptOnChargeSetting savedPrinters={state.savedPrinters} />
+        )}
         <RecentTicketsSection />
         <ScanResultsSection
           scanResults={state.scanResults}

@@ -10,6 +10,7 @@ import PrintIcon from '@mui/icons-material/Print';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import {
   charsetLabels,
+  PrintStation,
   type PrinterCharset,
   type SavedPrinter,
 } from '../../services/printing/BluetoothPrintService';
@@ -17,6 +18,7 @@ import { colors, withOpacity } from '../../theme/colors';
 import { Badge } from './Badge';
 import { CharsetActions } from './CharsetActions';
 import { paperChoiceOf } from './paperChoice';
+import { DrawerActions } from './DrawerActions';
 import { stationLooks } from './stationLook';
 import { twoLines } from './twoLines';
 
@@ -27,6 +29,8 @@ export interface SavedPrinterCardProps {
   onPreview: (printer: SavedPrinter) => void;
   onCharsetTest: (printer: SavedPrinter) => void;
   onCharsetChange: (printer: SavedPrinter, charset: PrinterCharset) => void;
+  onDrawerChange: (printer: SavedPrinter, drawer: boolean) => void;
+  onOpenDrawer: (printer: SavedPrinter) => void;
 }
 
 const actionSx = {
@@ -47,6 +51,8 @@ export const SavedPrinterCard = memo(function SavedPrinterCard({
   onPreview,
   onCharsetTest,
   onCharsetChange,
+  onDrawerChange,
+  onOpenDrawer,
 }: SavedPrinterCardProps) {
   const look = stationLooks[printer.station];
   const Icon = look.icon;
@@ -136,6 +142,9 @@ export const SavedPrinterCard = memo(function SavedPrinterCard({
         </Button>
       </Box>
       <CharsetActions printer={printer} onCharsetTest={onCharsetTest} onCharsetChange={onCharsetChange} />
+      {printer.station === PrintStation.cashier && (
+        <DrawerActions printer={printer} onDrawerChange={onDrawerChange} onOpenDrawer={onOpenDrawer} />
+      )}
     </Box>
   );
 });

@@ -19,6 +19,8 @@ export interface SavedPrintersSectionProps {
   onPreview: (printer: SavedPrinter) => void;
   onCharsetTest: (printer: SavedPrinter) => void;
   onCharsetChange: (printer: SavedPrinter, charset: PrinterCharset) => void;
+  onDrawerChange: (printer: SavedPrinter, drawer: boolean) => void;
+  onOpenDrawer: (printer: SavedPrinter) => void;
 }
 
 /** The id, made unique for the rare list that holds an id twice (written by other means than this screen). */
@@ -38,6 +40,8 @@ function SavedPrintersBody({
   onPreview,
   onCharsetTest,
   onCharsetChange,
+  onDrawerChange,
+  onOpenDrawer,
 }: SavedPrintersSectionProps) {
   if (isLoading) {
     return (
@@ -79,6 +83,8 @@ function SavedPrintersBody({
           onPreview={onPreview}
           onCharsetTest={onCharsetTest}
           onCharsetChange={onCharsetChange}
+          onDrawerChange={onDrawerChange}
+          onOpenDrawer={onOpenDrawer}
         />
       ))}
     </Box>

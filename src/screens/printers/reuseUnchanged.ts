@@ -7,7 +7,9 @@ function samePrinter(a: SavedPrinter, b: SavedPrinter): boolean {
     a.station === b.station &&
     a.paperSize === b.paperSize &&
     a.columns === b.columns &&
-    a.charset === b.charset
+    a.charset === b.charset &&
+    a.link === b.link &&
+    a.drawer === b.drawer
   );
 }
 

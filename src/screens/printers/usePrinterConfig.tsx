@@ -11,6 +11,7 @@ import {
 import { errorText } from '../../services/printing/errorText';
 import { AddPrinterSheet } from './AddPrinterSheet';
 import { changeCharset, charsetTest } from './printerCharsetActions';
+import { changeDrawer, openDrawerNow } from './drawerActions';
 import { deletePrinter, previewTestTicket, testPrint } from './printerActions';
 import { reuseUnchanged } from './reuseUnchanged';
 import { scanErrorText } from './scanErrorText';
@@ -30,6 +31,8 @@ export interface PrinterConfigState {
   previewPrinter: (printer: SavedPrinter) => void;
   charsetTest: (printer: SavedPrinter) => void;
   changeCharset: (printer: SavedPrinter, charset: PrinterCharset) => void;
+  changeDrawer: (printer: SavedPrinter, drawer: boolean) => void;
+  openDrawer: (printer: SavedPrinter) => void;
 }
 
 const noResults: readonly ScanResult[] = [];
@@ -118,6 +121,15 @@ export function usePrinterConfig(): PrinterConfigState {
     [loadSavedPrinters],
   );
 
+  const onDrawerChange = useCallback(
+    (printer: SavedPrinter, drawer: boolean) => void changeDrawer(printer, drawer, loadSavedPrinters),
+    [loadSavedPrinters],
+  );
+  const onOpenDrawer = useCallback(
+    (printer: SavedPrinter) => void openDrawerNow(printer, isShown),
+    [isShown],
+  );
+
   return {
     savedPrinters,
     scanResults,
@@ -132,5 +144,7 @@ export function usePrinterConfig(): PrinterConfigState {
     previewPrinter: previewTestTicket,
     charsetTest: onCharsetTest,
     changeCharset: onCharsetChange,
+    changeDrawer: onDrawerChange,
+    openDrawer: onOpenDrawer,
   };
 }

@@ -17,6 +17,8 @@ import type { HttpRequest } from '../../platform/http';
 import { FetchHttpClient } from '../../platform/web/FetchHttpClient';
 import { ObservedHttpClient, settled } from '../../test/ObservedHttpClient';
 import { renderWithApp } from '../../test/renderWithApp';
+import { chargePrintingTold } from './receiptAtCharge';
+import { noticeChannel } from '../../kit/notices/notices';
 import { notChargedMessage, uncheckedChargeMessage } from './verifyCharge';
 
 let server: RecordingServer;
@@ -101,6 +103,7 @@ describe('charging', () => {
   it('sends a ticket with the defaults and null customer keys, then the follow-up, and closes', async () => {
     const { onCharged, isClosed } = await openCheckout();
     expect(screen.getByTestId('checkout-amount')).toHaveTextContent('Total a Pagar: $45.00');
+    const notices = vi.spyOn(noticeChannel, 'post');
     charge();
     await charged();
     expect(sentBody()).toBe(
@@ -115,8 +118,9 @@ describe('charging', () => {
       activeOrdersRequestPath,
     ]);
     expect(requestsTo(server, activeOrdersRequestPath)[0].body.toString('utf8')).toBe('{"restaurant_id":1}');
-    // no cashier printer on this device: the receipt's notice follows the success
-    await screen.findByText('No hay impresora de caja configurada', undefined, { timeout: 15_000 });
+    // no cashier printer on this device: once the charge has looked at the printers, nothing more is said
+    await act(() => chargePrintingTold());
+    expect(notices.mock.calls.map(([n]) => n.message)).toEqual(['Orden cobrada con éxito']);
   });
 
   it('sends a boleta with nothing typed as DNI and empty texts, with the chosen payment', async () => {

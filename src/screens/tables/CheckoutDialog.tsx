@@ -133,10 +133,13 @@ export function CheckoutDialog({ table, close, isOpen, onCharged }: CheckoutDial
         notify(`Orden cobrada con éxito · Vuelto: ${centsText(cash.changeCents)}`, 'success', {
           persistent: true,
         });
-        startReceiptAtCharge(read.table, { received: cash.received, change: cash.changeCents / 100 });
+        startReceiptAtCharge(read.table, fields.paymentMethod, {
+          received: cash.received,
+          change: cash.changeCents / 100,
+        });
       } else {
         notify('Orden cobrada con éxito', 'success');
-        startReceiptAtCharge(read.table);
+        startReceiptAtCharge(read.table, fields.paymentMethod);
       }
       await outcome.followUp();
     } else if (stillOpen()) {

@@ -7,11 +7,15 @@ import type { RestaurantTable } from '../../domain/RestaurantTable';
 import { readFreshTable } from './freshTable';
 import { readReceiptRestaurant } from '../../domain/receiptRestaurant';
 import { buildPreBill } from './preBillTicket';
+import type { Sale } from '../../domain/Sale';
+import type { SaleItem } from '../../domain/SaleItem';
 import { readSales, saleOfTable } from '../../domain/tableSale';
 
 export const preBillNotice = 'Imprimiendo Pre-Cuenta...';
 export const preBillPrintedNotice = 'Pre-Cuenta impresa';
 export const preBillFailedNotice = 'No se pudo imprimir la Pre-Cuenta';
+export const noCashierPrinterNotice = 'No hay impresora de caja configurada';
+export const unreadableLinesNotice = 'No se pudieron leer los ítems de la mesa';
 
 /** Short, so that the outcome queued behind it is not held back for long. */
 const printingNoticeMs = 2000;
@@ -22,11 +26,27 @@ export interface PreBillOptions {
   now?: Date;
 }
 
+/** The day's sales, or null when they cannot be read. */
+async function salesOrNull(): Promise<readonly Sale[] | null> {
+  try {
+    return await readSales();
+  } catch (e) {
+    platform().log.debug(`Error al leer las ventas: ${e instanceof Error ? e.message : String(e)}`);
+    return null;
+  }
+}
+
+/** The open sale's lines, or null when they cannot be read: a bill of a total alone is no bill. */
+function linesOf(sales: readonly Sale[] | null, table: RestaurantTable): readonly SaleItem[] | null {
+  const lines = sales && saleOfTable(sales, table)?.items;
+  return lines && lines.length > 0 ? lines : null;
+}
+
 /**
  * "Imprimir Cuenta": the pre-bill on the first cashier printer, with a short busy notice while the table
  * and its sale are read again and the printer is reached, then one notice of the outcome. Without a
- * cashier printer the notice is all there is. A table that cannot be read again prints the grid's total;
- * a sale that cannot be read prints the total alone.
+ * cashier printer, or when the sale's lines cannot be read, nothing prints and the notice says why. A
+ * table that cannot be read again prints the grid's total.
  */
 export async function printPreBill(table: RestaurantTable, options: PreBillOptions = {}): Promise<void> {
   try {
@@ -34,20 +54,25 @@ export async function printPreBill(table: RestaurantTable, options: PreBillOptio
       (p) => p.station === PrintStation.cashier,
     );
     if (!cashier) {
-      notify(preBillNotice, 'info');
+      notify(noCashierPrinterNotice, 'error');
       return;
     }
     notify(preBillNotice, 'info', { durationMs: printingNoticeMs, busy: true });
     const [fresh, sales, restaurant] = await Promise.all([
       readFreshTable(table),
-      readSales(),
+      salesOrNull(),
       readReceiptRestaurant(),
     ]);
     const current = fresh.kind === 'fresh' ? fresh.table : table;
+    const lines = linesOf(sales, current);
+    if (lines === null) {
+      notify(unreadableLinesNotice, 'error');
+      return;
+    }
     const time = timeOfDay(options.now ?? new Date(), platform().device.uses24HourClock());
     const bytes = buildPreBill({
       table: current,
-      lines: saleOfTable(sales, current)?.items,
+      lines,
       people: options.people,
       time,
       paperSize: cashier.paperSize,

@@ -1,19 +1,22 @@
 import { FetchHttpClient } from '../../platform/web/FetchHttpClient';
 import { SimulatedBleCentral } from '../../platform/ble/SimulatedBleCentral';
-import { installPlatform } from '../../platform/platform';
+import { installPlatform, platform } from '../../platform/platform';
 import { installConfig } from '../../config';
 import { RecordingServer } from '../../test/RecordingServer';
 import {
   BluetoothPrintService,
   PrintStation,
   decodeTicket,
+  drawerPulse,
+  printJobTitle,
+  receiptOnChargeKey,
   ticketText,
 } from '../../services/printing/BluetoothPrintService';
 import { createFakePlatform } from '../../test/fakePlatform';
 import { testConfig } from '../../test/renderWithApp';
 import type { RestaurantTable } from '../../domain/RestaurantTable';
 import { TableStatus } from '../../domain/TableStatus';
-import { printReceiptAtCharge } from './receiptAtCharge';
+import { printAtCharge, printReceiptAtCharge } from './receiptAtCharge';
 import { dashboardPath } from './testing/tablesTestServer';
 
 const KITCHEN = 'SIM:00:00:00:00:00:02';
@@ -148,5 +151,67 @@ describe('the receipt printed at a charge', () => {
       expect.stringMatching(/^Recibido: +\$50\.00$/),
       expect.stringMatching(/^Vuelto: +\$26\.80$/),
     ]);
+  });
+});
+
+describe('what a charge prints', () => {
+  const CAJA = 'SIM:00:00:00:00:00:01';
+
+  it.each([
+    ['Efectivo, with the drawer on', 'efectivo', true, ['drawer', 'receipt']],
+    ['Efectivo, without a drawer', 'efectivo', false, ['receipt']],
+    ['Tarjeta, with the drawer on', 'tarjeta', true, ['receipt']],
+    ['Yape/Plin, with the drawer on', 'yape', true, ['receipt']],
+  ] as const)('%s: %o', async (_case, paymentMethod, drawer, printed) => {
+    const central = await setUp([sale({ id: 57 })], CAJA);
+    if (drawer) await BluetoothPrintService.setPrinterDrawer(CAJA, true);
+    expect(await printAtCharge(charged, paymentMethod)).toBe('printed');
+    await BluetoothPrintService.ticketsHandedOver();
+    const tickets = central.ticketsFor(CAJA).map((t) => Array.from(t.bytes));
+    expect(tickets.map((b) => (b.join() === drawerPulse.join() ? 'drawer' : 'receipt'))).toEqual(printed);
+    // the pulse, ESC p 0 25 250, is a journal job of its own kind
+    expect(BluetoothPrintService.journalJobs().map(printJobTitle)).toEqual(
+      [...printed].reverse().map((p) => (p === 'drawer' ? 'Cajón' : 'Recibo — Pedido #57')),
+    );
+    expect(central.ticketsFor(KITCHEN)).toHaveLength(0);
+  });
+
+  it('sends exactly the drawer pulse', () => {
+    expect(drawerPulse).toEqual([0x1b, 0x70, 0x00, 0x19, 0xfa]);
+  });
+
+  it.each([
+    ['never chosen, with a cashier printer', null, CAJA, 'printed'],
+    ['never chosen, without a cashier printer', null, null, 'notAsked'],
+    ['turned off', '0', CAJA, 'notAsked'],
+    ['turned on, without a cashier printer', '1', null, 'notAsked'],
+  ] as const)('"Imprimir recibo al cobrar" %s: %s', async (_case, stored, printerId, outcome) => {
+    const central = await setUp([sale({ id: 57 })], printerId);
+    if (stored !== null) await platform().preferences.setString(receiptOnChargeKey, stored);
+    expect(await printAtCharge(charged, 'tarjeta')).toBe(outcome);
+    await BluetoothPrintService.ticketsHandedOver();
+    expect(central.allTickets()).toHaveLength(outcome === 'printed' ? 1 : 0);
+    if (outcome === 'notAsked') {
+      expect(server.requests.filter((r) => r.path === dashboardPath)).toHaveLength(0);
+    }
+  });
+
+  it('leaves a drawer that could not be opened failed in the journal, never to spring open later', async () => {
+    await setUp([sale({ id: 57 })], 'SIM:00:00:00:00:00:09');
+    await BluetoothPrintService.setPrinterDrawer('SIM:00:00:00:00:00:09', true);
+    expect(await printAtCharge(charged, 'efectivo')).toBe('failed');
+    await BluetoothPrintService.ticketsHandedOver();
+    const drawer = BluetoothPrintService.journalJobs().find((j) => j.kind === 'drawer');
+    // a retry would have marked it pending again
+    expect(drawer).toMatchObject({ state: 'failed', attempts: 1 });
+  });
+
+  it('opens the drawer for cash even when the till prints no receipt', async () => {
+    const central = await setUp([sale({ id: 57 })], CAJA);
+    await BluetoothPrintService.setPrinterDrawer(CAJA, true);
+    await BluetoothPrintService.setReceiptOnCharge(false);
+    expect(await printAtCharge(charged, 'efectivo')).toBe('notAsked');
+    await BluetoothPrintService.ticketsHandedOver();
+    expect(central.ticketsFor(CAJA).map((t) => Array.from(t.bytes))).toEqual([drawerPulse]);
   });
 });

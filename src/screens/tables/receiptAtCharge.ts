@@ -1,9 +1,15 @@
 import { notify } from '../../kit/overlays/overlays';
 import { platform } from '../../platform/platform';
-import { BluetoothPrintService, PrintStation } from '../../services/printing/BluetoothPrintService';
+import {
+  BluetoothPrintService,
+  drawerNotOpenedNotice,
+  PrintStation,
+  type SavedPrinter,
+} from '../../services/printing/BluetoothPrintService';
 import { printSaleReceipt, type ReceiptCash } from '../sales';
 import type { RestaurantTable } from '../../domain/RestaurantTable';
 import { readSales, saleOfTable } from '../../domain/tableSale';
+import type { PaymentMethod } from './invoice';
 
 export type ChargeReceiptOutcome = 'printed' | 'noCashierPrinter' | 'saleNotFound' | 'failed';
 
@@ -42,13 +48,57 @@ export async function printReceiptAtCharge(
   }
 }
 
+/** What a charge printed: the receipt's outcome, or `notAsked` when this device prints none at a charge. */
+export type ChargePrintOutcome = ChargeReceiptOutcome | 'notAsked';
+
+/**
+ * Everything a charge prints: for cash, the pulse that opens the drawer of the first cashier printer
+ * (when it has one), queued before the receipt; then the receipt, when the device prints one at a
+ * charge ("Imprimir recibo al cobrar") and has a cashier printer.
+ */
+export async function printAtCharge(
+  table: RestaurantTable,
+  paymentMethod: PaymentMethod,
+  cash?: ReceiptCash,
+): Promise<ChargePrintOutcome> {
+  let printers: SavedPrinter[];
+  try {
+    printers = await BluetoothPrintService.getSavedPrinters();
+  } catch (e) {
+    platform().log.debug(`Error al imprimir recibo: ${e instanceof Error ? e.message : String(e)}`);
+    return 'failed';
+  }
+  const cashier = printers.find((p) => p.station === PrintStation.cashier);
+  if (paymentMethod === 'efectivo' && cashier?.drawer) {
+    const occasion = { orderNumber: table.orderNumber ?? '', tableNumber: table.number };
+    void BluetoothPrintService.openDrawer(cashier, occasion).then((outcome) => {
+      if (!outcome.printed) notify(`${drawerNotOpenedNotice}: ${outcome.reason}`, 'error');
+    });
+  }
+  if (!cashier || !(await BluetoothPrintService.receiptOnCharge(printers))) return 'notAsked';
+  return printReceiptAtCharge(table, cash);
+}
+
+let latest: Promise<void> = Promise.resolve();
+
 /**
  * Prints in the background and tells the outcome; the charge has already ended. `cash` is what the cashier
  * counted, for the receipt's "Recibido" and "Vuelto".
  */
-export function startReceiptAtCharge(table: RestaurantTable, cash?: ReceiptCash): void {
-  void printReceiptAtCharge(table, cash).then((outcome) => {
+export function startReceiptAtCharge(
+  table: RestaurantTable,
+  paymentMethod: PaymentMethod,
+  cash?: ReceiptCash,
+): void {
+  latest = printAtCharge(table, paymentMethod, cash).then((outcome) => {
+    // a till that prints no receipt has nothing to say after "Orden cobrada con éxito"
+    if (outcome === 'notAsked' || outcome === 'noCashierPrinter') return;
     const notice = chargeReceiptNotices[outcome];
     notify(notice.message, notice.kind);
   });
+}
+
+/** Resolves once the latest charge's printing has been told (tests). */
+export function chargePrintingTold(): Promise<void> {
+  return latest;
 }

@@ -12,7 +12,14 @@ import { renderWithApp } from '../../test/renderWithApp';
 import { dashboardPath, renderAgainst, tablesPath } from './testing/tablesTestServer';
 import type { RestaurantTable } from '../../domain/RestaurantTable';
 import { TableStatus } from '../../domain/TableStatus';
-import { preBillFailedNotice, preBillNotice, preBillPrintedNotice, printPreBill } from './printPreBill';
+import {
+  noCashierPrinterNotice,
+  preBillFailedNotice,
+  preBillNotice,
+  preBillPrintedNotice,
+  printPreBill,
+  unreadableLinesNotice,
+} from './printPreBill';
 import { showOrderOptionsDialog } from './tableActions';
 
 const occupied = (extra: Partial<RestaurantTable>): RestaurantTable => ({
@@ -64,69 +71,63 @@ describe('printPreBill', () => {
     return central;
   }
 
-  it('prints the pre-bill on the first cashier printer, with the total alone when nothing can be read again', async () => {
+  /** A back office whose table 3 has an open sale of two lines, and the simulated printers. */
+  function renderWithSale(server: RecordingServer): SimulatedBleCentral {
+    server.answerJson(
+      tablesPath,
+      JSON.stringify([
+        { id: 3, number: 3, status: 'occupied', order_id: '8', order_number: 'A-12', total: 155 },
+      ]),
+    );
+    server.answerJson(
+      dashboardPath,
+      JSON.stringify({
+        sales: [
+          { id: 7, order_number: 'A-11', total: 10, items: [{ name: 'Otra mesa', qty: 1, price: 10 }] },
+          {
+            id: 8,
+            order_number: 'A-12',
+            total: 155,
+            items: [
+              { name: 'Lomo saltado', qty: 2, price: 52.5 },
+              { name: 'Pisco sour', qty: 2, price: 25 },
+            ],
+          },
+        ],
+      }),
+    );
+    const central = new SimulatedBleCentral({
+      knobs: { connectDelayMs: 1, writeDelayMs: 0, disconnectDelayMs: 0 },
+    });
+    renderAgainst(server, <></>);
+    installPlatform({ ...platform(), ble: central });
+    return central;
+  }
+
+  it('prints nothing and says so when the open sale cannot be read, never a total alone', async () => {
     const central = renderWithPrinters();
     await BluetoothPrintService.savePrinter({
-      id: 'SIM:00:00:00:00:00:02',
-      name: 'TP-Barra',
-      station: PrintStation.bar,
-      paperSize: '80',
-    });
-    await BluetoothPrintService.savePrinter({
       id: 'SIM:00:00:00:00:00:01',
-      name: 'TP-Cocina',
+      name: 'TP-Caja',
       station: PrintStation.cashier,
       paperSize: '58',
     });
     await act(() => printPreBill(table, { now: new Date(2026, 11, 19, 21, 5) }));
-
-    // The busy notice while the printer is reached, then the outcome queued behind it.
-    expect(await screen.findByText(preBillNotice)).toBeInTheDocument();
-    await screen.findByText(preBillPrintedNotice, undefined, { timeout: 15_000 });
-    expect(central.ticketsFor('SIM:00:00:00:00:00:02')).toHaveLength(0);
-    const [ticket] = central.ticketsFor('SIM:00:00:00:00:00:01');
-    const text = ticketText(decodeTicket(ticket.bytes));
-    for (const part of ['PRE-CUENTA', 'Mesa 3', 'A-12', '21:05', '$45.50', 'No válido como comprobante']) {
-      expect(text).toContain(part);
-    }
-    expect(text).not.toContain('Dividido');
+    expect(await screen.findByText(unreadableLinesNotice)).toBeInTheDocument();
+    await BluetoothPrintService.ticketsHandedOver();
+    expect(central.allTickets()).toEqual([]);
+    expect(BluetoothPrintService.journalJobs()).toEqual([]);
+    expect(screen.queryByText(preBillPrintedNotice)).toBeNull();
   });
 
   it("names the restaurant, lists the open sale's lines under the table's current total, and the split of an open checkout", async () => {
     const server = await new RecordingServer().start();
     try {
       server.answerJson(
-        tablesPath,
-        JSON.stringify([
-          { id: 3, number: 3, status: 'occupied', order_id: '8', order_number: 'A-12', total: 155 },
-        ]),
-      );
-      server.answerJson(
-        dashboardPath,
-        JSON.stringify({
-          sales: [
-            { id: 7, order_number: 'A-11', total: 10, items: [{ name: 'Otra mesa', qty: 1, price: 10 }] },
-            {
-              id: 8,
-              order_number: 'A-12',
-              total: 155,
-              items: [
-                { name: 'Lomo saltado', qty: 2, price: 52.5 },
-                { name: 'Pisco sour', qty: 2, price: 25 },
-              ],
-            },
-          ],
-        }),
-      );
-      server.answerJson(
         '/index.php//index.php/Settings/getRestaurantInfoJson',
         '{"restaurant_name":"La Casona","address":"Av. Arequipa 1234","ruc":"20598765432"}',
       );
-      const central = new SimulatedBleCentral({
-        knobs: { connectDelayMs: 1, writeDelayMs: 0, disconnectDelayMs: 0 },
-      });
-      renderAgainst(server, <></>);
-      installPlatform({ ...platform(), ble: central });
+      const central = renderWithSale(server);
       await BluetoothPrintService.savePrinter({
         id: 'SIM:00:00:00:00:00:01',
         name: 'TP-Caja',
@@ -159,22 +160,28 @@ describe('printPreBill', () => {
     }
   });
 
-  it('only shows the notice when no cashier printer is configured', async () => {
+  it('says at once that no cashier printer is configured, and never that it is printing', async () => {
     const central = renderWithPrinters();
     await act(() => printPreBill(table));
-    await screen.findByText(preBillNotice);
+    await screen.findByText(noCashierPrinterNotice);
+    expect(screen.queryByText(preBillNotice)).toBeNull();
     expect(central.allTickets()).toHaveLength(0);
   });
 
   it('reports a printer that cannot be reached', async () => {
-    renderWithPrinters();
-    await BluetoothPrintService.savePrinter({
-      id: 'SIM:00:00:00:00:00:09',
-      name: 'Lejos',
-      station: PrintStation.cashier,
-      paperSize: '80',
-    });
-    await act(() => printPreBill(table));
-    await screen.findByText(preBillFailedNotice, undefined, { timeout: 15_000 });
+    const server = await new RecordingServer().start();
+    try {
+      renderWithSale(server);
+      await BluetoothPrintService.savePrinter({
+        id: 'SIM:00:00:00:00:00:09',
+        name: 'Lejos',
+        station: PrintStation.cashier,
+        paperSize: '80',
+      });
+      await act(() => printPreBill(table));
+      await screen.findByText(preBillFailedNotice, undefined, { timeout: 15_000 });
+    } finally {
+      await server.stop();
+    }
   });
 });

@@ -1,6 +1,14 @@
 import type { JsonObject } from '../../json';
 import type { PrinterCharset } from './escpos/PrinterCharset';
-import { getSavedPrinters, removePrinter, savePrinter, setPrinterCharset } from './printerRegistry';
+import {
+  getSavedPrinters,
+  removePrinter,
+  savePrinter,
+  setPrinterCharset,
+  setPrinterDrawer,
+} from './printerRegistry';
+import { receiptOnCharge, setReceiptOnCharge } from './receiptOnCharge';
+import { openDrawer, type DrawerOccasion } from './tickets/drawerPulse';
 import { scanDevices, sendToPrinter } from './printerLink';
 import type { CustomerReceiptJob, KitchenTicketJob } from './printJobs';
 import type { PrintStation } from './PrintStation';
@@ -36,7 +44,7 @@ export type { ScanResult } from './ScanResult';
 export type { CustomerReceiptJob, KitchenTicketJob } from './printJobs';
 export type { PrintJob, PrintJobKind, PrintJobState } from './PrintJob';
 export type { PrintEvent, PrintOutcome, PrintRequest } from './printQueue';
-export { printJobTitle, notPrintedNotice } from './printJobTitle';
+export { printJobTitle, notPrintedNotice, drawerNotOpenedNotice } from './printJobTitle';
 export { printableText } from './tickets/printableText';
 export { TicketBuilder } from './tickets/TicketBuilder';
 // Ticket bytes without printing (previews, the pre-bill) and their reading back.
@@ -45,6 +53,8 @@ export { buildCustomerReceipt } from './tickets/customerReceipt';
 export { buildTestTicketJob } from './tickets/testTicket';
 export { buildCharsetTestTicket } from './tickets/charsetTestTicket';
 export { fixedTwo } from './tickets/fixedTwo';
+export { drawerPulse, type DrawerOccasion } from './tickets/drawerPulse';
+export { receiptOnChargeKey } from './receiptOnCharge';
 export { decodeTicket, lineText, ticketText } from './escpos/decodeTicket';
 export type { DecodedLine, DecodedPiece, DecodedTicket } from './escpos/decodeTicket';
 export { EscPosBuilder, ColumnLayoutError, type Column } from './escpos/EscPosBuilder';
@@ -67,6 +77,13 @@ export const BluetoothPrintService = {
   savePrinter: (printer: PrinterToSave): Promise<void> => savePrinter(printer),
   removePrinter: (id: string): Promise<void> => removePrinter(id),
   setPrinterCharset: (id: string, charset: PrinterCharset): Promise<void> => setPrinterCharset(id, charset),
+  setPrinterDrawer: (id: string, drawer: boolean): Promise<void> => setPrinterDrawer(id, drawer),
+  /** The cash drawer wired to `printer`, opened by a pulse, as a journal job ("Cajón") never retried. */
+  openDrawer: (printer: SavedPrinter, occasion?: DrawerOccasion): Promise<PrintOutcome> =>
+    openDrawer(printer, occasion),
+  /** "Imprimir recibo al cobrar", a setting of this device. */
+  receiptOnCharge: (printers: readonly SavedPrinter[]): Promise<boolean> => receiptOnCharge(printers),
+  setReceiptOnCharge: (on: boolean): Promise<void> => setReceiptOnCharge(on),
   sendToPrinter: (printerId: string, bytes: Uint8Array, link?: PrinterLinkKind): Promise<boolean> =>
     sendToPrinter(printerId, bytes, link),
   scanDevices: (): Promise<ScanResult[]> => scanDevices(),

@@ -1,6 +1,6 @@
 import { PrintStation, printStations } from './PrintStation';
 
-export type PrintJobKind = 'station' | 'preBill' | 'receipt' | 'test';
+export type PrintJobKind = 'station' | 'preBill' | 'receipt' | 'test' | 'drawer';
 export type PrintJobState = 'pending' | 'printed' | 'failed';
 
 /** One ticket the app printed or tried to print, as the journal keeps it. */
@@ -22,7 +22,7 @@ export interface PrintJob {
   readonly attempts: number;
 }
 
-const kinds: readonly PrintJobKind[] = ['station', 'preBill', 'receipt', 'test'];
+const kinds: readonly PrintJobKind[] = ['station', 'preBill', 'receipt', 'test', 'drawer'];
 const states: readonly PrintJobState[] = ['pending', 'printed', 'failed'];
 
 /** A stored job that does not have the stored form. */

@@ -23,6 +23,8 @@ export interface SavedPrinter {
   readonly charset: PrinterCharset;
   /** "classic" for a Bluetooth Classic (serial port) printer; absent for BLE. */
   readonly link?: PrinterLinkKind;
+  /** A cashier printer with a cash drawer wired to it, opened after a cash charge. */
+  readonly drawer?: true;
 }
 
 export type PrinterLinkKind = 'classic';
@@ -85,6 +87,8 @@ export const SavedPrinter = {
       charset: charsetOf(value.charset),
       // Any other value, or none, is a BLE printer.
       ...(value.link === 'classic' ? { link: 'classic' as const } : {}),
+      // Any other value, or none, is a printer without a drawer.
+      ...(value.drawer === true ? { drawer: true as const } : {}),
     };
   },
 
@@ -98,6 +102,7 @@ export const SavedPrinter = {
       ...(printer.columns === narrowColumns ? { columns: narrowColumns } : {}),
       charset: printer.charset ?? defaultCharset,
       ...(printer.link === 'classic' ? { link: 'classic' } : {}),
+      ...(printer.drawer === true ? { drawer: true } : {}),
     };
   },
 };

@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import { MemoryPreferences } from '../../platform/memoryPreferences';
 import { patchPlatform } from '../../platform/platform';
-import { savePrinter } from './printerRegistry';
+import { removePrinter, savePrinter } from './printerRegistry';
 import {
   decodeJournal,
   encodeJournal,
@@ -193,6 +193,29 @@ describe('retries', () => {
     expect(t.central.ticketsFor(barra).map((r) => Array.from(r.bytes))).toEqual([Array.from(bytes)]);
   });
 
+  it.each([
+    ['a station ticket whose station has no printer left goes to the kitchen', 'station', cocina],
+    ['a receipt never leaves the cashier station', 'receipt', lejana],
+  ] as const)('reprints where a new ticket would go: %s', async (_, kind, expected) => {
+    const station = kind === 'station' ? PrintStation.desserts : PrintStation.cashier;
+    await savePrinter({ id: lejana, name: 'TP-Lejana', station, paperSize: '80' });
+    await printTicket({ ...barTicket(), kind, station }, { retry: false });
+    await removePrinter(lejana);
+    await savePrinter({ id: cocina, name: 'TP-Cocina', station: PrintStation.kitchen, paperSize: '80' });
+    await reprintJob(journalJobs()[0].id);
+    const [reprinted] = journalJobs();
+    expect(reprinted.printerId).toBe(expected);
+    if (expected === cocina) {
+      expect(reprinted.state).toBe('printed');
+      expect(events).toMatchObject([
+        { type: 'printed', backup: false, manual: true, job: { printerName: 'TP-Cocina' } },
+      ]);
+    } else {
+      expect(events).toMatchObject([{ type: 'failed', job: { reason: notBonded } }]);
+      expect(t.central.ticketsFor(cocina)).toEqual([]);
+    }
+  });
+
   it('does not retry a test print, which answers at once', async () => {
     vi.useFakeTimers();
     const printing = printTicket({ ...barTicket(), kind: 'test' }, { retry: false });
@@ -202,6 +225,49 @@ describe('retries', () => {
     await printQueueIdle();
     expect(events).toEqual([]);
     expect(journalJobs()).toMatchObject([{ kind: 'test', state: 'failed', attempts: 1 }]);
+  });
+});
+
+describe('a link whose close fails after every chunk was accepted', () => {
+  /** The printer has the ticket and the link is down, yet the central reports the close as failed. */
+  function closeFailsOnce() {
+    const disconnect = t.central.disconnect.bind(t.central);
+    vi.spyOn(t.central, 'disconnect').mockImplementationOnce(async (id) => {
+      await disconnect(id);
+      throw new Error('disconnect failed');
+    });
+  }
+
+  it.each([
+    [
+      'a new ticket',
+      async () => {
+        closeFailsOnce();
+        return printTicket(barTicket(cocina));
+      },
+    ],
+    [
+      'a reprint',
+      async () => {
+        await printTicket(barTicket(cocina));
+        t.central.clearTickets();
+        closeFailsOnce();
+        return reprintJob(journalJobs()[0].id);
+      },
+    ],
+  ])('prints %s once, never retries it, and journals it as printed', async (_, print) => {
+    installPrintQueue(t.preferences, { retryDelayMs: 60_000 });
+    vi.useFakeTimers();
+    try {
+      const outcome = print();
+      await vi.runAllTimersAsync();
+      expect(await outcome).toMatchObject({ printed: true });
+      expect(t.central.ticketsFor(cocina)).toHaveLength(1);
+      expect(journalJobs()).toMatchObject([{ state: 'printed' }]);
+      expect(t.logLines).toEqual(['Error BT al cerrar: disconnect failed']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

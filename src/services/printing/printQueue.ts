@@ -6,7 +6,7 @@ import { deliverTicket } from './printerLink';
 import { getSavedPrinters } from './printerRegistry';
 import { keepWithinLimit, loadJournal, writeJournal } from './printJournal';
 import type { PrintJob, PrintJobKind } from './PrintJob';
-import type { PrintStation } from './PrintStation';
+import { PrintStation } from './PrintStation';
 import type { SavedPrinter } from './SavedPrinter';
 
 /** A finished ticket and where it goes. */
@@ -31,6 +31,11 @@ export type PrintEvent =
 interface Target {
   id: string;
   name: string;
+}
+
+/** Where a job prints again; `backup` when that is another printer of its station. */
+export interface ReprintTarget extends Target {
+  backup: boolean;
 }
 
 /** How the queue paces its work. */
@@ -175,7 +180,7 @@ async function addJob(s: QueueState, request: PrintRequest): Promise<PrintJob> {
 }
 
 /** Sends the job's bytes to `target` and records the attempt. */
-async function attempt(s: QueueState, job: PrintJob, target: Target): Promise<PrintOutcome> {
+async function attempt(s: QueueState, job: PrintJob, target: Target, backup = false): Promise<PrintOutcome> {
   const link = (await savedPrintersOrNone()).find((p) => p.id === target.id)?.link;
   const failure = await deliverTicket(target.id, job.bytes, link);
   const reason = failure === null ? undefined : linkFailureReasons[failure];
@@ -192,30 +197,34 @@ async function attempt(s: QueueState, job: PrintJob, target: Target): Promise<Pr
   });
   await persist(s);
   return reason === undefined
-    ? { printed: true, printerName: target.name, backup: target.id !== job.printerId }
+    ? { printed: true, printerName: target.name, backup }
     : { printed: false, reason };
 }
 
 /**
- * Where a job prints again: a test on its own printer; any other job on its station's current first
- * printer, or, after a failure, on the station's next printer (the backup). Its own printer when the
- * station has none left.
+ * Where a job prints again: a test or a drawer opening on its own printer; any other job where a new
+ * ticket of its station would go now, its station's first printer, or, after a failure, the station's
+ * next printer (the backup). A station ticket whose station has no printer left goes to the kitchen's
+ * first, as new ones do; a job with nowhere else to go tries its own printer.
  */
 export function reprintTarget(
   job: PrintJob,
   printers: readonly SavedPrinter[],
   afterFailure: boolean,
-): Target {
-  const own: Target = { id: job.printerId, name: job.printerName };
-  const asTarget = (p: SavedPrinter): Target => ({ id: p.id, name: p.name });
-  if (job.kind === 'test') {
+): ReprintTarget {
+  const own: ReprintTarget = { id: job.printerId, name: job.printerName, backup: false };
+  const asTarget = (p: SavedPrinter, backup = false): ReprintTarget => ({ id: p.id, name: p.name, backup });
+  if (job.kind === 'test' || job.kind === 'drawer') {
     const same = printers.find((p) => p.id === job.printerId);
     return same ? asTarget(same) : own;
   }
   const station = printers.filter((p) => p.station === job.station);
   const backup = afterFailure ? station.find((p) => p.id !== job.printerId) : undefined;
-  const chosen = backup ?? station[0];
-  return chosen ? asTarget(chosen) : own;
+  if (backup) return asTarget(backup, true);
+  if (station[0]) return asTarget(station[0], station[0].id !== job.printerId);
+  const kitchen =
+    job.kind === 'station' ? printers.find((p) => p.station === PrintStation.kitchen) : undefined;
+  return kitchen ? asTarget(kitchen) : own;
 }
 
 function find(s: QueueState, id: string): PrintJob | undefined {
@@ -236,7 +245,7 @@ function printAgain(
     const job = find(s, id);
     if (!job) return null;
     const target = reprintTarget(job, await savedPrintersOrNone(), afterFailure);
-    const outcome = await attempt(s, job, target);
+    const outcome = await attempt(s, job, target, target.backup);
     const now = find(s, id);
     if (now && outcome.printed) emit(s, { type: 'printed', job: now, backup: outcome.backup, manual });
     else if (now) emit(s, { type: 'failed', job: now });

@@ -1,4 +1,4 @@
-import { chunkSize, deliverTicket, scanDevices, sendToPrinter } from './printerLink';
+import { chunkSize, deliverTicket, scanDevices, sendToPrinter, type WriteKind } from './printerLink';
 import { installPrintingPlatform, type PrintingTestPlatform } from './testing/installPrintingPlatform';
 
 const cocina = 'SIM:00:00:00:00:00:01';
@@ -19,16 +19,19 @@ async function settle<T>(p: Promise<T>): Promise<T> {
   return p;
 }
 
-/** Each write's size and characteristic and when it started; the disconnects' times. */
+/** Each write's size, characteristic and kind and when it started; the disconnects' times. */
 function record() {
-  const writes: { size: number; characteristic: string; at: number }[] = [];
+  const writes: { size: number; characteristic: string; kind: WriteKind; at: number }[] = [];
   const disconnects: number[] = [];
-  const write = t.central.writeWithoutResponse.bind(t.central);
   const disconnect = t.central.disconnect.bind(t.central);
-  vi.spyOn(t.central, 'writeWithoutResponse').mockImplementation((id, s, c, data) => {
-    writes.push({ size: data.length, characteristic: c, at: Date.now() });
-    return write(id, s, c, data);
-  });
+  const kinds = { writeWithoutResponse: 'withoutResponse', writeWithResponse: 'withResponse' } as const;
+  for (const [method, kind] of Object.entries(kinds) as [keyof typeof kinds, WriteKind][]) {
+    const write = t.central[method].bind(t.central);
+    vi.spyOn(t.central, method).mockImplementation((id, s, c, data) => {
+      writes.push({ size: data.length, characteristic: c, kind, at: Date.now() });
+      return write(id, s, c, data);
+    });
+  }
   vi.spyOn(t.central, 'disconnect').mockImplementation((id) => {
     disconnects.push(Date.now());
     return disconnect(id);
@@ -102,13 +105,36 @@ describe('sendToPrinter', () => {
     expect(writes.map((w) => w.characteristic)).toEqual(['0000ff02-0000-1000-8000-00805f9b34fb']);
   });
 
-  it('writes without response to a characteristic that allows only writes with response', async () => {
+  it.each([
+    [{ write: true, writeWithoutResponse: true }, 'withoutResponse'],
+    [{ write: false, writeWithoutResponse: true }, 'withoutResponse'],
+    [{ write: true, writeWithoutResponse: false }, 'withResponse'],
+    [{ write: false, writeWithoutResponse: false }, null],
+  ] as const)('writes a characteristic allowing %o with the kind %s', async (properties, kind) => {
+    const service = '0000ffe0-0000-1000-8000-00805f9b34fb';
+    const characteristic = { uuid: '0000ffe1-0000-1000-8000-00805f9b34fb', ...properties };
+    t.central.updatePrinter(cocina, { services: [{ uuid: service, characteristics: [characteristic] }] });
+    const { writes } = record();
+    const bytes = ticketOf(600);
+    expect(await settle(deliverTicket(cocina, bytes))).toBe(kind === null ? 'notWritable' : null);
+    expect(writes.map((w) => [w.kind, w.size])).toEqual(
+      kind === null
+        ? []
+        : [
+            [kind, 512],
+            [kind, 88],
+          ],
+    );
+    const printed = t.central.ticketsFor(cocina).map((r) => Array.from(r.bytes));
+    expect(printed).toEqual(kind === null ? [] : [Array.from(bytes)]);
+  });
+
+  it('waits for each acknowledged write before the next, and fails with the printer refusing one', async () => {
     const { writes } = record();
     expect(await settle(sendToPrinter(caja, ticketOf(600)))).toBe(true);
-    expect(writes.map((w) => [w.characteristic, w.size])).toEqual([
-      ['0000ffe1-0000-1000-8000-00805f9b34fb', 512],
-      ['0000ffe1-0000-1000-8000-00805f9b34fb', 88],
-    ]);
+    expect(writes.map((w) => w.kind)).toEqual(['withResponse', 'withResponse']);
+    vi.spyOn(t.central, 'writeWithResponse').mockRejectedValueOnce(new Error('GATT write not permitted'));
+    expect(await settle(deliverTicket(caja, ticketOf(600)))).toBe('writeFailed');
   });
 
   it('closes the link and returns false, without a log line, when nothing is writable', async () => {
@@ -158,10 +184,10 @@ describe('sendToPrinter', () => {
     expect(t.logLines).toEqual(['Error BT: Connection timeout']);
   });
 
-  it('reports a failed disconnect after the writes as a failure', async () => {
+  it('counts a ticket whose every chunk was accepted as printed when only the close fails', async () => {
     vi.spyOn(t.central, 'disconnect').mockRejectedValue(new Error('disconnect failed'));
-    expect(await settle(sendToPrinter(cocina, ticketOf(10)))).toBe(false);
-    expect(t.logLines).toEqual(['Error BT: disconnect failed']);
+    expect(await settle(sendToPrinter(cocina, ticketOf(10)))).toBe(true);
+    expect(t.logLines).toEqual(['Error BT al cerrar: disconnect failed']);
   });
 
   it('logs a bonded list that cannot be read', async () => {

@@ -12,16 +12,32 @@ export const scanDurationMs = 8_000;
 export const chunkPauseMs = 20;
 const fullChunk = 512;
 
+/** How a chunk is written: a write command, or a write request that waits for the printer's answer. */
+export type WriteKind = 'withoutResponse' | 'withResponse';
+
 interface WriteTarget {
   service: string;
   characteristic: string;
+  kind: WriteKind;
+}
+
+/**
+ * The write a characteristic accepts: a write command where it allows one, else a write with response.
+ * Null when it allows neither. A write command to a characteristic that does not allow it is refused by
+ * Web Bluetooth and dropped by some printers on Android.
+ */
+export function writeKind(c: Pick<BleCharacteristic, 'write' | 'writeWithoutResponse'>): WriteKind | null {
+  if (c.writeWithoutResponse) return 'withoutResponse';
+  return c.write ? 'withResponse' : null;
 }
 
 /** First characteristic, in reported order, that allows either kind of write. */
 export function firstWritable(services: readonly BleService[]): WriteTarget | null {
   for (const s of services) {
-    const c = s.characteristics.find((x: BleCharacteristic) => x.write || x.writeWithoutResponse);
-    if (c) return { service: s.uuid, characteristic: c.uuid };
+    for (const c of s.characteristics) {
+      const kind = writeKind(c);
+      if (kind) return { service: s.uuid, characteristic: c.uuid, kind };
+    }
   }
   return null;
 }
@@ -95,13 +111,29 @@ async function deliverOverBle(printerId: string, bytes: Uint8Array): Promise<Lin
     const target = firstWritable(await step('bluetooth', () => ble.discoverServices(printerId)));
     if (target) await step('writeFailed', () => writeChunks(ble, printerId, target, bytes));
     linkMayBeOpen = false;
-    await step('bluetooth', () => ble.disconnect(printerId));
-    return target === null ? 'notWritable' : null;
+    if (target === null) {
+      await step('bluetooth', () => ble.disconnect(printerId));
+      return 'notWritable';
+    }
+    await closeAfterTicket(ble, printerId);
+    return null;
   } catch (e) {
     platform().log.debug(`Error BT: ${errorText(e)}`);
     // Leave no half-open link behind, or the next ticket could not connect.
     if (linkMayBeOpen) await ble.disconnect(printerId).catch(() => undefined);
     return e instanceof StepFailure ? e.failure : 'bluetooth';
+  }
+}
+
+/**
+ * Every chunk was accepted, so the ticket is on paper: a close that fails then is only logged, or the
+ * queue would print the same ticket again.
+ */
+async function closeAfterTicket(ble: BleCentral, printerId: string): Promise<void> {
+  try {
+    await ble.disconnect(printerId);
+  } catch (e) {
+    platform().log.debug(`Error BT al cerrar: ${errorText(e)}`);
   }
 }
 
@@ -112,13 +144,10 @@ async function writeChunks(
   bytes: Uint8Array,
 ): Promise<void> {
   const size = chunkSize(await ble.mtu(deviceId));
+  const write = target.kind === 'withResponse' ? ble.writeWithResponse : ble.writeWithoutResponse;
   for (let at = 0; at < bytes.length; at += size) {
-    await ble.writeWithoutResponse(
-      deviceId,
-      target.service,
-      target.characteristic,
-      bytes.subarray(at, at + size),
-    );
+    // each chunk waits until it is accepted (a write with response: until the printer acknowledged it)
+    await write.call(ble, deviceId, target.service, target.characteristic, bytes.subarray(at, at + size));
     await delay(chunkPauseMs);
   }
 }

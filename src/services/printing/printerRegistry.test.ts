@@ -4,6 +4,7 @@ import {
   savePrinter,
   savedPrintersKey,
   setPrinterCharset,
+  setPrinterDrawer,
 } from './printerRegistry';
 import { PrintStation } from './PrintStation';
 import { SavedPrinterReadError, type SavedPrinter } from './SavedPrinter';
@@ -148,6 +149,19 @@ describe('printer registry', () => {
       ['AA:02', 'pc850'],
       ['AA:03', 'latin1'],
     ]);
+  });
+
+  it('keeps a cash drawer through the stored form, turned on and off in place; other values mean none', async () => {
+    await store(
+      '[{"id":"a","name":"A","station":3,"drawer":"yes"},{"id":"b","name":"B","station":3,"drawer":true}]',
+    );
+    expect((await getSavedPrinters()).map((p) => p.drawer)).toEqual([undefined, true]);
+    await setPrinterDrawer('a', true);
+    await setPrinterDrawer('b', false);
+    expect(await stored()).toBe(
+      '[{"id":"a","name":"A","station":3,"paperSize":"80","charset":"latin1","drawer":true},' +
+        '{"id":"b","name":"B","station":3,"paperSize":"80","charset":"latin1"}]',
+    );
   });
 
   it.each([

@@ -33,6 +33,16 @@ export async function setPrinterCharset(id: string, charset: PrinterCharset): Pr
   await writePrinterList(printers);
 }
 
+/** Turns the cash drawer of every entry with `id` on or off, in place, as the character table. */
+export async function setPrinterDrawer(id: string, drawer: boolean): Promise<void> {
+  const printers = (await getSavedPrinters()).map((p) => {
+    if (p.id !== id) return p;
+    const { drawer: _was, ...rest } = p;
+    return drawer ? { ...rest, drawer: true as const } : rest;
+  });
+  await writePrinterList(printers);
+}
+
 export function decodePrinterList(text: string): SavedPrinter[] {
   let value;
   try {

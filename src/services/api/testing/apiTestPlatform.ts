@@ -45,6 +45,7 @@ const noBle = {
   mtu: unused,
   discoverServices: unused,
   writeWithoutResponse: unused,
+  writeWithResponse: unused,
   disconnect: unused,
   scan: unused,
 } satisfies BleCentral;

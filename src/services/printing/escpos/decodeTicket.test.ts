@@ -61,6 +61,10 @@ describe('decodeTicket', () => {
     ]);
   });
 
+  it('reads the drawer pulse as nothing on paper', () => {
+    expect(ticketText(read(hex('1B 70 00 19 FA'), ascii('a')))).toBe('a');
+  });
+
   it('centres and right-aligns a lone line in the text form, at the width of the paper it fits', () => {
     const ticket = read(
       hex('1B 24 00 00 1B 61 31 1C 2E'),

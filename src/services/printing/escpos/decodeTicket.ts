@@ -94,6 +94,8 @@ class TicketReader {
         case 0x74:
           this.charset = charsetSelectedBy(arg(1));
           return i + 3;
+        case 0x70: // ESC p m t1 t2, the drawer pulse: nothing on paper
+          return i + 5;
         case 0x40:
           this.restyle(defaultStyle);
           this.charset = defaultCharset;

@@ -28,6 +28,7 @@ export class HoldingCentral implements BleCentral {
   discoverServices: BleCentral['discoverServices'] = (id) => this.inner.discoverServices(id);
   writeWithoutResponse: BleCentral['writeWithoutResponse'] = (...args) =>
     this.inner.writeWithoutResponse(...args);
+  writeWithResponse: BleCentral['writeWithResponse'] = (...args) => this.inner.writeWithResponse(...args);
   disconnect: BleCentral['disconnect'] = (id) => this.inner.disconnect(id);
   scan: BleCentral['scan'] = (ms, onUpdate) => this.inner.scan(ms, onUpdate);
 

@@ -99,11 +99,9 @@ public final class ClassicTicketWriter {
                 }
             );
             open = false;
-            try {
-                link.close();
-            } catch (IOException e) {
-                throw new ClassicFailure(Reason.BLUETOOTH, e);
-            }
+            // Every byte was written and flushed: the ticket is printed. A failing close must not make it
+            // a failure, or the app would print the same ticket again.
+            closeQuietly(link);
         } finally {
             if (open) closeQuietly(link);
             steps.shutdownNow();
@@ -145,7 +143,7 @@ public final class ClassicTicketWriter {
         try {
             link.close();
         } catch (IOException ignored) {
-            // the link is being given up already; the first failure is the one reported
+            // the link is being given up, or the ticket is already out: nothing to report
         }
     }
 

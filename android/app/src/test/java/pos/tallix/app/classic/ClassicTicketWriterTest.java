@@ -34,6 +34,7 @@ public class ClassicTicketWriterTest {
         /** The write (counted from 1) at which the link drops; 0 for never. */
         int dropAtWrite;
         boolean writeHangs;
+        boolean closeFails;
 
         @Override
         public void connect() throws IOException {
@@ -66,8 +67,9 @@ public class ClassicTicketWriterTest {
         }
 
         @Override
-        public void close() {
+        public void close() throws IOException {
             closed.countDown();
+            if (closeFails) throw new IOException("socket close failed");
         }
 
         boolean isClosed() {
@@ -111,6 +113,16 @@ public class ClassicTicketWriterTest {
         assertArrayEquals(bytes, link.received.toByteArray());
         assertTrue(link.flushed);
         assertTrue(link.isClosed());
+    }
+
+    @Test
+    public void aTicketWrittenAndFlushedIsPrintedEvenWhenTheCloseFails() throws ClassicFailure {
+        FakeLink link = new FakeLink();
+        link.closeFails = true;
+        byte[] bytes = ticket(600);
+        writer.send(link, bytes);
+        assertArrayEquals(bytes, link.received.toByteArray());
+        assertTrue(link.flushed);
     }
 
     @Test

@@ -1,0 +1,35 @@
+import { notify } from '../../kit/overlays/overlays';
+import { platform } from '../../platform/platform';
+import {
+  BluetoothPrintService,
+  drawerNotOpenedNotice,
+  type SavedPrinter,
+} from '../../services/printing/BluetoothPrintService';
+import { errorText } from '../../services/printing/errorText';
+
+export const drawerSentNotice = '✓ Apertura del cajón enviada';
+export const drawerChangeFailedNotice = '✗ No se pudo guardar el cajón';
+
+/** "Abrir cajón": the pulse now, as a journal job, with its own notice. */
+export async function openDrawerNow(printer: SavedPrinter, isShown: () => boolean): Promise<void> {
+  const outcome = await BluetoothPrintService.openDrawer(printer);
+  if (!isShown()) return;
+  if (outcome.printed) notify(drawerSentNotice, 'success');
+  else notify(`${drawerNotOpenedNotice}: ${outcome.reason}`, 'error');
+}
+
+/** "Abrir cajón al cobrar en efectivo", stored in place; the list is read again. */
+export async function changeDrawer(
+  printer: SavedPrinter,
+  drawer: boolean,
+  loadSavedPrinters: () => Promise<void>,
+): Promise<void> {
+  try {
+    await BluetoothPrintService.setPrinterDrawer(printer.id, drawer);
+  } catch (e) {
+    platform().log.debug(`Error al guardar impresora: ${errorText(e)}`);
+    notify(drawerChangeFailedNotice, 'error');
+    return;
+  }
+  await loadSavedPrinters();
+}
