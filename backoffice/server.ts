@@ -115,7 +115,10 @@ export async function startBackOffice(options: BackOfficeOptions = {}): Promise<
     isServedHost: servedHosts(options.host ?? '127.0.0.1', options.publicHosts ?? []),
     bodies: new BodyQueue(Limits.bodiesAtOnce),
     parseTurns: new LoopTurns(),
-    readBudget: new ReadBudget({ bytesPerSecond: limits.bodyBytesPerSecond, burstBytes: limits.bodyBurstBytes }),
+    readBudget: new ReadBudget({
+      bytesPerSecond: limits.bodyBytesPerSecond,
+      burstBytes: limits.bodyBurstBytes,
+    }),
   };
   const server = createServer(connectionOptions(limits), (req, res) => {
     if (!admit(req, res)) return;
