@@ -93,4 +93,25 @@ describe('a share per client address', () => {
     expect((await Promise.all(held)).map((a) => a.status)).toEqual(Array(8).fill(200));
     expect((await raw(backOffice, 'GET', '/config.json')).status).toBe(200);
   }, 30_000);
+
+  it('holds an address past its body rate back, unread, while another address sends at once', async () => {
+    await start({ bodyBytesPerSecond: 5_000, bodyBurstBytes: 10_000 });
+    const token = await loginToken(backOffice);
+    const post = (from: string) => {
+      const since = performance.now();
+      return raw(backOffice, 'POST', '/index.php//index.php/Sale/addSaleByAjax', {
+        from,
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json; charset=utf-8' },
+        body: JSON.stringify({ table_id: 99_999, notes: 'x'.repeat(9_950) }),
+      }).then((answer) => ({ status: answer.status, ms: performance.now() - since }));
+    };
+    // The first body takes the burst; the second waits for 10 kB more, 2 s at 5 kB a second.
+    const first = await post('127.0.0.2');
+    const second = post('127.0.0.2');
+    const other = await post('127.0.0.3');
+    const late = await second;
+    expect([first.status, late.status, other.status]).toEqual([200, 200, 200]);
+    expect(late.ms).toBeGreaterThanOrEqual(1_500);
+    expect(other.ms).toBeLessThan(late.ms);
+  }, 30_000);
 });

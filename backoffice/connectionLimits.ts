@@ -1,5 +1,6 @@
 import type { IncomingMessage, Server, ServerOptions, ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
+import { Limits } from './limits';
 
 /** How long a client may take, and how much of the server one client address may hold. */
 export interface ConnectionLimits {
@@ -13,6 +14,9 @@ export interface ConnectionLimits {
   perAddressSockets: number;
   /** Requests of one address received and not yet answered. */
   perAddressPending: number;
+  /** Request body bytes one address may send a second, past a burst of `bodyBurstBytes` (`readBudget.ts`). */
+  bodyBytesPerSecond: number;
+  bodyBurstBytes: number;
   /** How often node looks for requests past their time; its default (30 s) would let them run long over. */
   checkEveryMs: number;
 }
@@ -25,6 +29,9 @@ export const DEFAULT_CONNECTION_LIMITS: Readonly<ConnectionLimits> = {
   reserveSockets: 100,
   perAddressSockets: 32,
   perAddressPending: 8,
+  // A full share of 8 bodies at the size limit is read within 20 s, under the 30 s a request may take.
+  bodyBytesPerSecond: 128_000,
+  bodyBurstBytes: Limits.bodyBytes,
   checkEveryMs: 1_000,
 };
 
@@ -44,7 +51,7 @@ const BUSY_ANSWER =
   'HTTP/1.1 503 Service Unavailable\r\nContent-Type: application/json; charset=utf-8\r\n' +
   `Content-Length: ${Buffer.byteLength(BUSY_BODY)}\r\nRetry-After: 1\r\nConnection: close\r\n\r\n${BUSY_BODY}`;
 
-function addressOf(socket: Socket): string {
+export function addressOf(socket: Socket): string {
   return socket.remoteAddress ?? '';
 }
 

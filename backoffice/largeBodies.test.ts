@@ -7,7 +7,9 @@ import { loginToken, startTestBackOffice } from './testing';
 let backOffice: RunningBackOffice;
 let token: string;
 beforeEach(async () => {
-  backOffice = await startTestBackOffice();
+  // About the queue and the parse turns: the read budget per address (its own tests) would spread these
+  // 4.8 MB per address over half a minute.
+  backOffice = await startTestBackOffice({ connectionLimits: { bodyBytesPerSecond: 1e9 } });
   token = await loginToken(backOffice);
 });
 afterEach(() => backOffice.close());

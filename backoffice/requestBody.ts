@@ -1,6 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 import { HttpError } from './httpIo';
 import { Limits, TOO_LARGE_MESSAGE } from './limits';
+import type { BodyCharge } from './readBudget';
 
 /** A client that went away (or was cut off at the time limit) before its body had all come. */
 export class InterruptedRequest extends HttpError {
@@ -12,14 +13,27 @@ export class InterruptedRequest extends HttpError {
   }
 }
 
+/** The body's Content-Length (null without one); 413 at once when it passes the limit. */
+export function declaredLength(req: IncomingMessage): number | null {
+  const header = req.headers['content-length'];
+  if (header === undefined) return null;
+  const declared = Number(header);
+  if (declared > Limits.bodyBytes) throw new HttpError(413, TOO_LARGE_MESSAGE);
+  return declared;
+}
+
 /**
  * The request's body, refused with 413 as soon as it is known to pass the limit: at once from its
- * Content-Length, otherwise when the bytes received so far pass it (nothing more is kept).
+ * Content-Length, otherwise when the bytes received so far pass it (nothing more is kept). Every chunk
+ * read is told to `charge` (the address's read budget).
  */
-export function readBody(req: IncomingMessage): Promise<Buffer> {
-  const declared = Number(req.headers['content-length'] ?? 0);
-  if (declared > Limits.bodyBytes) return Promise.reject(new HttpError(413, TOO_LARGE_MESSAGE));
-  const length = req.headers['content-length'] === undefined ? null : declared;
+export function readBody(req: IncomingMessage, charge?: BodyCharge): Promise<Buffer> {
+  let length: number | null;
+  try {
+    length = declaredLength(req);
+  } catch (error) {
+    return Promise.reject(error as Error);
+  }
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -33,6 +47,7 @@ export function readBody(req: IncomingMessage): Promise<Buffer> {
       return;
     }
     const onData = (chunk: Buffer) => {
+      charge?.read(chunk.length);
       size += chunk.length;
       if (size > Limits.bodyBytes) {
         req.off('data', onData);

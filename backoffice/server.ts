@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 import { isSeeded, openDatabase, type BackOfficeDb } from './database';
 import { BodyQueue } from './bodyQueue';
 import {
+  addressOf,
   connectionOptions,
   DEFAULT_CONNECTION_LIMITS,
   shareByAddress,
@@ -20,7 +21,8 @@ import { FOREIGN_ORIGIN_MESSAGE, isForeignOrigin } from './originCheck';
 import { requestOrigin, urlHost } from './origin';
 import { Recorder } from './recorder';
 import type { Json } from './records';
-import { InterruptedRequest, readBody } from './requestBody';
+import { declaredLength, InterruptedRequest, readBody } from './requestBody';
+import { ReadBudget } from './readBudget';
 import type { Route, RouteContext } from './routeContext';
 import { parseRoutePath } from './routePath';
 import { LOOKUP_ROUTES, ROUTES, type LookupRoute } from './routes';
@@ -84,6 +86,7 @@ interface ServerState {
   isServedHost: (host: string) => boolean;
   bodies: BodyQueue;
   parseTurns: LoopTurns;
+  readBudget: ReadBudget;
 }
 
 export async function startBackOffice(options: BackOfficeOptions = {}): Promise<RunningBackOffice> {
@@ -95,6 +98,7 @@ export async function startBackOffice(options: BackOfficeOptions = {}): Promise<
   if (options.demoSales) seedDemoSales(db, seed, options.demoSales, now());
   prepareSessions(db);
   const testMode = options.testMode ?? false;
+  const limits = { ...DEFAULT_CONNECTION_LIMITS, ...options.connectionLimits };
   const state: ServerState = {
     db,
     seed,
@@ -111,8 +115,11 @@ export async function startBackOffice(options: BackOfficeOptions = {}): Promise<
     isServedHost: servedHosts(options.host ?? '127.0.0.1', options.publicHosts ?? []),
     bodies: new BodyQueue(Limits.bodiesAtOnce),
     parseTurns: new LoopTurns(),
+    readBudget: new ReadBudget({
+      bytesPerSecond: limits.bodyBytesPerSecond,
+      burstBytes: limits.bodyBurstBytes,
+    }),
   };
-  const limits = { ...DEFAULT_CONNECTION_LIMITS, ...options.connectionLimits };
   const server = createServer(connectionOptions(limits), (req, res) => {
     if (!admit(req, res)) return;
     handle(state, req, res).catch((error: unknown) => answerError(req, res, error));
@@ -238,14 +245,20 @@ async function handleBackOffice(
   if (!hasBody(req)) {
     pending = definition.handle(context(Buffer.alloc(0)));
   } else {
-    // Read and parsed (in the handler's first, synchronous part) while its slot lasts; parsed one body a
-    // loop turn, so the small requests that came meanwhile go first.
-    const release = await state.bodies.take();
+    // First the address's read budget (a crowd from one address waits its turn, unread, holding no slot),
+    // then read and parsed (in the handler's first, synchronous part) while its slot lasts; parsed one
+    // body a loop turn, so the small requests that came meanwhile go first.
+    const charge = await state.readBudget.take(addressOf(req.socket), declaredLength(req));
     try {
-      const body = await readBody(req);
-      ({ pending } = await state.parseTurns.run(() => ({ pending: definition.handle(context(body)) })));
+      const release = await state.bodies.take();
+      try {
+        const body = await readBody(req, charge);
+        ({ pending } = await state.parseTurns.run(() => ({ pending: definition.handle(context(body)) })));
+      } finally {
+        release();
+      }
     } finally {
-      release();
+      charge.done();
     }
   }
   const reply = await pending;

@@ -5,7 +5,8 @@
 // Every client has an address of its own (127.0.1.x), as phones on a network do: the server shares itself out
 // by address. Last, the hostile rows: getTables for one client beside its quiet figure while, from other
 // addresses and in a process of its own, 1,000 slow connections (headers a byte a second, reconnecting) are
-// held, then while 200 large bodies are kept in flight.
+// held, then while 200 large bodies are kept in flight, and beside those bodies a few of the largest real
+// orders from a waiter's address of its own.
 // Run: npm run bench:backoffice   (BENCH_SECONDS=n shortens the phases; BENCH_SERVER=path runs another main.ts)
 import { spawn, type ChildProcess } from 'node:child_process';
 import { Agent, request } from 'node:http';
@@ -165,11 +166,14 @@ function clientAgents(prefix: string, count: number): Agent[] {
 }
 
 const TABLES = '/index.php//index.php/Table/getTablesJson';
+const ADD_SALE = '/index.php//index.php/Sale/addSaleByAjax';
+const LARGEST_ORDERS = 3;
 
 async function main(): Promise<void> {
   const server = await startServer();
   const agents = clientAgents('127.0.1.', Math.max(...CLIENTS));
   const loginAgents = clientAgents('127.0.4.', LOGINS_IN_FLIGHT);
+  const [orderAgent] = clientAgents('127.0.5.', 1);
   const stops: (() => Promise<void>)[] = [];
   try {
     const token = await login(server, agents[0]);
@@ -189,7 +193,7 @@ async function main(): Promise<void> {
         server,
         agents[client],
         'POST',
-        '/index.php//index.php/Sale/addSaleByAjax',
+        ADD_SALE,
         json,
         JSON.stringify({ table_id: free[next++ % free.length], items: [line], order_type: 1, notes: '' }),
       );
@@ -214,6 +218,25 @@ async function main(): Promise<void> {
     for (const clients of CLIENTS) phases.push(await phase('addSaleByAjax', clients, addSale));
     const quiet = await phase('getTables quiet', 1, getTables);
     phases.push(quiet);
+    // The largest real order (200 lines with 500 characters of notes each), a few from one waiter's address,
+    // spaced as a waiter sends them, beside the crowd of large bodies.
+    const largestOrder = JSON.stringify({
+      table_id: free[0],
+      items: Array.from({ length: 200 }, () => ({ ...line, notes: 'n'.repeat(500) })),
+      order_type: 1,
+      notes: '',
+    });
+    const largestOrders = async () => {
+      const times: string[] = [];
+      for (let i = 0; i < LARGEST_ORDERS; i += 1) {
+        const t0 = performance.now();
+        const answer = await send(server, orderAgent, 'POST', ADD_SALE, json, largestOrder);
+        times.push(`${(performance.now() - t0).toFixed(1)} ms (${answer.status})`);
+        await new Promise((r) => setTimeout(r, 1_000));
+      }
+      return times;
+    };
+    const orderTimes: string[] = [];
     const hostile: Phase[] = [];
     for (const [mode, name] of [
       ['slow', 'getTables + 1,000 slow sockets'],
@@ -224,6 +247,7 @@ async function main(): Promise<void> {
       // Let the crowd fill the server before measuring.
       await new Promise((r) => setTimeout(r, 2_000));
       hostile.push(await phase(name, 1, getTables));
+      if (mode === 'bodies') orderTimes.push(...(await largestOrders()));
       await stop();
     }
     phases.push(...hostile);
@@ -231,11 +255,14 @@ async function main(): Promise<void> {
     for (const row of hostile)
       console.log(`${row.name}: p99 ${(row.p99 / quiet.p99).toFixed(1)}× the quiet p99 (goal: within 3×)`);
     console.log(
+      `${LARGEST_ORDERS} orders of ${(largestOrder.length / 1000).toFixed(0)} kB beside the large bodies: ${orderTimes.join(', ')}`,
+    );
+    console.log(
       `logins beside it: ${logins.done} (${(logins.done / SECONDS).toFixed(0)}/s), not 200: ${logins.refused}`,
     );
   } finally {
     await Promise.all(stops.map((stop) => stop()));
-    for (const agent of [...agents, ...loginAgents]) agent.destroy();
+    for (const agent of [...agents, ...loginAgents, orderAgent]) agent.destroy();
     server.child.kill('SIGTERM');
   }
 }

@@ -1,6 +1,6 @@
 // The hostile load of the back office bench, run as a process of its own so that its sockets and timers do not
 // share an event loop with the honest client being timed. Usage: hostileLoad.ts <port> <slow|bodies> <token>.
-// Prints "ready" once started; stops when its parent closes stdin.
+// Prints "ready" once started; stops when its parent closes stdin, then tells on stderr what its bodies got.
 import { Agent, request } from 'node:http';
 import { connect } from 'node:net';
 
@@ -11,6 +11,9 @@ const LARGE_BODIES = 200;
 const SLOW_PER_ADDRESS = 25;
 const BODIES_PER_ADDRESS = 8;
 let running = true;
+/** Answers to the large bodies by status; "error" for a socket reset or closed before its answer. */
+const answers = new Map<string, number>();
+const count = (status: string) => answers.set(status, (answers.get(status) ?? 0) + 1);
 
 /** Keeps 1,000 connections sending headers a byte a second from 127.0.2.x, each reconnecting when dropped. */
 function slowCrowd(): Promise<void>[] {
@@ -68,12 +71,16 @@ function largeBodies(): Promise<void>[] {
             agent,
           },
           (res) => {
+            count(String(res.statusCode));
             res.resume();
             res.on('end', done);
             res.on('error', done);
           },
         );
-        req.on('error', () => done());
+        req.on('error', () => {
+          if (running) count('error');
+          done();
+        });
         req.end(body);
       });
     }
@@ -85,6 +92,12 @@ const load = mode === 'slow' ? slowCrowd() : largeBodies();
 process.stdin.resume();
 process.stdin.on('end', () => {
   running = false;
-  void Promise.all(load).then(() => process.exit(0));
+  void Promise.all(load).then(() => {
+    if (mode !== 'slow') {
+      const seen = [...answers].map(([status, n]) => `${status}: ${n}`).join(', ');
+      console.error(`large bodies answered: ${seen || 'none'}`);
+    }
+    process.exit(0);
+  });
 });
 console.log('ready');
