@@ -9,7 +9,7 @@ import { readUserName } from '../../session';
 import { useStillShown } from '../../kit/hooks/useStillShown';
 import { useLastGoodLoad } from '../../kit/hooks/useLastGoodLoad';
 import { DashboardReloadContext } from '../../kit/hooks/dashboardReload';
-import { useOrderReadyWatch } from '../../features/orderReady';
+import { ReadyNotices, useOrderReadyWatch } from '../../features/orderReady';
 import { logout } from './logout';
 import { TallixScaffold } from '../../widgets/TallixScaffold';
 import { colors } from '../../theme/colors';
@@ -105,6 +105,7 @@ export function HomeScreen() {
           <Suspense fallback={<AreaFallback />}>{area}</Suspense>
         </DashboardReloadContext>
       </Box>
+      <ReadyNotices />
     </TallixScaffold>
   );
 }

@@ -3,6 +3,7 @@ import { withOpacity } from '../../theme/colors';
 import { sameTable, type RestaurantTable } from '../../domain/RestaurantTable';
 import { TableStatus, statusCardLabel, statusColor } from '../../domain/TableStatus';
 import { usePressScale } from './usePressScale';
+import { ReadyBadge } from './ReadyBadge';
 import './tableCard.css';
 
 export interface TableCardProps {
@@ -42,6 +43,7 @@ function TableCardView({ table, onTap }: TableCardProps) {
         <div className="table-card-face">
           <div className="table-card-top">
             <div className="table-card-dot" />
+            <ReadyBadge tableNumber={table.number} />
             {occupied && (
               <div className="table-card-guests" data-testid="guests-badge">
                 <span className="table-card-people" />

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { JsonNumber } from '../../json';
 import { ApiService } from './ApiService';
-import { expireSession, onSessionExpired } from '../../session';
+import { expireSession, onSessionExpired, sessionEndedByBackOffice, storeSessionToken } from '../../session';
 import { installApiTestPlatform, type ApiTestPlatform } from './testing/apiTestPlatform';
 import { RecordingServer, type RecordedRequest } from '../../test/RecordingServer';
 
@@ -301,6 +301,27 @@ describe('an ended session', () => {
     expect(await device.preferences.getInt('user_role')).toBe(1);
 
     await ApiService.getTables();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(ends).toHaveLength(1);
+  });
+
+  it("is not ended by the ready watch's 401 alone; the area's own 401 after it ends it, once", async () => {
+    await storeSessionToken('tok-watch');
+    server.answerEverything({ status: 401, contentType: 'application/json', body: '{}' });
+    expect(await ApiService.findKitchenOrders()).toBe('refused');
+    expect(await ApiService.findKitchenOrders()).toBe('refused');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(ends).toEqual([]);
+    expect(await device.preferences.getString('auth_token')).toBe('tok-watch');
+
+    expect(sessionEndedByBackOffice()).toBe(false);
+    expect(await ApiService.readTables()).toEqual({ ok: false, message: 'HTTP 401' });
+    // Over before the caller hears of it, so the caller can keep quiet.
+    expect(ends).toEqual(['Ana Ruiz']);
+    expect(sessionEndedByBackOffice()).toBe(true);
+    expect(await device.preferences.getString('auth_token')).toBeNull();
+    await ApiService.readKitchenOrders();
+    await ApiService.findKitchenOrders();
     await new Promise((r) => setTimeout(r, 20));
     expect(ends).toHaveLength(1);
   });
