@@ -93,6 +93,11 @@ describe('an expired session', () => {
     expect(screen.getByTestId('order-title')).toHaveTextContent('Mesa 5');
     await waitFor(() => expect(productQty(10)).toHaveTextContent('2'));
     expect(productQty(11)).toHaveTextContent('1');
-    expect(await preferences.getString(KEPT_CART_KEY)).toBeNull();
+    // Given back once; from now on it is kept as an order in progress.
+    await waitFor(async () =>
+      expect(JSON.parse((await preferences.getString(KEPT_CART_KEY)) ?? '[]')).toMatchObject([
+        { userName: 'Carlos Mendoza', tableNumber: 5, sessionEnded: false },
+      ]),
+    );
   });
 });

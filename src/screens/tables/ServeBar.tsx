@@ -3,8 +3,6 @@ import Box from '@mui/material/Box';
 import { useReadyRounds } from '../../features/orderReady';
 import { colors, withOpacity } from '../../theme/colors';
 
-
-
 const rowSx = {
   border: 0,
   font: 'inherit',
