@@ -38,6 +38,7 @@ export function ReadyNotices() {
             pointerEvents: 'auto',
             width: '100%',
             maxWidth: 560,
+            minHeight: 48,
             px: 2,
             py: 1.5,
             border: 0,

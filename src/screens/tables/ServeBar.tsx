@@ -8,6 +8,7 @@ const rowSx = {
   font: 'inherit',
   cursor: 'pointer',
   textAlign: 'left',
+  minHeight: 48,
   backgroundColor: 'transparent',
 } as const;
 
