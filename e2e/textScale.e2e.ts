@@ -37,14 +37,19 @@ describe('the tables at 200 % text on a phone', () => {
       .toBe('32px');
     await screenshot(page, 'phone-tables-text-200', { settleMs: 300 });
 
-    const face = await boxOf(card.locator('.table-card-face'));
-    for (const part of ['.table-card-number', '.table-card-label', '.table-card-order']) {
-      const text = card.locator(part);
-      expect(await text.textContent()).not.toBe('');
-      expect(inside(await boxOf(text), face), part).toBe(true);
-      // Not cut short either: the whole text is drawn.
-      expect(await text.evaluate((e) => e.scrollWidth <= e.clientWidth + 1), part).toBe(true);
+    // Free, occupied with its order number, and reserved (the longest state).
+    for (const n of [1, 2, 4]) {
+      const shown = page.getByTestId(`table-card-${n}`);
+      const face = await boxOf(shown.locator('.table-card-face'));
+      for (const part of ['.table-card-number', '.table-card-label', '.table-card-order']) {
+        const text = shown.locator(part);
+        const where = `card ${n} ${part}`;
+        expect(inside(await boxOf(text), face), where).toBe(true);
+        // Not cut short either: the whole text is drawn.
+        expect(await text.evaluate((e) => e.scrollWidth <= e.clientWidth + 1), where).toBe(true);
+      }
     }
+    expect(await card.locator('.table-card-order').textContent()).toMatch(/^#\d+$/);
 
     const figures = await Promise.all(
       ['sales', 'orders', 'tables', 'kitchen'].map((f) => boxOf(page.getByTestId(`stat-${f}`))),
