@@ -12,7 +12,9 @@ import { checkReady, readyText } from './readyCheck';
 import { readyNotices } from './readyNotices';
 import { readyRounds, useTableReady } from './readyTables';
 import { ReadyNotices } from './ReadyNotices';
-import { rememberSentOrder, type SentOrder } from './sentOrders';
+import { readSentOrders, rememberSentOrder, SENT_ORDERS_KEY, type SentOrder } from './sentOrders';
+import { installPlatform } from '../../platform/platform';
+import { createFakePlatform } from '../../test/fakePlatform';
 import { READY_CHECK_INTERVAL_MS, serveTable, useOrderReadyWatch } from './useOrderReadyWatch';
 
 const round = (orderNumber: string, n: number, dishes: string[], tableNumber = 4): SentOrder => ({
@@ -115,6 +117,22 @@ describe('checkReady over successive kitchen answers', () => {
     });
     expect(told).toEqual(expected);
     expect(list.every((o) => o.ready)).toBe(expected.flat().length === sent.length);
+  });
+});
+
+describe('the sent rounds on the device', () => {
+  it("read the older form's orders as first rounds still followed, and forget other days", async () => {
+    const preferences = new MemoryPreferences();
+    installPlatform(createFakePlatform({ preferences }));
+    await preferences.setString(
+      SENT_ORDERS_KEY,
+      JSON.stringify([
+        { orderNumber: '105', tableNumber: 4, day: '2026-12-20', seen: true },
+        { orderNumber: '99', tableNumber: 2, day: '2026-12-19', seen: false },
+        { orderNumber: 7 },
+      ]),
+    );
+    expect(await readSentOrders('2026-12-20')).toEqual([round('105', 1, [])]);
   });
 });
 

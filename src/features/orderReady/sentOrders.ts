@@ -33,6 +33,11 @@ function readSentOrder(v: unknown): SentOrder | null {
   if (typeof v !== 'object' || v === null) return null;
   const o = v as Record<string, unknown>;
   if (!isText(o.orderNumber) || typeof o.tableNumber !== 'number' || !isText(o.day)) return null;
+  // The older form, one entry per order: still followed, as its first round.
+  if (typeof o.seen === 'boolean' && o.round === undefined) {
+    const { orderNumber, tableNumber, day } = o;
+    return { orderNumber, tableNumber, day, round: 1, dishes: [], lines: null, ready: false, served: false };
+  }
   if (typeof o.round !== 'number' || !isTextList(o.dishes)) return null;
   if (!(o.lines === null || isTextList(o.lines))) return null;
   if (typeof o.ready !== 'boolean' || typeof o.served !== 'boolean') return null;
