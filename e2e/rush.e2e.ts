@@ -43,7 +43,7 @@ describe('a rush-hour order', () => {
     expect(errorsOf(page)).toEqual([]);
   });
 
-  it('tells the waiter\'s phone when the cook taps "Listo" on the tablet', async () => {
+  it('tells the waiter\'s phone within 12 s when the cook taps "Listo" on the tablet, and marks the table', async () => {
     const waiter = await e2e.openApp('phone');
     await loginAs(waiter, 'mesero', '1234');
     const orderNumber = await sendTwoLomos(new TablesPage(waiter), 8);
@@ -54,25 +54,25 @@ describe('a rush-hour order', () => {
     const kitchen = new KitchenPage(cook);
     const card = kitchen.cards().filter({ hasText: `#${orderNumber}` });
     await card.waitFor();
-    // The waiter's phone has seen the order in the kitchen (as it does every 30 s, or on return to the app).
-    const look = () => waiter.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
-    await Promise.all([
-      waiter.waitForResponse((r) => r.url().endsWith('/Kitchen/getKitchenOrdersJson')),
-      look(),
-    ]);
-
     await card.getByTestId('kitchen-done').click();
     await expect.poll(() => cook.getByText('Deshacer').isVisible()).toBe(true);
+    const listoAt = Date.now();
+    // The phone reads the kitchen every 10 s while it has orders out: no nudge, within 12 s.
     const ready = waiter.getByText(`🍽 Mesa 8 — Pedido #${orderNumber} listo para servir`);
-    await expect
-      .poll(
-        async () => {
-          await look();
-          return ready.isVisible();
-        },
-        { timeout: 15_000, interval: 500 },
-      )
-      .toBe(true);
+    await ready.waitFor({ timeout: 12_000 });
+    expect(Date.now() - listoAt).toBeLessThan(12_000);
+    const tables = new TablesPage(waiter);
+    const badge = tables.card(8).getByTestId('ready-badge');
+    expect(await badge.textContent()).toBe('🍽 Listo');
+    expect(await waiter.getByRole('button', { name: '🍽 Para servir (1)' }).count()).toBe(1);
+
+    // The notice stays until tapped; the badge until the table is opened.
+    await ready.click();
+    await ready.waitFor({ state: 'detached' });
+    expect(await badge.count()).toBe(1);
+    await tables.card(8).click();
+    await badge.waitFor({ state: 'detached' });
+    expect(await waiter.getByTestId('serve-bar').count()).toBe(0);
     expect(errorsOf(waiter)).toEqual([]);
   });
 });

@@ -28,6 +28,7 @@ export function readUserName(): Promise<string | null> {
 /** The keys of a successful login, stored one by one in this order, each write awaited. */
 export async function storeSessionToken(token: string): Promise<void> {
   await platform().preferences.setString(SessionKeys.token, token);
+  endedHere = false;
 }
 
 export async function storeUserName(userName: string): Promise<void> {
@@ -63,6 +64,13 @@ type SessionEndListener = (end: SessionEnd) => void;
 const sessionEndListeners = new Set<SessionEndListener>();
 // Tokens whose session has already been ended here, so a burst of refusals ends it once.
 const endedTokens = new Set<string>();
+// Set when the back office ended this device's session, until the next login.
+let endedHere = false;
+
+/** True once the back office has ended the session, until the next login: failures then say nothing. */
+export function sessionEndedByBackOffice(): boolean {
+  return endedHere;
+}
 
 /** Called once per ended session, after its keys are gone. Returns the unsubscribe. */
 export function onSessionExpired(listener: SessionEndListener): () => void {
@@ -80,6 +88,7 @@ export async function expireSession(token: string): Promise<void> {
   const current = await readSessionToken();
   if (current !== token || endedTokens.has(token)) return;
   endedTokens.add(token);
+  endedHere = true;
   const userName = await readUserName();
   await clearSession();
   for (const listener of [...sessionEndListeners]) listener({ userName });

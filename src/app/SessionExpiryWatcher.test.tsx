@@ -14,6 +14,7 @@ import { TablesScreen } from '../screens/tables/TablesScreen';
 import { tablesPath } from '../screens/tables/testing/tablesTestServer';
 import { renderWithApp } from '../test/renderWithApp';
 import { overlayStore } from '../kit/overlays/overlayStore';
+import { noticeChannel, type Notice } from '../kit/notices/notices';
 import { SESSION_EXPIRED_NOTICE, SessionExpiryWatcher } from './SessionExpiryWatcher';
 
 let server: RecordingServer;
@@ -93,6 +94,37 @@ describe('an expired session', () => {
     expect(screen.getByTestId('order-title')).toHaveTextContent('Mesa 5');
     await waitFor(() => expect(productQty(10)).toHaveTextContent('2'));
     expect(productQty(11)).toHaveTextContent('1');
-    expect(await preferences.getString(KEPT_CART_KEY)).toBeNull();
+    // Given back once; from now on it is kept as an order in progress.
+    await waitFor(async () =>
+      expect(JSON.parse((await preferences.getString(KEPT_CART_KEY)) ?? '[]')).toMatchObject([
+        { userName: 'Carlos Mendoza', tableNumber: 5, sessionEnded: false },
+      ]),
+    );
+  });
+});
+
+describe('an order sent as the session ends', () => {
+  it('is told only as the expired session, first and alone', async () => {
+    const posted: Notice[] = [];
+    const post = noticeChannel.post.bind(noticeChannel);
+    const spy = vi.spyOn(noticeChannel, 'post').mockImplementation((n) => {
+      posted.push(n);
+      post(n);
+    });
+    const messages = () => posted.map((n) => n.message);
+    const preferences = await loggedIn('tok-c', 'Carlos Mendoza');
+    renderShell(preferences);
+    fireEvent.click(await screen.findByTestId('table-card-5'));
+    fireEvent.click(await screen.findByRole('button', { name: 'Nuevo Pedido' }));
+    await addToCart(10);
+    server.answerJson('/index.php//index.php/Sale/addSaleByAjax', '{"success": false}', 401);
+    fireEvent.click(screen.getByTestId('order-review-button'));
+    fireEvent.click(await screen.findByTestId('cart-review-send'));
+    expect(await screen.findByText('Pantalla de ingreso')).toBeInTheDocument();
+    // "Enviando pedido..." ends as the answer is handled, in the same turn as any notice about it.
+    const sending = posted.find((n) => n.message === 'Enviando pedido...');
+    await waitFor(() => expect(sending?.control?.dismissed).toBe(true));
+    expect(messages()).toEqual(['Enviando pedido...', SESSION_EXPIRED_NOTICE]);
+    spy.mockRestore();
   });
 });

@@ -69,7 +69,9 @@ export function TallixDialog({
       <Typography component="h2" sx={{ fontSize: 22, fontWeight: 700, color: colors.text }}>
         {title}
       </Typography>
-      <Typography sx={{ fontSize: 13, color: colors.textSecondary }}>{subtitle}</Typography>
+      {subtitle !== '' && (
+        <Typography sx={{ fontSize: 13, color: colors.textSecondary }}>{subtitle}</Typography>
+      )}
       {content !== undefined && <Box sx={{ alignSelf: 'stretch', mt: 1 }}>{content}</Box>}
       <Box
         sx={{

@@ -1,53 +1,138 @@
-import { act, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseJson, type JsonValue } from '../../json';
+import { FetchHttpClient } from '../../platform/web/FetchHttpClient';
 import { MemoryPreferences } from '../../platform/memoryPreferences';
 import { RecordingServer } from '../../test/RecordingServer';
 import { KitchenChime } from '../../kit/chime';
 import { renderWithApp } from '../../test/renderWithApp';
-import { checkReady } from './readyCheck';
-import { rememberSentOrder, SENT_ORDERS_KEY, type SentOrder } from './sentOrders';
-import { READY_CHECK_INTERVAL_MS, useOrderReadyWatch } from './useOrderReadyWatch';
-import { ObservedHttpClient, settled } from '../../test/ObservedHttpClient';
+import { onSessionExpired } from '../../session';
+import { checkReady, readyText } from './readyCheck';
+import { readyNotices } from './readyNotices';
+import { readyRounds, useTableReady } from './readyTables';
+import { ReadyNotices } from './ReadyNotices';
+import { readSentOrders, rememberSentOrder, SENT_ORDERS_KEY, type SentOrder } from './sentOrders';
+import { installPlatform } from '../../platform/platform';
+import { createFakePlatform } from '../../test/fakePlatform';
+import { READY_CHECK_INTERVAL_MS, serveTable, useOrderReadyWatch } from './useOrderReadyWatch';
 
-const sent = (orderNumber: string, seen: boolean): SentOrder => ({
+const round = (orderNumber: string, n: number, dishes: string[], tableNumber = 4): SentOrder => ({
   orderNumber,
-  tableNumber: 4,
+  tableNumber,
   day: '2026-12-20',
-  seen,
+  round: n,
+  dishes,
+  lines: null,
+  ready: false,
+  served: false,
 });
-const kitchen = (text: string) => parseJson(text) as JsonValue[];
 
-describe('checkReady', () => {
-  it.each<[string, SentOrder, string, { ready: string[]; kept: SentOrder[] }]>([
+/** A kitchen entry: its lines as [id or null, name, status]. */
+function entry(id: number, number: number, lines: [number | null, string, string][], table = 4) {
+  return {
+    id,
+    order_number: number,
+    table_number: table,
+    items: lines.map(([lineId, name, status]) => ({ id: lineId, name, qty: 1, notes: null, status })),
+  };
+}
+const lomo = (status = 'pending') => entry(1, 105, [[11, 'Lomo saltado', status]]);
+const agua = (status = 'pending') => entry(2, 105, [[21, 'Agua', status]]);
+const noIds = (status = 'pending') => entry(3, 105, [[null, 'Agua', status]]);
+
+describe('checkReady over successive kitchen answers', () => {
+  // Each answer is one look; the texts are the notices it gives.
+  it.each<[string, SentOrder[], unknown[][], string[][]]>([
     [
-      'listed: now seen',
-      sent('105', false),
-      '[{"order_number": 105, "table_number": 4}]',
-      { ready: [], kept: [sent('105', true)] },
+      'ready before the first look: in the kitchen from acceptance',
+      [round('105', 1, ['Agua'])],
+      [[]],
+      [['🍽 Mesa 4 — Pedido #105 listo para servir']],
     ],
-    ['seen and gone: ready', sent('105', true), '[]', { ready: ['105'], kept: [] }],
     [
-      'never seen and not listed: still waited for',
-      sent('105', false),
-      '[]',
-      { ready: [], kept: [sent('105', false)] },
+      'listed, then gone',
+      [round('105', 1, ['Lomo saltado'])],
+      [[lomo()], [lomo()], []],
+      [[], [], ['🍽 Mesa 4 — Pedido #105 listo para servir']],
+    ],
+    [
+      'its lines done while the entry is still listed',
+      [round('105', 1, ['Lomo saltado'])],
+      [[lomo()], [{ ...lomo('done'), status: 'pending' }]],
+      [[], ['🍽 Mesa 4 — Pedido #105 listo para servir']],
+    ],
+    [
+      'a first round ready while the second cooks',
+      [round('105', 1, ['Lomo saltado']), round('105', 2, ['Agua'])],
+      [[lomo(), agua()], [agua()], []],
+      [
+        [],
+        ['🍽 Mesa 4 — Pedido #105 listo para servir (1ª ronda)'],
+        ['🍽 Mesa 4 — Pedido #105 listo para servir (2ª ronda)'],
+      ],
+    ],
+    [
+      'a first round done before the first look, the second listed',
+      [round('105', 1, ['Lomo saltado']), round('105', 2, ['Agua'])],
+      [[agua()], []],
+      [
+        ['🍽 Mesa 4 — Pedido #105 listo para servir (1ª ronda)'],
+        ['🍽 Mesa 4 — Pedido #105 listo para servir (2ª ronda)'],
+      ],
+    ],
+    [
+      'two rounds of the same dish: the newest entry is the newest round',
+      [round('105', 1, ['Agua']), round('105', 2, ['Agua'])],
+      [[entry(7, 105, [[71, 'Agua', 'pending']])], []],
+      [
+        ['🍽 Mesa 4 — Pedido #105 listo para servir (1ª ronda)'],
+        ['🍽 Mesa 4 — Pedido #105 listo para servir (2ª ronda)'],
+      ],
+    ],
+    [
+      'lines without ids: followed by product, notes and quantity',
+      [round('105', 1, ['Agua'])],
+      [[noIds()], [noIds()], [noIds('done')]],
+      [[], [], ['🍽 Mesa 4 — Pedido #105 listo para servir']],
     ],
     [
       'the same number at another table is not it',
-      sent('105', true),
-      '[{"order_number": "105", "table_number": 5}]',
-      { ready: ['105'], kept: [] },
+      [round('105', 1, ['Agua'])],
+      [[entry(2, 105, [[21, 'Agua', 'pending']], 5)]],
+      [['🍽 Mesa 4 — Pedido #105 listo para servir']],
     ],
     [
-      'a number given only as "id"',
-      sent('7', true),
-      '[{"id": 7, "table_id": 4}]',
-      { ready: [], kept: [sent('7', true)] },
+      'an entry without lines, by "id" and "table_id", stands for them',
+      [round('7', 1, ['Agua'])],
+      [[{ id: 7, table_id: 4 }], []],
+      [[], ['🍽 Mesa 4 — Pedido #7 listo para servir']],
     ],
-  ])('%s', (_label, order, answer, expected) => {
-    const check = checkReady([order], kitchen(answer));
-    expect({ ready: check.ready.map((o) => o.orderNumber), kept: check.kept }).toEqual(expected);
+  ])('%s', (_label, sent, answers, expected) => {
+    let list = sent;
+    const told = answers.map((answer) => {
+      const check = checkReady(list, parseJson(JSON.stringify(answer)) as JsonValue[]);
+      list = check.kept;
+      return check.ready.map((o) => readyText(o, list));
+    });
+    expect(told).toEqual(expected);
+    expect(list.every((o) => o.ready)).toBe(expected.flat().length === sent.length);
+  });
+});
+
+describe('the sent rounds on the device', () => {
+  it("read the older form's orders as first rounds still followed, and forget other days", async () => {
+    const preferences = new MemoryPreferences();
+    installPlatform(createFakePlatform({ preferences }));
+    await preferences.setString(
+      SENT_ORDERS_KEY,
+      JSON.stringify([
+        { orderNumber: '105', tableNumber: 4, day: '2026-12-20', seen: true },
+        { orderNumber: '99', tableNumber: 2, day: '2026-12-19', seen: false },
+        { orderNumber: 7 },
+      ]),
+    );
+    expect(await readSentOrders('2026-12-20')).toEqual([round('105', 1, [])]);
   });
 });
 
@@ -55,10 +140,16 @@ const ORDERS_PATH = '/index.php//index.php/Kitchen/getKitchenOrdersJson';
 
 function Watch({ enabled }: { enabled: boolean }) {
   useOrderReadyWatch(enabled);
-  return null;
+  const ready = useTableReady(4);
+  return (
+    <>
+      <div data-testid="badge">{ready ? '🍽 Listo' : ''}</div>
+      <ReadyNotices />
+    </>
+  );
 }
 
-describe('the ready notice', () => {
+describe('the ready watch', () => {
   let server: RecordingServer;
   beforeEach(async () => {
     server = await new RecordingServer().start();
@@ -67,63 +158,119 @@ describe('the ready notice', () => {
   afterEach(async () => {
     vi.useRealTimers();
     vi.restoreAllMocks();
+    readyNotices.reset();
+    readyRounds.reset();
     await server.stop();
   });
 
-  async function watch(enabled: boolean, muted = false) {
+  async function watch(enabled: boolean, muted = false, token = 'tok-1') {
     const preferences = new MemoryPreferences();
+    await preferences.setString('auth_token', token);
     if (muted) await preferences.setInt('kitchen_sound_muted', 1);
     const play = vi.spyOn(KitchenChime.prototype, 'play').mockImplementation(() => {});
-    const http = new ObservedHttpClient();
     renderWithApp(<Watch enabled={enabled} />, {
-      platform: { http, preferences },
+      platform: { http: new FetchHttpClient(), preferences },
       config: { backOfficeBaseUrl: `${server.origin}/index.php/` },
     });
-    await rememberSentOrder('105', 4);
-    const look = async (answer: string) => {
-      server.answerJson(ORDERS_PATH, answer);
+    await rememberSentOrder('105', 4, ['Lomo saltado']);
+    /** One tick of the watch's clock, answered as given; resolves once that look is over. */
+    const look = async (answer: string | number) => {
+      server.reset();
+      if (typeof answer === 'number') server.answer(ORDERS_PATH, { status: answer });
+      else server.answerJson(ORDERS_PATH, answer);
       await act(async () => {
         vi.advanceTimersByTime(READY_CHECK_INTERVAL_MS);
         await vi.waitFor(() => expect(server.requests.length).toBeGreaterThan(0));
+        await new Promise((r) => setTimeout(r, 50));
       });
-      await http.answered();
     };
-    return { preferences, play, look, http };
+    return { preferences, play, look };
   }
+  const notice = () => screen.queryByTestId('ready-notice');
+  const kitchenWith = (status: string) => JSON.stringify([lomo(status)]);
 
-  it('comes when an order seen in the kitchen leaves it, once, with the chime', async () => {
-    const { look, play, preferences } = await watch(true);
-    await look('[{"order_number": 105, "table_number": 4}]');
-    expect(screen.queryByText(/listo para servir/)).toBeNull();
-    server.reset();
+  it('reads every 10 s, tells once with the chime, and the notice stays until tapped', async () => {
+    const { look, play } = await watch(true);
+    await act(async () => {
+      vi.advanceTimersByTime(READY_CHECK_INTERVAL_MS - 1);
+      await new Promise((r) => setTimeout(r, 30));
+    });
+    expect(server.requests).toEqual([]);
+    await look(kitchenWith('pending'));
+    expect(notice()).toBeNull();
     await look('[]');
-    expect(await screen.findByText('🍽 Mesa 4 — Pedido #105 listo para servir')).toBeInTheDocument();
+    expect(notice()).toHaveTextContent('🍽 Mesa 4 — Pedido #105 listo para servir');
     expect(play).toHaveBeenCalledTimes(1);
-    expect(await preferences.getString(SENT_ORDERS_KEY)).toBe('[]');
+    // Nothing is out any more: no more requests, and the notice is still there.
+    server.reset();
+    await act(async () => {
+      vi.advanceTimersByTime(5 * READY_CHECK_INTERVAL_MS);
+      await new Promise((r) => setTimeout(r, 30));
+    });
+    expect(server.requests).toEqual([]);
+    expect(screen.getAllByTestId('ready-notice')).toHaveLength(1);
+    await userEvent.click(screen.getByTestId('ready-notice'));
+    expect(notice()).toBeNull();
+    expect(screen.getByTestId('badge')).toHaveTextContent('🍽 Listo');
   });
 
-  it("stays silent under the kitchen's mute, and says nothing when the list cannot be read", async () => {
-    const { look, play, http } = await watch(true, true);
-    await look('[{"order_number": 105, "table_number": 4}]');
-    server.reset();
-    server.answer(ORDERS_PATH, { status: 500 });
-    await act(async () => {
-      vi.advanceTimersByTime(READY_CHECK_INTERVAL_MS);
-      await vi.waitFor(() => expect(server.requests.length).toBeGreaterThan(0));
-    });
-    await http.answered();
-    expect(screen.queryByText(/listo para servir/)).toBeNull();
-    server.reset();
+  it('keeps the badge until the table is opened, across a reload', async () => {
+    const { look, preferences } = await watch(true);
     await look('[]');
-    expect(await screen.findByText(/Pedido #105 listo para servir/)).toBeInTheDocument();
+    const badge = () => screen.getByTestId('badge');
+    expect(badge()).toHaveTextContent('🍽 Listo');
+    const reload = async () => {
+      cleanup();
+      readyRounds.reset();
+      renderWithApp(<Watch enabled />, {
+        platform: { http: new FetchHttpClient(), preferences },
+        config: { backOfficeBaseUrl: `${server.origin}/index.php/` },
+      });
+      await act(async () => new Promise((r) => setTimeout(r, 30)));
+    };
+    await reload();
+    expect(badge()).toHaveTextContent('🍽 Listo');
+    act(() => serveTable(4));
+    expect(badge()).toBeEmptyDOMElement();
+    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    await reload();
+    expect(badge()).toBeEmptyDOMElement();
+  });
+
+  it("says nothing while the list cannot be read, and stays silent under the kitchen's mute", async () => {
+    const { look, play } = await watch(true, true);
+    await look(kitchenWith('pending'));
+    await look(500);
+    await look('{"not": "a list"}');
+    expect(notice()).toBeNull();
+    await look('[]');
+    expect(notice()).toHaveTextContent(/Pedido #105 listo para servir/);
     expect(play).not.toHaveBeenCalled();
   });
 
+  it('stops for the session on a 401, which does not end it', async () => {
+    const ended = vi.fn();
+    const stop = onSessionExpired(ended);
+    // A session of its own: the watch stays stopped for it.
+    const { look, preferences } = await watch(true, false, 'tok-refused');
+    await look(401);
+    server.reset();
+    await act(async () => {
+      vi.advanceTimersByTime(3 * READY_CHECK_INTERVAL_MS);
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(server.requests).toEqual([]);
+    expect(ended).not.toHaveBeenCalled();
+    expect(await preferences.getString('auth_token')).toBe('tok-refused');
+    stop();
+  });
+
   it('is off in the kitchen area', async () => {
-    const { http } = await watch(false);
-    act(() => void vi.advanceTimersByTime(3 * READY_CHECK_INTERVAL_MS));
-    await settled();
-    expect(http.sent).toEqual([]);
+    await watch(false);
+    await act(async () => {
+      vi.advanceTimersByTime(3 * READY_CHECK_INTERVAL_MS);
+      await new Promise((r) => setTimeout(r, 50));
+    });
     expect(server.requests).toEqual([]);
   });
 });

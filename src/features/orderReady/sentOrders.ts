@@ -1,15 +1,24 @@
 import { platform } from '../../platform/platform';
 
-/** The orders this device sent today, kept until the kitchen has done them. */
+/** The order rounds this device sent today, kept for the day so later rounds are counted on. */
 export const SENT_ORDERS_KEY = 'sent_orders';
 
+/** One round of an order: the lines one "Enviar" sent to the kitchen. */
 export interface SentOrder {
   orderNumber: string;
   tableNumber: number;
   /** The local day it was sent, "2026-12-20". */
   day: string;
-  /** Seen in the kitchen's list: only then does leaving it mean "ready". */
-  seen: boolean;
+  /** 1 for the first round of this order sent from here, 2 for the next, ... */
+  round: number;
+  /** The names of the dishes sent, to tell this round's kitchen entry from the order's other rounds. */
+  dishes: string[];
+  /** The kitchen's keys of this round's lines, once the round was found in the list; null before. */
+  lines: string[] | null;
+  /** Announced as ready. */
+  ready: boolean;
+  /** The waiter has opened the table since it was ready: its card shows nothing more. */
+  served: boolean;
 }
 
 export function localDay(date: Date): string {
@@ -17,23 +26,40 @@ export function localDay(date: Date): string {
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
-function isSentOrder(v: unknown): v is SentOrder {
-  if (typeof v !== 'object' || v === null) return false;
+const isText = (v: unknown): v is string => typeof v === 'string';
+const isTextList = (v: unknown): v is string[] => Array.isArray(v) && v.every(isText);
+
+function readSentOrder(v: unknown): SentOrder | null {
+  if (typeof v !== 'object' || v === null) return null;
   const o = v as Record<string, unknown>;
-  return (
-    typeof o.orderNumber === 'string' &&
-    typeof o.tableNumber === 'number' &&
-    typeof o.day === 'string' &&
-    typeof o.seen === 'boolean'
-  );
+  if (!isText(o.orderNumber) || typeof o.tableNumber !== 'number' || !isText(o.day)) return null;
+  // The older form, one entry per order: still followed, as its first round.
+  if (typeof o.seen === 'boolean' && o.round === undefined) {
+    const { orderNumber, tableNumber, day } = o;
+    return { orderNumber, tableNumber, day, round: 1, dishes: [], lines: null, ready: false, served: false };
+  }
+  if (typeof o.round !== 'number' || !isTextList(o.dishes)) return null;
+  if (!(o.lines === null || isTextList(o.lines))) return null;
+  if (typeof o.ready !== 'boolean' || typeof o.served !== 'boolean') return null;
+  return {
+    orderNumber: o.orderNumber,
+    tableNumber: o.tableNumber,
+    day: o.day,
+    round: o.round,
+    dishes: o.dishes,
+    lines: o.lines,
+    ready: o.ready,
+    served: o.served,
+  };
 }
 
-/** Today's sent orders; earlier days and unreadable entries are forgotten. */
+/** Today's sent rounds; earlier days and unreadable entries are forgotten. */
 export async function readSentOrders(today: string): Promise<SentOrder[]> {
   try {
     const text = await platform().preferences.getString(SENT_ORDERS_KEY);
     const list: unknown = text === null ? [] : JSON.parse(text);
-    return Array.isArray(list) ? list.filter(isSentOrder).filter((o) => o.day === today) : [];
+    if (!Array.isArray(list)) return [];
+    return list.flatMap((v) => readSentOrder(v) ?? []).filter((o) => o.day === today);
   } catch (e) {
     platform().log.debug(`Pedidos enviados ilegibles: ${String(e)}`);
     return [];
@@ -64,18 +90,26 @@ export function updateSentOrders(
   return next;
 }
 
-/** Remembers an order the back office accepted from this device; one without a number cannot be followed. */
+export const sameOrder = (a: Pick<SentOrder, 'orderNumber' | 'tableNumber'>, b: typeof a) =>
+  a.orderNumber === b.orderNumber && a.tableNumber === b.tableNumber;
+
+/**
+ * Remembers a round the back office accepted from this device: it is in the kitchen from now on. One
+ * without a number cannot be followed.
+ */
 export function rememberSentOrder(
   orderNumber: string,
   tableNumber: number,
+  dishes: readonly string[] = [],
   now: Date = new Date(),
 ): Promise<void> {
   if (orderNumber === '?' || orderNumber === '') return Promise.resolve();
-  return updateSentOrders(
-    (orders) => [
-      ...orders.filter((o) => !(o.orderNumber === orderNumber && o.tableNumber === tableNumber)),
-      { orderNumber, tableNumber, day: localDay(now), seen: false },
-    ],
-    now,
-  );
+  const sent = { orderNumber, tableNumber };
+  return updateSentOrders((orders) => {
+    const round = orders.reduce((n, o) => (sameOrder(o, sent) ? Math.max(n, o.round) : n), 0) + 1;
+    return [
+      ...orders,
+      { ...sent, day: localDay(now), round, dishes: [...dishes], lines: null, ready: false, served: false },
+    ];
+  }, now);
 }

@@ -13,7 +13,10 @@ import { dashboardFigures } from '../../domain/dashboardFigures';
 
 const iconSx = { fontSize: 20 };
 
-/** The day's figures under the app bar: four equal stats with thin dividers between them (80 high, 52 on a short screen). */
+/**
+ * The day's figures under the app bar: four equal stats with thin dividers between them (80 high, 52 on a short
+ * screen); at a large text size they wrap onto a second row.
+ */
 export const DashboardBar = memo(function DashboardBar({ dashboard }: { dashboard: JsonObject }) {
   const f = dashboardFigures(dashboard);
   const divider = <Divider orientation="vertical" flexItem sx={{ my: 2, [shortScreen]: { my: 1.25 } }} />;
@@ -21,10 +24,11 @@ export const DashboardBar = memo(function DashboardBar({ dashboard }: { dashboar
     <Box
       data-testid="home-dashboard"
       sx={{
-        height: 80,
-        [shortScreen]: { height: 52 },
+        minHeight: 80,
+        [shortScreen]: { minHeight: 52 },
         flexShrink: 0,
         display: 'flex',
+        flexWrap: 'wrap',
         alignItems: 'stretch',
         px: 1,
         backgroundColor: colors.surface,

@@ -9,7 +9,7 @@ import { readUserName } from '../../session';
 import { useStillShown } from '../../kit/hooks/useStillShown';
 import { useLastGoodLoad } from '../../kit/hooks/useLastGoodLoad';
 import { DashboardReloadContext } from '../../kit/hooks/dashboardReload';
-import { useOrderReadyWatch } from '../../features/orderReady';
+import { ReadyNotices, useOrderReadyWatch } from '../../features/orderReady';
 import { logout } from './logout';
 import { usePendingSender } from '../pendingOrders';
 import { TallixScaffold } from '../../widgets/TallixScaffold';
@@ -121,6 +121,7 @@ export function HomeScreen() {
           <Suspense fallback={<AreaFallback />}>{area}</Suspense>
         </DashboardReloadContext>
       </Box>
+      <ReadyNotices />
     </TallixScaffold>
   );
 }

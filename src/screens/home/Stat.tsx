@@ -12,9 +12,11 @@ export interface StatProps {
 }
 
 // On a short screen the icon sits beside the value and its label, so the strip keeps its four figures in less height.
+// At a large text size a figure keeps its width and the strip wraps, rather than figures running into each other.
 const statSx = {
-  flex: 1,
-  minWidth: 0,
+  flex: '1 1 0',
+  minWidth: 'min-content',
+  py: 0.5,
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'center',
@@ -48,7 +50,7 @@ export const Stat = memo(function Stat({
           data-testid={testId && `${testId}-value`}
           sx={{
             color: valueColor,
-            fontSize: 16,
+            fontSize: '1rem',
             fontWeight: 700,
             maxWidth: '100%',
             overflow: 'hidden',
@@ -58,7 +60,9 @@ export const Stat = memo(function Stat({
         >
           {value}
         </Box>
-        <Box sx={{ color: colors.textSecondary, fontSize: 10.5, fontWeight: 500, whiteSpace: 'nowrap' }}>
+        <Box
+          sx={{ color: colors.textSecondary, fontSize: '0.65625rem', fontWeight: 500, whiteSpace: 'nowrap' }}
+        >
           {label}
         </Box>
       </Box>

@@ -65,7 +65,9 @@ describe('searchItems', () => {
       {"id": 1, "category_id": 1, "category_name": "Platos", "name": "Ají de Gallina"},
       {"id": 2, "category_id": 3, "category_name": "Bebidas", "name": "Piña colada"},
       {"id": 3, "category_id": 1, "category_name": "Platos", "name": "Jalea"},
-      {"id": 4, "category_id": 2, "category_name": "Cremas", "name": "Ají"}
+      {"id": 4, "category_id": 2, "category_name": "Cremas", "name": "Ají"},
+      {"id": 5, "category_id": 1, "category_name": "Platos", "name": "1/4 Pollo a la brasa"},
+      {"id": 6, "category_id": 3, "category_name": "Bebidas", "name": "Jarra de chicha morada"}
     ]`),
     () => {},
   );
@@ -73,8 +75,12 @@ describe('searchItems', () => {
     ['aji', ['Ají de Gallina']],
     ['AJÍ DE', ['Ají de Gallina']],
     ['pina', ['Piña colada']],
-    ['A', ['Ají de Gallina', 'Piña colada', 'Jalea']],
-    ['  ', ['Ají de Gallina', 'Piña colada', 'Jalea']],
+    ['A', ['Ají de Gallina', 'Piña colada', 'Jalea', '1/4 Pollo a la brasa', 'Jarra de chicha morada']],
+    ['  ', ['Ají de Gallina', 'Piña colada', 'Jalea', '1/4 Pollo a la brasa', 'Jarra de chicha morada']],
+    ['pollo 1/4', ['1/4 Pollo a la brasa']],
+    ['  Chicha   JARRA ', ['Jarra de chicha morada']],
+    ['gallina aji', ['Ají de Gallina']],
+    ['pollo chicha', []],
     ['ceviche', []],
   ])('"%s" finds %j in every category, never the options', (query, names) => {
     expect(searchItems(menu, query).map((p) => p.name)).toEqual(names);

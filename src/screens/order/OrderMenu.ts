@@ -67,9 +67,17 @@ export function searchForm(text: string): string {
   return text.normalize('NFD').replace(/\p{M}/gu, '').toLocaleLowerCase('es').trim();
 }
 
-/** The products of every category whose name holds the query; all of them for an empty query. */
+/**
+ * The products of every category whose name holds each typed word, in any order ("pollo 1/4" finds
+ * "1/4 Pollo a la brasa"); all of them for an empty query.
+ */
 export function searchItems(menu: OrderMenu, query: string): MenuItem[] {
-  const wanted = searchForm(query);
-  if (wanted === '') return menu.products;
-  return menu.products.filter((p) => searchForm(p.name).includes(wanted));
+  const words = searchForm(query)
+    .split(/\s+/)
+    .filter((w) => w !== '');
+  if (words.length === 0) return menu.products;
+  return menu.products.filter((p) => {
+    const name = searchForm(p.name);
+    return words.every((w) => name.includes(w));
+  });
 }

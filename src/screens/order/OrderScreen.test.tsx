@@ -244,6 +244,9 @@ describe('OrderScreen back', () => {
 
     await back();
     expect(await screen.findByText('Se perderán 2 ítems.')).toBeInTheDocument();
+    // The safe choice is the emphasized one.
+    expect(screen.getByRole('button', { name: 'Seguir editando' })).toHaveClass('MuiButton-contained');
+    expect(screen.getByRole('button', { name: 'Descartar' })).toHaveClass('MuiButton-text');
     await userEvent.click(screen.getByRole('button', { name: 'Seguir editando' }));
     await waitFor(() => expect(question()).toBeNull());
     expect(page.isClosed()).toBe(false);

@@ -130,7 +130,10 @@ export function OrderScreen({ tableId, tableNumber, openSale, close, keptLines }
       close();
       return;
     }
-    if ((await askDiscardOrder(cart.totalItems)) && isShown()) close();
+    if (!(await askDiscardOrder(cart.totalItems)) || !isShown()) return;
+    // Emptied, the cart is no longer kept on the device either.
+    cart.clear();
+    close();
   }, [cart, close, isShown]);
   useBackGuard(() => void leave());
 

@@ -1,7 +1,7 @@
 import { MemoryPreferences } from '../../platform/memoryPreferences';
 import { installPlatform } from '../../platform/platform';
 import { createFakePlatform } from '../../test/fakePlatform';
-import { KEPT_CART_KEY, keepCart, rebuildLines, takeKeptCart, type KeptCart } from './keptCart';
+import { KEPT_CART_KEY, dropKeptCart, findKeptCart, keepCart, rebuildLines, type KeptCart } from './keptCart';
 import type { OrderMenu } from './OrderMenu';
 import { menuItem } from './testing/testMenu';
 
@@ -10,6 +10,7 @@ const kept: KeptCart = {
   tableId: 7,
   tableNumber: 5,
   lines: [{ itemId: 10, quantity: 2, notes: 'sin sal', cremaIds: [20], adicionalIds: [30, 99] }],
+  sessionEnded: false,
 };
 
 let preferences: MemoryPreferences;
@@ -18,31 +19,48 @@ beforeEach(() => {
   installPlatform(createFakePlatform({ preferences }));
 });
 
-describe('takeKeptCart', () => {
-  it.each([
-    ['the same user gets it back', 'Carlos Mendoza', kept],
-    ['another user drops it', 'Ana Ruiz', null],
-    ['no user name drops it', null, null],
-  ])('%s, and it leaves the device', async (_case, userName, expected) => {
+describe('the kept carts', () => {
+  const other: KeptCart = { ...kept, userName: 'Ana Ruiz', tableNumber: 9, sessionEnded: true };
+
+  it('are one per user: each finds its own, another user neither sees nor removes it', async () => {
     await keepCart(kept);
-    expect(await takeKeptCart(userName)).toEqual(expected);
+    await keepCart(other);
+    await keepCart({ ...kept, tableNumber: 6 });
+    expect(await findKeptCart('Carlos Mendoza')).toEqual({ ...kept, tableNumber: 6 });
+    expect(await findKeptCart('Ana Ruiz')).toEqual(other);
+    expect(await findKeptCart(null)).toBeNull();
+    await dropKeptCart('Ana Ruiz');
+    expect(await findKeptCart('Ana Ruiz')).toBeNull();
+    expect(await findKeptCart('Carlos Mendoza')).not.toBeNull();
+    await dropKeptCart('Carlos Mendoza');
     expect(await preferences.getString(KEPT_CART_KEY)).toBeNull();
   });
 
-  it('hands a cart out once to callers that ask at the same time', async () => {
+  it('keep the last of quick changes', async () => {
+    await Promise.all(
+      [1, 2, 3].map((q) => keepCart({ ...kept, lines: [{ ...kept.lines[0], quantity: q }] })),
+    );
+    expect((await findKeptCart(kept.userName))?.lines[0].quantity).toBe(3);
+  });
+
+  it('offer a cart once to callers that ask at the same time', async () => {
     await keepCart(kept);
-    const both = await Promise.all([takeKeptCart(kept.userName), takeKeptCart(kept.userName)]);
+    const both = await Promise.all([findKeptCart(kept.userName), findKeptCart(kept.userName)]);
     expect(both.filter((c) => c !== null)).toHaveLength(1);
   });
 
   it.each([
-    'not json',
-    '{"userName": "x"}',
-    '{"userName": null, "tableId": 1, "tableNumber": 1, "lines": [{}]}',
-  ])('drops a damaged entry %s', async (text) => {
+    ['not json', null],
+    ['{"userName": "x"}', null],
+    ['{"userName": null, "tableId": 1, "tableNumber": 1, "lines": [{}]}', null],
+    // the older form: one cart, kept when a session ended
+    [
+      '{"userName": null, "tableId": 1, "tableNumber": 2, "lines": []}',
+      { userName: null, tableId: 1, tableNumber: 2, lines: [], sessionEnded: true },
+    ],
+  ])('read %s', async (text, expected) => {
     await preferences.setString(KEPT_CART_KEY, text);
-    expect(await takeKeptCart(null)).toBeNull();
-    expect(await preferences.getString(KEPT_CART_KEY)).toBeNull();
+    expect(await findKeptCart(null)).toEqual(expected);
   });
 });
 

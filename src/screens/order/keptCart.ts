@@ -4,7 +4,10 @@ import type { MenuItem } from '../../domain/MenuItem';
 import type { OrderMenu } from './OrderMenu';
 import { OrderItem } from './OrderItem';
 
-/** A cart saved on the device when the session ended under it, until its user logs in again. */
+/**
+ * The carts of open order screens, kept on the device as they change (and when a session ends under one),
+ * one per user, until that user sends, discards or continues it.
+ */
 export const KEPT_CART_KEY = 'kept_cart';
 
 /** One cart line by ids, so that it can be rebuilt on the menu loaded after the next login. */
@@ -17,11 +20,13 @@ export interface KeptLine {
 }
 
 export interface KeptCart {
-  /** The user whose session ended; only the same user gets the cart back. */
+  /** The user who was writing it; only the same user gets the cart back. */
   userName: string | null;
   tableId: number;
   tableNumber: number;
   lines: KeptLine[];
+  /** Kept as the back office ended the session: the order screen simply opens again after the login. */
+  sessionEnded: boolean;
 }
 
 export function keptLinesOf(cart: CartStore): KeptLine[] {
@@ -34,26 +39,51 @@ export function keptLinesOf(cart: CartStore): KeptLine[] {
   }));
 }
 
-export async function keepCart(kept: KeptCart): Promise<void> {
-  await platform().preferences.setString(KEPT_CART_KEY, JSON.stringify(kept));
+/** The units of a kept cart, as "N ítems" counts them. */
+export const keptUnits = (kept: KeptCart): number => kept.lines.reduce((n, l) => n + l.quantity, 0);
+
+async function readAll(): Promise<KeptCart[]> {
+  const text = await platform().preferences.getString(KEPT_CART_KEY);
+  return text === null ? [] : readKeptCarts(text);
+}
+
+async function writeAll(carts: readonly KeptCart[]): Promise<void> {
+  const prefs = platform().preferences;
+  if (carts.length === 0) await prefs.remove(KEPT_CART_KEY);
+  else await prefs.setString(KEPT_CART_KEY, JSON.stringify(carts));
+}
+
+// Changes one after another, so two quick edits never write an older cart over a newer one.
+let changing: Promise<unknown> = Promise.resolve();
+
+function change(edit: (carts: KeptCart[]) => KeptCart[]): Promise<void> {
+  const next = changing.then(async () => writeAll(edit(await readAll())));
+  changing = next.catch(() => undefined);
+  return next;
+}
+
+/** Keeps the cart as its user's, in place of the one kept before. */
+export function keepCart(kept: KeptCart): Promise<void> {
+  return change((carts) => [...carts.filter((c) => c.userName !== kept.userName), kept]);
+}
+
+/** Forgets the cart of `userName`: sent, emptied or discarded. */
+export function dropKeptCart(userName: string | null): Promise<void> {
+  return change((carts) => carts.filter((c) => c.userName !== userName));
 }
 
 let taking = false;
 
 /**
- * The kept cart of `userName`, removed from the device as it is taken; another user's cart is dropped.
- * While one caller is taking it, others get nothing, so a cart is handed out once.
+ * The kept cart of `userName`, left on the device (another user's is neither given nor touched). While
+ * one caller is looking, others get nothing, so a cart is offered once.
  */
-export async function takeKeptCart(userName: string | null): Promise<KeptCart | null> {
+export async function findKeptCart(userName: string | null): Promise<KeptCart | null> {
   if (taking) return null;
   taking = true;
   try {
-    const prefs = platform().preferences;
-    const text = await prefs.getString(KEPT_CART_KEY);
-    if (text === null) return null;
-    await prefs.remove(KEPT_CART_KEY);
-    const kept = readKeptCart(text);
-    return kept !== null && kept.userName === userName ? kept : null;
+    await changing;
+    return (await readAll()).find((c) => c.userName === userName) ?? null;
   } finally {
     taking = false;
   }
@@ -77,14 +107,19 @@ function readKeptLine(v: unknown): KeptLine | null {
   };
 }
 
-/** A stored cart, or null when the text is not one (an older form, a damaged entry). */
-export function readKeptCart(text: string): KeptCart | null {
+/** The stored carts; a single cart is the older form, a damaged entry is left out. */
+export function readKeptCarts(text: string): KeptCart[] {
   let v: unknown;
   try {
     v = JSON.parse(text);
   } catch {
-    return null;
+    return [];
   }
+  const list: unknown[] = Array.isArray(v) ? v : [v];
+  return list.flatMap((entry) => readKeptCart(entry) ?? []);
+}
+
+function readKeptCart(v: unknown): KeptCart | null {
   if (typeof v !== 'object' || v === null) return null;
   const kept = v as Record<string, unknown>;
   const userName = kept.userName;
@@ -92,7 +127,14 @@ export function readKeptCart(text: string): KeptCart | null {
   if (!isInt(kept.tableId) || !isInt(kept.tableNumber) || !Array.isArray(kept.lines)) return null;
   const lines = kept.lines.map(readKeptLine);
   if (lines.some((l) => l === null)) return null;
-  return { userName, tableId: kept.tableId, tableNumber: kept.tableNumber, lines: lines as KeptLine[] };
+  return {
+    userName,
+    tableId: kept.tableId,
+    tableNumber: kept.tableNumber,
+    lines: lines as KeptLine[],
+    // The older form was kept only when a session ended.
+    sessionEnded: kept.sessionEnded === true || !('sessionEnded' in kept),
+  };
 }
 
 /** The kept lines on the menu's own records; a product or option no longer on the menu is left out. */

@@ -1,6 +1,7 @@
 import { notify } from '../../kit/overlays/overlays';
 import { rememberSentOrder } from '../../features/orderReady';
 import { platform } from '../../platform/platform';
+import { sessionEndedByBackOffice } from '../../session';
 import { ApiService } from '../../services/api/ApiService';
 import { TimeLimits } from '../../services/api/paths';
 import { BluetoothPrintService } from '../../services/printing/BluetoothPrintService';
@@ -23,7 +24,9 @@ export const orderSubmitEnvironment: SubmitEnvironment = {
   },
   timeOfDay: () => timeOfDay(new Date(), platform().device.uses24HourClock()),
   log: (message) => platform().log.debug(message),
-  rememberOrder: (orderNumber, tableNumber) => void rememberSentOrder(orderNumber, tableNumber),
+  rememberOrder: (orderNumber, tableNumber, dishes) =>
+    void rememberSentOrder(orderNumber, tableNumber, dishes),
+  sessionEnded: sessionEndedByBackOffice,
   isOffline: deviceIsOffline,
   keepPending: async (order) => void (await pendingOrders.add(order)),
   check: {

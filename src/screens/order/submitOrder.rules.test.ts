@@ -104,6 +104,14 @@ describe('submitOrder', () => {
     expect(second.recorded.closed).toBe(1);
   });
 
+  it('adds nothing to the notice of a session the back office ended on the way', async () => {
+    const { env, target, cart, recorded } = setUp(async () => ({ success: false }));
+    await submitOrder(target, { ...env, sessionEnded: () => true });
+    expect(recorded.notices).toEqual([]);
+    expect(cart.totalItems).toBe(1);
+    expect(cart.sending).toBe(false);
+  });
+
   it('takes one send and no cart change while the order is on its way', async () => {
     const answer = deferred<ResultMap>();
     const { env, target, cart, recorded } = setUp(() => answer.promise);

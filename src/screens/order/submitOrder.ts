@@ -38,8 +38,10 @@ export interface SubmitEnvironment {
   notifySending(): (() => void) | void;
   timeOfDay(): string;
   log(message: string): void;
-  /** Keeps the accepted order on the device, so the waiter hears when it is ready. */
-  rememberOrder(orderNumber: string, tableNumber: number): void;
+  /** Keeps the accepted order on the device, so the waiter hears when it is ready; `dishes` are its lines' names. */
+  rememberOrder(orderNumber: string, tableNumber: number, dishes: string[]): void;
+  /** True when the back office has just ended the session: its own notice says all there is to say. */
+  sessionEnded?(): boolean;
   /** Checks an order whose answer never came; without it such an order counts as refused. */
   check?: OrderCheckEnvironment;
   /** The device knows it has no connection. */
@@ -122,10 +124,14 @@ export async function submitOrder(target: SubmitTarget, env: SubmitEnvironment):
   if (!answer.accepted) {
     if (!target.isShown()) return;
     cart.setSending(false);
-    env.notify(answer.message, 'error');
+    if (env.sessionEnded?.() !== true) env.notify(answer.message, 'error');
     return;
   }
-  env.rememberOrder(answer.orderNumber, target.tableNumber);
+  env.rememberOrder(
+    answer.orderNumber,
+    target.tableNumber,
+    items.map((item) => (typeof item.name === 'string' ? item.name : '')),
+  );
   env.notify(
     verified
       ? `✓ Pedido enviado — Mesa ${target.tableNumber} (confirmado)`

@@ -21,10 +21,10 @@ function StatusChipView({ color, label, count }: StatusChipProps) {
         }}
       />
       <Box sx={{ display: 'flex', flexDirection: 'column', lineHeight: 1.1 }}>
-        <Box data-testid="status-count" sx={{ fontSize: 18, fontWeight: 700, color }}>
+        <Box data-testid="status-count" sx={{ fontSize: '1.125rem', fontWeight: 700, color }}>
           {count}
         </Box>
-        <Box sx={{ fontSize: 11, color: colors.textSecondary }}>{label}</Box>
+        <Box sx={{ fontSize: '0.6875rem', color: colors.textSecondary, whiteSpace: 'nowrap' }}>{label}</Box>
       </Box>
     </Box>
   );

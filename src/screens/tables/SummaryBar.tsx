@@ -23,6 +23,8 @@ function SummaryBarView({ freeCount, occupiedCount, reservedCount }: SummaryBarP
       data-testid="summary-bar"
       sx={{
         display: 'flex',
+        flexWrap: 'wrap',
+        rowGap: 1,
         alignItems: 'center',
         justifyContent: 'space-evenly',
         mx: 2,

@@ -4,6 +4,7 @@ import { sameTable, type RestaurantTable } from '../../domain/RestaurantTable';
 import { TableStatus, statusCardLabel, statusColor } from '../../domain/TableStatus';
 import { usePressScale } from './usePressScale';
 import { PendingBadge } from '../pendingOrders';
+import { ReadyBadge } from './ReadyBadge';
 import './tableCard.css';
 
 export interface TableCardProps {
@@ -44,6 +45,7 @@ function TableCardView({ table, onTap }: TableCardProps) {
           <div className="table-card-top">
             <div className="table-card-dot" />
             <PendingBadge tableId={table.id} />
+            <ReadyBadge tableNumber={table.number} />
             {occupied && (
               <div className="table-card-guests" data-testid="guests-badge">
                 <span className="table-card-people" />

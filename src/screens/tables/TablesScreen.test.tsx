@@ -6,6 +6,7 @@ import { RecordingServer } from '../../test/RecordingServer';
 import { settled } from '../../test/ObservedHttpClient';
 import { renderWithApp } from '../../test/renderWithApp';
 import { TablesScreen } from './TablesScreen';
+import { readyRounds } from '../../features/orderReady/readyTables';
 import { renderAgainst, requestsTo, tablesPath } from './testing/tablesTestServer';
 
 let server: RecordingServer;
@@ -233,5 +234,46 @@ describe('tapping a table', () => {
     expect(http.sentTo('/Table/getTablesJson')).toHaveLength(before);
     made();
     await waitFor(() => expect(requestsTo(server, tablesPath)).toHaveLength(before + 1));
+  });
+});
+
+describe('ready rounds on the tables', () => {
+  const rounds = [
+    { orderNumber: 'A-12', tableNumber: 10, round: 1, text: '🍽 Mesa 10 — Pedido #A-12 listo para servir' },
+    {
+      orderNumber: '99',
+      tableNumber: 7,
+      round: 2,
+      text: '🍽 Mesa 7 — Pedido #99 listo para servir (2ª ronda)',
+    },
+  ];
+  afterEach(() => readyRounds.reset());
+
+  it('mark their tables and are listed under "Para servir (N)" until the table is opened', async () => {
+    answerTables(tablesJson);
+    renderAgainst(server, <TablesScreen />);
+    await screen.findByTestId('tables-grid');
+    expect(screen.queryByTestId('serve-bar')).toBeNull();
+    act(() => readyRounds.show(rounds));
+    const badge = (n: number) => within(screen.getByTestId(`table-card-${n}`)).queryByTestId('ready-badge');
+    expect(badge(10)).toHaveTextContent('🍽 Listo');
+    expect(badge(7)).toHaveTextContent('🍽 Listo');
+    expect(badge(2)).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '🍽 Para servir (2)' }));
+    expect(screen.getAllByTestId('serve-item').map((i) => i.textContent)).toEqual(rounds.map((r) => r.text));
+
+    fireEvent.click(screen.getByTestId('table-card-10'));
+    expect(badge(10)).toBeNull();
+    expect(badge(7)).not.toBeNull();
+    await waitFor(() => expect(screen.getByText('Mesa 10')).toBeInTheDocument());
+    act(() => overlayStore.closeAll());
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: '🍽 Para servir (1)' })).toBeInTheDocument(),
+    );
+
+    // From the list: the table opens, and its mark goes.
+    fireEvent.click(screen.getByTestId('serve-item'));
+    expect(badge(7)).toBeNull();
+    expect(screen.queryByTestId('serve-bar')).toBeNull();
   });
 });

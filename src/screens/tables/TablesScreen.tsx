@@ -15,6 +15,8 @@ import { onTableTap } from './tableActions';
 import { useReopenKeptCart } from './useReopenKeptCart';
 import { useTablesLoader } from './useTablesLoader';
 import { PendingOrdersEntry } from '../pendingOrders';
+import { ServeBar } from './ServeBar';
+import { serveTable } from '../../features/orderReady';
 
 function countByStatus(tables: readonly RestaurantTable[], status: TableStatus): number {
   return tables.reduce((n, t) => (t.status === status ? n + 1 : n), 0);
@@ -25,9 +27,21 @@ export function TablesScreen() {
   const { tables, isLoading, health, loadTables } = useTablesLoader();
   useReopenKeptCart(loadTables);
   const reloadFigures = useDashboardReload();
+  // Opening the table is going to serve what is ready at it.
   const openTable = useCallback(
-    (table: RestaurantTable) => void onTableTap(table, loadTables, reloadFigures),
+    (table: RestaurantTable) => {
+      serveTable(table.number);
+      void onTableTap(table, loadTables, reloadFigures);
+    },
     [loadTables, reloadFigures],
+  );
+  const openTableNumbered = useCallback(
+    (tableNumber: number) => {
+      const table = tables.find((t) => t.number === tableNumber);
+      if (table) openTable(table);
+      else serveTable(tableNumber);
+    },
+    [tables, openTable],
   );
   const retry = useCallback(() => void loadTables(), [loadTables]);
   const counts = useMemo(
@@ -44,6 +58,7 @@ export function TablesScreen() {
     <Box data-testid="area-tables" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <SummaryBar {...counts} />
       <PendingOrdersEntry />
+      <ServeBar onOpenTable={openTableNumbered} />
       <StaleDataBanner health={health} onRetry={retry} />
       <Box sx={tableGridFrameSx}>
         {isLoading ? (

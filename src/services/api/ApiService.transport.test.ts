@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { JsonNumber } from '../../json';
 import { ApiService } from './ApiService';
-import { expireSession, onSessionExpired } from '../../session';
+import { expireSession, onSessionExpired, sessionEndedByBackOffice, storeSessionToken } from '../../session';
 import { installApiTestPlatform, type ApiTestPlatform } from './testing/apiTestPlatform';
 import { RecordingServer, type RecordedRequest } from '../../test/RecordingServer';
 
@@ -314,6 +314,27 @@ describe('an ended session', () => {
     await Promise.all([expireSession('tok-2'), expireSession('tok-2')]);
     expect(ends).toEqual(['Ana Ruiz']);
     expect(await device.preferences.getString('auth_token')).toBeNull();
+  });
+
+  it("is not ended by the ready watch's 401 alone; the area's own 401 after it ends it, once", async () => {
+    await storeSessionToken('tok-watch');
+    server.answerEverything({ status: 401, contentType: 'application/json', body: '{}' });
+    expect(await ApiService.findKitchenOrders()).toBe('refused');
+    expect(await ApiService.findKitchenOrders()).toBe('refused');
+    await settled();
+    expect(ends).toEqual([]);
+    expect(await device.preferences.getString('auth_token')).toBe('tok-watch');
+
+    expect(sessionEndedByBackOffice()).toBe(false);
+    expect(await ApiService.readTables()).toEqual({ ok: false, message: 'HTTP 401' });
+    // Over before the caller hears of it, so the caller can keep quiet.
+    expect(ends).toEqual(['Ana Ruiz']);
+    expect(sessionEndedByBackOffice()).toBe(true);
+    expect(await device.preferences.getString('auth_token')).toBeNull();
+    await ApiService.readKitchenOrders();
+    await ApiService.findKitchenOrders();
+    await settled();
+    expect(ends).toHaveLength(1);
   });
 
   it('is not ended by a refused login, nor by a refusal of a token that is no longer the session', async () => {

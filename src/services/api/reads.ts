@@ -11,8 +11,11 @@ import { describeFailure, readJson, readJsonText, sendTyped } from './transport'
  */
 export type ApiRead<T> =
   | { ok: true; value: T }
-  /** `unreachable`: no answer at all (no connection, the time limit), as opposed to a wrong one. */
-  | { ok: false; message: string; unreachable?: true };
+  /**
+   * `unreachable`: no answer at all (no connection, the time limit), as opposed to a wrong one; `refused`:
+   * a background read answered 401, which ends no session by itself.
+   */
+  | { ok: false; message: string; unreachable?: true; refused?: true };
 
 function failedRead(e: unknown): { ok: false; message: string; unreachable?: true } {
   const noAnswer = e instanceof HttpFailure && (e.kind === 'network' || e.kind === 'timeout');
@@ -24,9 +27,11 @@ async function read<T extends JsonValue>(
   timeoutMs: number,
   shape: (answer: JsonValue) => answer is T,
   expected: string,
+  background = false,
 ): Promise<ApiRead<T>> {
   try {
-    const response = await sendTyped('GET', path, timeoutMs);
+    const response = await sendTyped('GET', path, timeoutMs, undefined, { background });
+    if (response.status === 401 && background) return { ok: false, message: 'HTTP 401', refused: true };
     if (response.status !== 200) return { ok: false, message: `HTTP ${response.status}` };
     const answer = readJson(response);
     return shape(answer) ? { ok: true, value: answer } : { ok: false, message: `se esperaba ${expected}` };
@@ -84,10 +89,14 @@ export const getTables = (): Promise<JsonValue[]> => orEmptyList(readTables());
 export const readDashboard = (): Promise<ApiRead<JsonObject>> =>
   read(ApiPaths.dashboard, TimeLimits.dashboard, isJsonObject, 'un objeto JSON');
 
-/** The kitchen orders, or null when they could not be read: an outage must not look like an empty kitchen. */
-export async function findKitchenOrders(): Promise<JsonValue[] | null> {
-  const answer = await readKitchenOrders();
-  return answer.ok ? answer.value : null;
+/**
+ * The kitchen orders read in the background, for the ready watch: an outage gives null (it must not look
+ * like an empty kitchen), a 401 "refused" without ending the session.
+ */
+export async function findKitchenOrders(): Promise<JsonValue[] | null | 'refused'> {
+  const answer = await read(ApiPaths.kitchenOrders, TimeLimits.list, isJsonList, 'una lista JSON', true);
+  if (answer.ok) return answer.value;
+  return answer.refused === true ? 'refused' : null;
 }
 
 /** The dashboard object; anything else, and every failure, gives an empty map. */

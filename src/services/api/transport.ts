@@ -53,6 +53,11 @@ export interface OutgoingRequest {
   timeoutMs?: number;
   /** The session token the request carries; a 401 answer to it means that session has ended. */
   sessionToken?: string | null;
+  /**
+   * A request the user did not ask for (the ready watch): its 401 alone does not end the session, since a
+   * back office may refuse that route to a role; only a refusal of what the user's own area asks does.
+   */
+  background?: boolean;
 }
 
 export async function send(request: OutgoingRequest): Promise<HttpResponse> {
@@ -65,9 +70,10 @@ export async function send(request: OutgoingRequest): Promise<HttpResponse> {
     timeoutMs: request.timeoutMs,
   });
   const token = request.sessionToken;
-  if (response.status === 401 && token !== undefined && token !== null) {
-    // The caller still gets its failure; the app goes back to login on its own.
-    expireSession(token).catch(() => {});
+  if (response.status === 401 && token !== undefined && token !== null && request.background !== true) {
+    // The caller still gets its failure, once the session is over: whatever it says next comes after
+    // the login screen's notice, or not at all.
+    await expireSession(token).catch(() => {});
   }
   return response;
 }
@@ -78,6 +84,7 @@ export async function sendTyped(
   path: string,
   timeoutMs: number,
   body?: JsonObject,
+  options: { background?: boolean } = {},
 ): Promise<HttpResponse> {
   const token = await readSessionToken();
   return send({
@@ -87,6 +94,7 @@ export async function sendTyped(
     body: body === undefined ? undefined : stringifyJson(body),
     timeoutMs,
     sessionToken: token,
+    background: options.background,
   });
 }
 
