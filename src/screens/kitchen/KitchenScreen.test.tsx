@@ -308,7 +308,7 @@ describe('KitchenScreen', () => {
     });
   });
 
-  it('"Deshacer" sends "preparing" back after the finish and shows the card again in its place', async () => {
+  it('"Deshacer" sends the line\'s earlier status back after the finish and shows the card again in its place', async () => {
     serve([
       {
         id: 1,
@@ -327,11 +327,11 @@ describe('KitchenScreen', () => {
     await eventually(() => expect(shownCards()).toEqual(['1', '3']));
     fireEvent.click(screen.getByRole('button', { name: 'Deshacer' }));
     expect(shownCards()).toEqual(['1', '2', '3']);
-    expect(card(2).dataset.status).toBe('preparing');
+    expect(card(2).dataset.status).toBe('pending');
     await eventually(() => expect(statusBodies()).toHaveLength(2));
     expect(statusBodies()).toEqual([
       { item_id: 31, status: 'done' },
-      { item_id: 31, status: 'preparing' },
+      { item_id: 31, status: 'pending' },
     ]);
   });
 
