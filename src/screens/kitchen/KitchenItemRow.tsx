@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import Check from '@mui/icons-material/Check';
 import type { KitchenItem } from './KitchenItem';
 
 interface Props {
@@ -21,7 +20,7 @@ export const KitchenItemRow = memo(function KitchenItemRow({ item, index, onTogg
     >
       <span className="kitchen-tick" aria-hidden>
         <span className="kitchen-tick-fill" />
-        <Check className="kitchen-tick-mark" />
+        <span className="kitchen-tick-mark" />
       </span>
       <span className="kitchen-qty">x{item.qty}</span>
       <span className="kitchen-line-text">

@@ -1,9 +1,4 @@
 import { memo, useCallback, type AnimationEvent } from 'react';
-import Button from '@mui/material/Button';
-import CheckCircle from '@mui/icons-material/CheckCircle';
-import LocalFireDepartment from '@mui/icons-material/LocalFireDepartment';
-import TableRestaurant from '@mui/icons-material/TableRestaurant';
-import { colors, withOpacity } from '../../theme/colors';
 import { KitchenAge } from './KitchenAge';
 import { KitchenCardFrame } from './KitchenCardFrame';
 import { KitchenItemRow } from './KitchenItemRow';
@@ -21,29 +16,6 @@ export interface KitchenOrderCardProps {
   /** Identifies the order by its entry, so the rows' callbacks survive a status change. */
   onToggleItem: (entry: number, index: number) => void;
 }
-
-const startSx = {
-  py: 1.25,
-  borderRadius: '12px',
-  fontWeight: 700,
-  color: colors.warning,
-  borderColor: colors.warning,
-  '&:hover': { borderColor: colors.warning, backgroundColor: withOpacity(colors.warning, 0.08) },
-  '&.Mui-disabled': {
-    color: withOpacity(colors.warning, 0.35),
-    borderColor: withOpacity(colors.warning, 0.25),
-  },
-} as const;
-
-const doneSx = {
-  py: 1.25,
-  fontSize: 14,
-  borderRadius: '12px',
-  fontWeight: 700,
-  color: '#FFFFFF',
-  backgroundColor: colors.success,
-  '&:hover': { backgroundColor: '#3AA86A' },
-} as const;
 
 /**
  * The entry animation plays once per card: its class goes when it ends, so neither a rebuild nor a move
@@ -80,10 +52,7 @@ export const KitchenOrderCard = memo(function KitchenOrderCard({
       <KitchenCardFrame createdAt={order.createdAt} preparing={preparing}>
         <div className="kitchen-card-header">
           <span className="kitchen-chip-number">#{order.orderNumber}</span>
-          <span className="kitchen-table">
-            <TableRestaurant />
-            Mesa {order.tableNumber}
-          </span>
+          <span className="kitchen-table">Mesa {order.tableNumber}</span>
           <span className="kitchen-card-state">
             {preparing && <span className="kitchen-chip-preparing">PREPARANDO</span>}
             <KitchenAge createdAt={order.createdAt} />
@@ -107,26 +76,25 @@ export const KitchenOrderCard = memo(function KitchenOrderCard({
             )}
           </div>
         )}
+        {/* plain buttons, their icons drawn by the stylesheet: hundreds of cards build no SVG or MUI subtree */}
         <div className="kitchen-actions">
-          <Button
-            variant="outlined"
-            startIcon={<LocalFireDepartment />}
+          <button
+            type="button"
+            className="kitchen-button kitchen-button-start"
             disabled={preparing}
             onClick={() => onStart(order)}
             data-testid="kitchen-start"
-            sx={startSx}
           >
             Preparando
-          </Button>
-          <Button
-            variant="contained"
-            startIcon={<CheckCircle />}
+          </button>
+          <button
+            type="button"
+            className="kitchen-button kitchen-button-done"
             onClick={() => onDone(order)}
             data-testid="kitchen-done"
-            sx={doneSx}
           >
             Listo
-          </Button>
+          </button>
         </div>
       </KitchenCardFrame>
     </div>

@@ -1,4 +1,5 @@
 import { memo, useLayoutEffect, useRef } from 'react';
+import { useCardsInBatches, type CardBatches } from '../tables/useCardsInBatches';
 import { useKitchenClock } from './kitchenClock';
 import type { KitchenOrder } from './KitchenOrder';
 import { KitchenOrderCard, type KitchenOrderCardProps } from './KitchenOrderCard';
@@ -19,6 +20,25 @@ function cardKeys(orders: readonly KitchenOrder[]): string[] {
   });
 }
 
+/** The grid's columns as kitchen.css lays them (cards at least 340 px, 12 px gaps and padding). */
+const CARD_MIN_WIDTH = 340;
+const GRID_GAP = 12;
+/**
+ * A card of a few lines: the first batch is a screenful of them, and is kept that small because each card in
+ * view costs its layout in the first frame; shorter cards leave a gap that the next batch fills a frame later.
+ */
+const SHORT_CARD_HEIGHT = 400;
+/** Cards added per task after the first screenful: those that land in view are laid out in that task. */
+export const KITCHEN_LATER_BATCH = 6;
+
+export const kitchenBatches: CardBatches = {
+  first: () => {
+    const columns = Math.max(1, Math.floor((window.innerWidth - GRID_GAP) / (CARD_MIN_WIDTH + GRID_GAP)));
+    return columns * Math.ceil(window.innerHeight / SHORT_CARD_HEIGHT);
+  },
+  later: KITCHEN_LATER_BATCH,
+};
+
 export const KitchenOrderList = memo(function KitchenOrderList({
   orders,
   onStart,
@@ -30,14 +50,20 @@ export const KitchenOrderList = memo(function KitchenOrderList({
   const keys = cardKeys(orders);
   const clock = useKitchenClock();
   const grid = useRef<HTMLDivElement>(null);
+  // Under a station filter a card without that station's lines is left out altogether.
+  const cards = orders.flatMap((order, i) =>
+    order.items.some(lineShown) || vacated.has(order.entry) || !order.items.length ? [i] : [],
+  );
+  // a big list builds the cards in view first, the rest in short tasks after that frame
+  const built = useCardsInBatches(cards.length, kitchenBatches);
   useLayoutEffect(() => (grid.current ? clock.showGrid(grid.current) : undefined), [clock]);
   // a change of the list can bring cards into view that the ticks have left behind
   useLayoutEffect(() => clock.paintShown());
   return (
     <div ref={grid} className="kitchen-grid" data-testid="kitchen-orders">
-      {orders.map((order, i) =>
-        // Under a station filter a card without that station's lines is left out altogether.
-        order.items.some(lineShown) || vacated.has(order.entry) || !order.items.length ? (
+      {cards.slice(0, built).map((i) => {
+        const order = orders[i];
+        return (
           <KitchenOrderCard
             key={keys[i]}
             order={order}
@@ -47,8 +73,8 @@ export const KitchenOrderList = memo(function KitchenOrderList({
             onDone={onDone}
             onToggleItem={onToggleItem}
           />
-        ) : null,
-      )}
+        );
+      })}
     </div>
   );
 });

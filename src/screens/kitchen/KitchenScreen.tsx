@@ -64,6 +64,7 @@ export function KitchenScreen() {
     <KitchenClockContext.Provider value={clock}>
       <Box
         data-testid="area-kitchen"
+        className="kitchen-screen"
         onPointerDown={() => {
           sound.unlock();
           touched();
