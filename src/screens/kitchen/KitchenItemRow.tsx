@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { isAllergyNote } from '../../domain/allergyNote';
 import type { KitchenItem } from './KitchenItem';
 
 interface Props {
@@ -25,8 +26,19 @@ export const KitchenItemRow = memo(function KitchenItemRow({ item, index, onTogg
       <span className="kitchen-qty">x{item.qty}</span>
       <span className="kitchen-line-text">
         <span className="kitchen-line-name">{item.name}</span>
-        {item.hasNotes && <span className="kitchen-line-notes">⚠ {item.notes}</span>}
+        {item.hasNotes && <LineNotes notes={item.notes ?? ''} />}
       </span>
     </button>
   );
 });
+
+/** A line's notes; an allergy in red behind a warning sign, for the cook to see first. */
+function LineNotes({ notes }: { notes: string }) {
+  if (isAllergyNote(notes))
+    return (
+      <span className="kitchen-line-notes kitchen-line-allergy" data-testid="kitchen-allergy">
+        {notes}
+      </span>
+    );
+  return <span className="kitchen-line-notes">⚠ {notes}</span>;
+}

@@ -3,22 +3,18 @@ import { useCardsInBatches, type CardBatches } from '../tables/useCardsInBatches
 import { useKitchenClock } from './kitchenClock';
 import type { KitchenOrder } from './KitchenOrder';
 import { KitchenOrderCard, type KitchenOrderCardProps } from './KitchenOrderCard';
+import type { KitchenRounds } from './kitchenRounds';
 
-interface Props extends Omit<KitchenOrderCardProps, 'order' | 'vacated'> {
-  orders: readonly KitchenOrder[];
-  /** Finished cards whose places stay empty for now. */
+interface Props extends Omit<KitchenOrderCardProps, 'rounds' | 'vacated'> {
+  /** The cards to show, each the rounds of one order number. */
+  cards: readonly KitchenRounds[];
+  /** Finished rounds whose places stay empty for now. */
   vacated: ReadonlySet<number>;
 }
 
-/** React keys by order id, so a reload keeps each card (and its entry animation) in place. */
-function cardKeys(orders: readonly KitchenOrder[]): string[] {
-  const seen = new Map<number, number>();
-  return orders.map((o) => {
-    const n = (seen.get(o.id) ?? 0) + 1;
-    seen.set(o.id, n);
-    return n === 1 ? String(o.id) : `${o.id}~${n}`;
-  });
-}
+/** A card's place is kept empty while every round of it is finished. */
+export const cardVacated = (rounds: readonly KitchenOrder[], vacated: ReadonlySet<number>): boolean =>
+  rounds.every((r) => vacated.has(r.entry));
 
 /** The grid's columns as kitchen.css lays them (cards at least 340 px, 12 px gaps and padding). */
 const CARD_MIN_WIDTH = 340;
@@ -40,20 +36,15 @@ export const kitchenBatches: CardBatches = {
 };
 
 export const KitchenOrderList = memo(function KitchenOrderList({
-  orders,
+  cards,
   onStart,
   onDone,
   onToggleItem,
   vacated,
   lineShown,
 }: Props) {
-  const keys = cardKeys(orders);
   const clock = useKitchenClock();
   const grid = useRef<HTMLDivElement>(null);
-  // Under a station filter a card without that station's lines is left out altogether.
-  const cards = orders.flatMap((order, i) =>
-    order.items.some(lineShown) || vacated.has(order.entry) || !order.items.length ? [i] : [],
-  );
   // a big list builds the cards in view first, the rest in short tasks after that frame
   const built = useCardsInBatches(cards.length, kitchenBatches);
   useLayoutEffect(() => (grid.current ? clock.showGrid(grid.current) : undefined), [clock]);
@@ -61,20 +52,18 @@ export const KitchenOrderList = memo(function KitchenOrderList({
   useLayoutEffect(() => clock.paintShown());
   return (
     <div ref={grid} className="kitchen-grid" data-testid="kitchen-orders">
-      {cards.slice(0, built).map((i) => {
-        const order = orders[i];
-        return (
-          <KitchenOrderCard
-            key={keys[i]}
-            order={order}
-            vacated={vacated.has(order.entry)}
-            lineShown={lineShown}
-            onStart={onStart}
-            onDone={onDone}
-            onToggleItem={onToggleItem}
-          />
-        );
-      })}
+      {/* keyed by order number, so a reload keeps each card (and its entry animation) in place */}
+      {cards.slice(0, built).map(({ key, rounds }) => (
+        <KitchenOrderCard
+          key={key}
+          rounds={rounds}
+          vacated={cardVacated(rounds, vacated)}
+          lineShown={lineShown}
+          onStart={onStart}
+          onDone={onDone}
+          onToggleItem={onToggleItem}
+        />
+      ))}
     </div>
   );
 });

@@ -21,16 +21,19 @@ interface Line {
 }
 interface Order {
   id: number;
+  /** The same number for the rounds of one order; the id's own otherwise. */
+  orderNumber?: string;
+  table?: number;
   secondsAgo?: number;
   status?: string;
   items?: Line[];
 }
 
 const iso = (secondsAgo: number) => new Date(NOW - secondsAgo * 1000).toISOString();
-const orderJson = ({ id, secondsAgo = 60, status, items = [] }: Order) => ({
+const orderJson = ({ id, orderNumber, table, secondsAgo = 60, status, items = [] }: Order) => ({
   id,
-  order_number: String(1000 + id),
-  table_number: id,
+  order_number: orderNumber ?? String(1000 + id),
+  table_number: table ?? id,
   created_at: iso(secondsAgo),
   ...(status ? { status } : {}),
   items,
@@ -333,6 +336,40 @@ describe('KitchenScreen', () => {
       { item_id: 31, status: 'done' },
       { item_id: 31, status: 'pending' },
     ]);
+  });
+
+  it('shows the rounds of one order on one card, each under its divider with its own age; "Listo" finishes them all', async () => {
+    serve([
+      { id: 1, orderNumber: '1016', table: 5, secondsAgo: 600, items: [{ id: 11, name: 'Lomo saltado' }] },
+      { id: 2, secondsAgo: 300, items: [{ id: 21, name: 'Sopa' }] },
+      {
+        id: 3,
+        orderNumber: '1016',
+        table: 5,
+        secondsAgo: 60,
+        items: [{ id: 31, name: 'Ceviche', notes: 'ALÉRGICO a los mariscos' }],
+      },
+    ]);
+    renderKitchen();
+    await screen.findAllByTestId(/^kitchen-order-/);
+    expect(shownCards()).toEqual(['1', '2']);
+    expect(screen.getByTestId('kitchen-active-count')).toHaveTextContent('2 comandas activas');
+    const dividers = within(card(1)).getAllByTestId('kitchen-round-divider');
+    expect(dividers.map((d) => d.textContent)).toEqual([
+      expect.stringMatching(/^Ronda 1 · \d{1,2}:\d{2}.*10m 0s$/),
+      expect.stringMatching(/^Ronda 2 · \d{1,2}:\d{2}.*1m 0s$/),
+    ]);
+    expect(within(card(2)).queryByTestId('kitchen-round-divider')).toBeNull();
+    // the allergy stands out; other notes keep their warning sign
+    expect(within(card(1)).getByTestId('kitchen-allergy')).toHaveTextContent(/^ALÉRGICO a los mariscos$/);
+
+    fireEvent.click(within(card(1)).getByRole('button', { name: /Listo/ }));
+    await eventually(() => expect(statusBodies()).toHaveLength(2));
+    expect(statusBodies()).toEqual([
+      { item_id: 11, status: 'done' },
+      { item_id: 31, status: 'done' },
+    ]);
+    await eventually(() => expect(shownCards()).toEqual(['2']));
   });
 
   it('ticks lines on the screen only, and fills the progress bar', async () => {

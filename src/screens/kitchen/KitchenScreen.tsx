@@ -1,9 +1,10 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { notify } from '../../app/overlays';
 import Box from '@mui/material/Box';
 import { KitchenClockContext, createKitchenClock, type KitchenClock } from './kitchenClock';
 import { KitchenEmpty } from './KitchenEmpty';
-import { KitchenOrderList } from './KitchenOrderList';
+import { cardVacated, KitchenOrderList } from './KitchenOrderList';
+import { gatherRounds } from './kitchenRounds';
 import { LoadFailedView } from '../../widgets/LoadFailedView';
 import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { StaleDataBanner } from '../../widgets/StaleDataBanner';
@@ -42,23 +43,40 @@ export function KitchenScreen() {
     (order: KitchenOrder) => order.items.flatMap((item, i) => (lineShown(item) ? [i] : [])),
     [lineShown],
   );
+  // A card's actions go to each of its rounds that the station has lines in (or that has none at all).
+  const roundsActed = useCallback(
+    (rounds: readonly KitchenOrder[]) =>
+      rounds.filter((r) => r.items.length === 0 || r.items.some(lineShown)),
+    [lineShown],
+  );
   const onStart = useCallback(
-    (order: KitchenOrder) => startOrder(order, shownLines(order)),
-    [startOrder, shownLines],
+    (rounds: readonly KitchenOrder[]) => {
+      for (const round of roundsActed(rounds)) startOrder(round, shownLines(round));
+    },
+    [startOrder, shownLines, roundsActed],
   );
   const onDone = useCallback(
-    (order: KitchenOrder) => {
-      const undo = finishOrder(order, shownLines(order));
-      notify(`Mesa ${order.tableNumber} listo`, 'success', {
+    (rounds: readonly KitchenOrder[]) => {
+      const undos = roundsActed(rounds).map((round) => finishOrder(round, shownLines(round)));
+      notify(`Mesa ${rounds[0].tableNumber} listo`, 'success', {
         durationMs: UNDO_WINDOW_MS,
-        action: { label: 'Deshacer', onPress: undo },
+        action: { label: 'Deshacer', onPress: () => undos.forEach((undo) => undo()) },
       });
     },
-    [finishOrder, shownLines],
+    [finishOrder, shownLines, roundsActed],
   );
-  const activeCount = kitchen.orders.filter(
-    (o) => !kitchen.vacated.has(o.entry) && (o.items.length === 0 || o.items.some(lineShown)),
-  ).length;
+  // Under a station filter a card without that station's lines is left out altogether.
+  const cards = useMemo(
+    () =>
+      gatherRounds(kitchen.orders).filter(
+        ({ rounds }) =>
+          cardVacated(rounds, kitchen.vacated) ||
+          rounds.every((r) => r.items.length === 0) ||
+          rounds.some((r) => r.items.some(lineShown)),
+      ),
+    [kitchen.orders, kitchen.vacated, lineShown],
+  );
+  const activeCount = cards.filter(({ rounds }) => !cardVacated(rounds, kitchen.vacated)).length;
 
   return (
     <KitchenClockContext.Provider value={clock}>
@@ -88,7 +106,7 @@ export function KitchenScreen() {
             <LoadFailedView problem={kitchen.health.problem} onRetry={retry} />
           ) : activeCount > 0 || kitchen.vacated.size > 0 ? (
             <KitchenOrderList
-              orders={kitchen.orders}
+              cards={cards}
               vacated={kitchen.vacated}
               lineShown={lineShown}
               onStart={onStart}
