@@ -18,6 +18,10 @@ import type { KitchenOrder } from './KitchenOrder';
 import { lineShownUnder } from './kitchenStations';
 import { StationFilterBar } from './StationFilterBar';
 import { useKitchenStations } from './useKitchenStations';
+import { useKitchenView } from './useKitchenView';
+import { KitchenViewToggles } from './KitchenViewToggles';
+import { KitchenSummary } from './KitchenSummary';
+import { dishCounts } from './dishCounts';
 import './kitchen.css';
 
 /** How long "Deshacer" is offered after "Listo". */
@@ -29,6 +33,7 @@ export function KitchenScreen() {
   const kitchen = useKitchenScreenState(clock);
   const sound = useKitchenSound(kitchen.newOrdersCount);
   const { filter, setFilter, stations } = useKitchenStations();
+  const view = useKitchenView();
   useKeepAwake();
   const { loadOrders, startOrder, finishOrder, touched, clearNewOrders, toggleItem } = kitchen.store;
   const retry = useCallback(() => void loadOrders(), [loadOrders]);
@@ -77,12 +82,22 @@ export function KitchenScreen() {
     [kitchen.orders, kitchen.vacated, lineShown],
   );
   const activeCount = cards.filter(({ rounds }) => !cardVacated(rounds, kitchen.vacated)).length;
+  const counts = useMemo(
+    () =>
+      view.summary
+        ? dishCounts(
+            kitchen.orders.filter((o) => !kitchen.vacated.has(o.entry)),
+            lineShown,
+          )
+        : [],
+    [view.summary, kitchen.orders, kitchen.vacated, lineShown],
+  );
 
   return (
     <KitchenClockContext.Provider value={clock}>
       <Box
         data-testid="area-kitchen"
-        className="kitchen-screen"
+        className={view.compact ? 'kitchen-screen kitchen-compact' : 'kitchen-screen'}
         onPointerDown={() => {
           sound.unlock();
           touched();
@@ -90,6 +105,7 @@ export function KitchenScreen() {
         sx={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column' }}
       >
         <KitchenTopBar
+          compact={view.compact}
           activeCount={activeCount}
           newOrdersCount={kitchen.newOrdersCount}
           muted={sound.muted}
@@ -97,7 +113,11 @@ export function KitchenScreen() {
           onToggleMuted={sound.toggleMuted}
           onRefresh={loadOrders}
         />
-        <StationFilterBar filter={filter} onChange={setFilter} />
+        <div className="kitchen-bar">
+          <StationFilterBar filter={filter} onChange={setFilter} />
+          <KitchenViewToggles {...view} />
+        </div>
+        {view.summary && <KitchenSummary counts={counts} />}
         <StaleDataBanner health={kitchen.health} onRetry={retry} />
         <PullToRefresh onRefresh={loadOrders} testId="kitchen-scroll">
           {kitchen.loading ? (

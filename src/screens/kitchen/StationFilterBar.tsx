@@ -17,6 +17,8 @@ export const StationFilterBar = memo(function StationFilterBar({ filter, onChang
       aria-label="Estación"
       sx={{
         display: 'flex',
+        flex: 1,
+        minWidth: 0,
         gap: 1,
         px: { xs: 1.5, sm: 2 },
         pb: 1,
