@@ -19,19 +19,16 @@ export const cardVacated = (rounds: readonly KitchenOrder[], vacated: ReadonlySe
 /** The grid's columns as kitchen.css lays them (cards at least 340 px, 12 px gaps and padding). */
 const CARD_MIN_WIDTH = 340;
 const GRID_GAP = 12;
-/**
- * A card of a few lines: the first batch is a screenful of them, and is kept that small because each card in
- * view costs its layout in the first frame; shorter cards leave a gap that the next batch fills a frame later.
- */
-const SHORT_CARD_HEIGHT = 400;
-/** Cards added per task after the first screenful: those that land in view are laid out in that task. */
+/** Cards added per task after the first row: those that land in view are laid out in that task. */
 export const KITCHEN_LATER_BATCH = 6;
 
+/**
+ * The first render builds one row of cards, the top of the screen: every card in view costs its style and
+ * layout in the first frame (some 15 ms each on a slow tablet), so a whole screenful would hold that frame
+ * too long. The rest of the screen follows in the next task, the other cards in short tasks after it.
+ */
 export const kitchenBatches: CardBatches = {
-  first: () => {
-    const columns = Math.max(1, Math.floor((window.innerWidth - GRID_GAP) / (CARD_MIN_WIDTH + GRID_GAP)));
-    return columns * Math.ceil(window.innerHeight / SHORT_CARD_HEIGHT);
-  },
+  first: () => Math.max(1, Math.floor((window.innerWidth - GRID_GAP) / (CARD_MIN_WIDTH + GRID_GAP))),
   later: KITCHEN_LATER_BATCH,
 };
 
@@ -53,17 +50,22 @@ export const KitchenOrderList = memo(function KitchenOrderList({
   return (
     <div ref={grid} className="kitchen-grid" data-testid="kitchen-orders">
       {/* keyed by order number, so a reload keeps each card (and its entry animation) in place */}
-      {cards.slice(0, built).map(({ key, rounds }) => (
-        <KitchenOrderCard
-          key={key}
-          rounds={rounds}
-          vacated={cardVacated(rounds, vacated)}
-          lineShown={lineShown}
-          onStart={onStart}
-          onDone={onDone}
-          onToggleItem={onToggleItem}
-        />
-      ))}
+      {cards.slice(0, built).map(({ key, rounds }) => {
+        const gone = cardVacated(rounds, vacated);
+        // a finished round of a card that stays (another round's finish was refused) is not drawn
+        const drawn = gone || vacated.size === 0 ? rounds : rounds.filter((r) => !vacated.has(r.entry));
+        return (
+          <KitchenOrderCard
+            key={key}
+            rounds={drawn}
+            vacated={gone}
+            lineShown={lineShown}
+            onStart={onStart}
+            onDone={onDone}
+            onToggleItem={onToggleItem}
+          />
+        );
+      })}
     </div>
   );
 });

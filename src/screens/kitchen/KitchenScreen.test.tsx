@@ -105,9 +105,17 @@ beforeEach(async () => {
   server.answerJson(STATUS_PATH, '{"success": true}');
   // The clock and the poll are fake; real timeouts let the loopback answers through.
   vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'], now: NOW });
+  // a wide screen: its first row holds every card of these small lists (the batches have a test of their own)
+  widenWindow(4000);
 });
 
+const jsdomWidth = window.innerWidth;
+function widenWindow(width: number) {
+  Object.defineProperty(window, 'innerWidth', { value: width, configurable: true, writable: true });
+}
+
 afterEach(async () => {
+  widenWindow(jsdomWidth);
   vi.useRealTimers();
   await server.stop();
 });
@@ -336,6 +344,18 @@ describe('KitchenScreen', () => {
       { item_id: 31, status: 'done' },
       { item_id: 31, status: 'pending' },
     ]);
+  });
+
+  it('builds a long list a row first, then the rest in short tasks after the frame, oldest first', async () => {
+    widenWindow(1024); // two columns
+    serve(Array.from({ length: 9 }, (_, i) => ({ id: i + 1, secondsAgo: 900 - i })));
+    renderKitchen();
+    await screen.findAllByTestId(/^kitchen-order-/);
+    expect(cards().map((c) => c.dataset.orderId)).toEqual(['1', '2']);
+    await tick(20); // the first frame; the other batches follow it, a task each
+    await eventually(() => expect(cards()).toHaveLength(9));
+    expect(cards().map((c) => c.dataset.orderId)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9']);
+    expect(screen.getByTestId('kitchen-active-count')).toHaveTextContent('9 comandas activas');
   });
 
   it('shows the rounds of one order on one card, each under its divider with its own age; "Listo" finishes them all', async () => {
