@@ -25,10 +25,11 @@ export function gatherRounds(orders: readonly KitchenOrder[]): KitchenRounds[] {
   return [...cards].map(([key, rounds]) => ({ key, rounds }));
 }
 
-/** The card's state: "done" when every round is, "preparing" when every round is, else "pending". */
+/** The card's state: "done" when every round is, "preparing" when every other round is, else "pending". */
 export function roundsStatus(rounds: readonly KitchenOrder[]): string {
-  if (rounds.every((r) => r.status === 'done')) return 'done';
-  return rounds.every((r) => r.isPreparing) ? 'preparing' : 'pending';
+  const open = rounds.filter((r) => r.status !== 'done');
+  if (open.length === 0) return 'done';
+  return open.every((r) => r.isPreparing) ? 'preparing' : 'pending';
 }
 
 /** Share of ticked lines over every round, 0 without lines. */
