@@ -1,8 +1,10 @@
 // Kitchen screen bench: 200 orders of 6 lines in Chromium. The main-thread busy time per second while
 // the screen idles with its clock ticking (every task: script, style, layout, paint, hit testing), at 4x and
-// unthrottled, beside its goals; then the scripting time of one clock tick, with a full rebuild of every card
-// (what a tick would cost if the clock re-rendered the cards) as the peer, and a 30-second reload whose
-// answer did not change. BENCH_BASELINE=<git revision> measures that revision's screen in the same run.
+// unthrottled, beside its goals; the longest main-thread task of the first load of 200 and of 500 orders at
+// 4x; then the scripting time of one clock tick, with a full rebuild of every card (what a tick would cost if
+// the clock re-rendered the cards) as the peer, and a 30-second reload whose answer did not change.
+// BENCH_BASELINE=<git revision> measures that revision's screen in the same run; BENCH_ONLY=busy,first,ticks
+// measures only those groups.
 // Run: npm run bench:kitchen   (CHROMIUM_PATH overrides /usr/bin/chromium; BENCH_RUNS, default 3)
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -11,7 +13,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { launchChromium } from '../e2e/support/chromium';
 import { buildKitchenPage, kitchenOrdersFixture, startKitchenFixture } from './kitchenFixture';
 import { median, report, type Row } from './support/figures';
-import { mainThreadBusyPerSecond } from './support/mainThread';
+import { longestMainThreadTask, mainThreadBusyPerSecond } from './support/mainThread';
 import { benchTrees, type Tree } from './support/trees';
 
 const ORDERS = 200;
@@ -21,6 +23,17 @@ const RELOADS = 8;
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const BUSY_MS = 5000;
+/** The first loads measured, and their goals for the longest task at 4x (ms). */
+const FIRST_LOADS = [
+  { orders: 200, limit: 100 },
+  { orders: 500, limit: 150 },
+] as const;
+/** How long after the last card arrives the first load is still watched: the later batches, the settling. */
+const FIRST_LOAD_TAIL_MS = 1500;
+
+type Group = 'busy' | 'first' | 'ticks';
+const ONLY = process.env.BENCH_ONLY?.split(',').map((g) => g.trim());
+const measures = (group: Group): boolean => ONLY === undefined || ONLY.includes(group);
 
 async function scriptSeconds(cdp: CDPSession): Promise<number> {
   const { metrics } = (await cdp.send('Performance.getMetrics')) as {
@@ -76,20 +89,30 @@ async function measureReloads(page: Page, cdp: CDPSession): Promise<number> {
   return median(perReload) * 1000;
 }
 
+/** Each tree's bench page, built once into a folder of its own. */
+async function buildPages(trees: Tree[]): Promise<Map<string, string>> {
+  const pages = new Map<string, string>();
+  for (const tree of trees) {
+    const dir = await mkdtemp(join(tmpdir(), `tallix-kitchen-${tree.label}-`));
+    pages.set(tree.label, dir);
+    await buildKitchenPage(dir, join(tree.root, 'bench', 'kitchenPage'));
+  }
+  return pages;
+}
+
 /** Busy ms per second of the idling screen (its clock ticking), medians of separate runs per tree. */
-async function measureBusy(trees: Tree[]): Promise<Map<string, Record<number, number[]>>> {
+async function measureBusy(
+  trees: Tree[],
+  pages: Map<string, string>,
+): Promise<Map<string, Record<number, number[]>>> {
   const browser = await launchChromium();
   const now = Date.now();
   const busy = new Map<string, Record<number, number[]>>();
-  const dirs: string[] = [];
   try {
     const fixtures = new Map<string, Awaited<ReturnType<typeof startKitchenFixture>>>();
     for (const tree of trees) {
-      const dir = await mkdtemp(join(tmpdir(), `tallix-kitchen-${tree.label}-`));
-      dirs.push(dir);
-      await buildKitchenPage(dir, join(tree.root, 'bench', 'kitchenPage'));
       const same = kitchenOrdersFixture(ORDERS, LINES, now);
-      fixtures.set(tree.label, await startKitchenFixture(dir, () => same));
+      fixtures.set(tree.label, await startKitchenFixture(pages.get(tree.label) as string, () => same));
     }
     for (let run = 0; run < RUNS; run++) {
       for (const tree of run % 2 === 0 ? trees : [...trees].reverse()) {
@@ -108,40 +131,119 @@ async function measureBusy(trees: Tree[]): Promise<Map<string, Record<number, nu
     for (const f of fixtures.values()) await f.close();
   } finally {
     await browser.close();
-    for (const dir of dirs) await rm(dir, { recursive: true, force: true });
   }
   return busy;
 }
 
+/**
+ * The longest main-thread task (ms, 4x CPU) from the first answer's arrival until every card is built and a
+ * moment more: the page starts (app, placeholders) before the answer is let go, so only the load counts.
+ * Per tree, one sample per run, trees alternating.
+ */
+async function measureFirstLoads(
+  trees: Tree[],
+  pages: Map<string, string>,
+): Promise<Map<string, Record<number, number[]>>> {
+  const browser = await launchChromium();
+  const now = Date.now();
+  const longest = new Map<string, Record<number, number[]>>();
+  try {
+    for (const { orders } of FIRST_LOADS) {
+      const answer = kitchenOrdersFixture(orders, LINES, now);
+      let letGo = () => {};
+      let held = Promise.resolve();
+      const fixtures = new Map<string, Awaited<ReturnType<typeof startKitchenFixture>>>();
+      for (const tree of trees) {
+        const fixture = await startKitchenFixture(pages.get(tree.label) as string, async () => {
+          await held;
+          return answer;
+        });
+        fixtures.set(tree.label, fixture);
+      }
+      for (let run = 0; run < RUNS; run++) {
+        for (const tree of run % 2 === 0 ? trees : [...trees].reverse()) {
+          const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+          const cdp = await page.context().newCDPSession(page);
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+          held = new Promise<void>((resolve) => (letGo = resolve));
+          await page.goto((fixtures.get(tree.label) as { url: string }).url);
+          await page.getByTestId('kitchen-shimmer').first().waitFor();
+          await page.waitForTimeout(1000); // the start's own work settles
+          const ms = await longestMainThreadTask(browser, page, async () => {
+            letGo();
+            await page.waitForFunction(
+              (n) => document.querySelectorAll('[data-testid^="kitchen-order-"]').length === n,
+              orders,
+              { timeout: 60_000, polling: 250 },
+            );
+            await page.waitForTimeout(FIRST_LOAD_TAIL_MS);
+          });
+          const figures = longest.get(tree.label) ?? {};
+          longest.set(tree.label, figures);
+          (figures[orders] ??= []).push(ms);
+          await page.close();
+        }
+      }
+      for (const f of fixtures.values()) await f.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  return longest;
+}
+
 async function main(): Promise<void> {
   const trees = benchTrees();
+  const pages = await buildPages(trees);
   try {
-    const busy = await measureBusy(trees);
-    const of = (label: string, rate: 1 | 4) => {
-      const xs = busy.get(label)?.[rate];
-      return xs === undefined ? undefined : median(xs) / 10;
-    };
-    const rows: Row[] = [
-      {
-        figure: 'kitchen, 200 orders x 6 lines, main-thread busy, 4x CPU',
-        unit: '%',
-        limit: 5,
-        after: of('after', 4) ?? 0,
-        before: of('before', 4),
-      },
-      {
-        figure: 'the same, unthrottled',
-        unit: '%',
-        limit: 1.5,
-        after: of('after', 1) ?? 0,
-        before: of('before', 1),
-      },
-    ];
+    const rows: Row[] = [];
+    if (measures('busy')) rows.push(...(await busyRows(trees, pages)));
+    if (measures('first')) rows.push(...(await firstLoadRows(trees, pages)));
     report(`Kitchen screen, 1280x800, medians of ${RUNS} runs (a shared, loaded machine)`, rows);
   } finally {
     for (const tree of trees) tree.dispose();
+    for (const dir of pages.values()) await rm(dir, { recursive: true, force: true });
   }
-  await tickFigures();
+  if (measures('ticks')) await tickFigures();
+}
+
+async function firstLoadRows(trees: Tree[], pages: Map<string, string>): Promise<Row[]> {
+  const longest = await measureFirstLoads(trees, pages);
+  const of = (label: string, orders: number) => {
+    const xs = longest.get(label)?.[orders];
+    return xs === undefined ? undefined : median(xs);
+  };
+  return FIRST_LOADS.map(({ orders, limit }) => ({
+    figure: `first kitchen load, ${orders} orders x ${LINES} lines, longest task, 4x CPU`,
+    unit: 'ms',
+    limit,
+    after: of('after', orders) ?? 0,
+    before: of('before', orders),
+  }));
+}
+
+async function busyRows(trees: Tree[], pages: Map<string, string>): Promise<Row[]> {
+  const busy = await measureBusy(trees, pages);
+  const of = (label: string, rate: 1 | 4) => {
+    const xs = busy.get(label)?.[rate];
+    return xs === undefined ? undefined : median(xs) / 10;
+  };
+  return [
+    {
+      figure: 'kitchen, 200 orders x 6 lines, main-thread busy, 4x CPU',
+      unit: '%',
+      limit: 5,
+      after: of('after', 4) ?? 0,
+      before: of('before', 4),
+    },
+    {
+      figure: 'the same, unthrottled',
+      unit: '%',
+      limit: 1.5,
+      after: of('after', 1) ?? 0,
+      before: of('before', 1),
+    },
+  ];
 }
 
 async function tickFigures(): Promise<void> {

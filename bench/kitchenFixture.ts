@@ -51,10 +51,14 @@ export interface KitchenFixture {
 }
 
 /**
- * A back office of one screen on 127.0.0.1: the kitchen orders (one answer, or a new one each time),
+ * A back office of one screen on 127.0.0.1: the kitchen orders (one answer, or a new one each time, or one
+ * held until the bench lets it go),
  * the status updates, and the built bench page. It stops by itself when the process exits (unref'd).
  */
-export async function startKitchenFixture(pageDir: string, orders: () => object[]): Promise<KitchenFixture> {
+export async function startKitchenFixture(
+  pageDir: string,
+  orders: () => object[] | Promise<object[]>,
+): Promise<KitchenFixture> {
   const server: Server = createServer((req, res) => void answer(req, res, pageDir, orders));
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   server.unref();
@@ -73,11 +77,11 @@ async function answer(
   req: IncomingMessage,
   res: ServerResponse,
   pageDir: string,
-  orders: () => object[],
+  orders: () => object[] | Promise<object[]>,
 ): Promise<void> {
   const path = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
   if (path.endsWith('/Kitchen/getKitchenOrdersJson')) {
-    return send(res, 200, 'application/json', JSON.stringify(orders()));
+    return send(res, 200, 'application/json', JSON.stringify(await orders()));
   }
   if (path.endsWith('/Kitchen/updateStatusByAjax'))
     return send(res, 200, 'application/json', '{"success":true}');

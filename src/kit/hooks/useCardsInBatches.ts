@@ -11,21 +11,34 @@ export function firstScreenfulCount(width: number, height: number): number {
   return Math.ceil(width / SMALLEST_CARD_WIDTH) * Math.ceil(height / SMALLEST_CARD_HEIGHT);
 }
 
+/** How many cards the first render builds, and how many each later task adds. */
+export interface CardBatches {
+  first: () => number;
+  later: number;
+}
+
+const tableBatches: CardBatches = {
+  first: () => firstScreenfulCount(window.innerWidth, window.innerHeight),
+  later: LATER_BATCH,
+};
+
 /**
  * How many of `total` cards to render now. A big floor would build thousands of nodes before the first
  * frame; the cards that fit on screen come first, and the rest follow in short tasks after that frame is
  * painted. The count only grows, so a reload of the same floor renders everything at once.
  */
-export function useCardsInBatches(total: number): number {
-  const [shown, setShown] = useState(() => firstScreenfulCount(window.innerWidth, window.innerHeight));
+export function useCardsInBatches(total: number, batches: CardBatches = tableBatches): number {
+  const [firstCount] = useState(batches.first);
+  const [shown, setShown] = useState(firstCount);
   const complete = shown >= total;
-  const first = shown === firstScreenfulCount(window.innerWidth, window.innerHeight);
+  const first = shown === firstCount;
+  const { later } = batches;
 
   useEffect(() => {
     if (complete) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const grow = () => {
-      timer = setTimeout(() => setShown((n) => n + LATER_BATCH), 0);
+      timer = setTimeout(() => setShown((n) => n + later), 0);
     };
     // After the first screenful: wait for its frame (a timer set in the frame's callback runs after paint).
     const frame = first ? requestAnimationFrame(grow) : undefined;
@@ -34,7 +47,7 @@ export function useCardsInBatches(total: number): number {
       if (frame !== undefined) cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [complete, first, shown]);
+  }, [complete, first, shown, later]);
 
   return Math.min(shown, total);
 }

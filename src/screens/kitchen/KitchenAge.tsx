@@ -1,11 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
-import TimerOutlined from '@mui/icons-material/TimerOutlined';
 import { withOpacity } from '../../theme/colors';
 import { elapsedLabelFor, timeColorFor } from './orderAge';
 import { useKitchenClock } from './kitchenClock';
-
-// Made once: nothing of the icon changes with time.
-const timerIcon = <TimerOutlined />;
 
 const tint = (color: string) => withOpacity(color, 0.12);
 
@@ -54,7 +50,6 @@ export function KitchenAge({ createdAt }: { createdAt: number }) {
       data-color={color}
       style={{ color, background: tint(color) }}
     >
-      {timerIcon}
       <span className="kitchen-age-label">
         <span ref={label} className="kitchen-age-text">
           {elapsedLabelFor(elapsed)}

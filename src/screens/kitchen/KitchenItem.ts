@@ -1,5 +1,11 @@
 import { isJsonObject, readInt, readOptionalString, readOptionalText, type JsonValue } from '../../json';
 
+/** A line's cooking status as the back office last had it; any other text counts as "pending". */
+export type KitchenLineStatus = 'pending' | 'preparing' | 'done';
+
+const lineStatusOf = (value: JsonValue | undefined): KitchenLineStatus =>
+  value === 'preparing' || value === 'done' ? value : 'pending';
+
 /** One line of a kitchen order. `done` is the cook's tick; the next applied load replaces it. */
 export class KitchenItem {
   constructor(
@@ -10,6 +16,8 @@ export class KitchenItem {
     readonly done: boolean,
     /** The back office's word that the line is cooked; `done` may also be only the cook's tick. */
     readonly finished: boolean = done,
+    /** What an undo of "Listo" puts back. */
+    readonly status: KitchenLineStatus = finished ? 'done' : 'pending',
   ) {}
 
   /** Throws JsonReadError when a typed field holds another kind of value. */
@@ -21,6 +29,8 @@ export class KitchenItem {
       readInt(json, ['qty', 'quantity'], 1),
       readOptionalText(json, 'notes') ?? null,
       json.status === 'done',
+      json.status === 'done',
+      lineStatusOf(json.status),
     );
   }
 
@@ -31,12 +41,17 @@ export class KitchenItem {
       this.qty === other.qty &&
       this.notes === other.notes &&
       this.done === other.done &&
-      this.finished === other.finished
+      this.finished === other.finished &&
+      this.status === other.status
     );
   }
 
   toggled(): KitchenItem {
-    return new KitchenItem(this.id, this.name, this.qty, this.notes, !this.done, this.finished);
+    return new KitchenItem(this.id, this.name, this.qty, this.notes, !this.done, this.finished, this.status);
+  }
+
+  withStatus(status: KitchenLineStatus): KitchenItem {
+    return new KitchenItem(this.id, this.name, this.qty, this.notes, this.done, this.finished, status);
   }
 
   /** Notes worth a warning line: present and not empty. */

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import Check from '@mui/icons-material/Check';
+import { namesAllergy } from '../../domain/allergyNote';
 import type { KitchenItem } from './KitchenItem';
 
 interface Props {
@@ -21,13 +21,24 @@ export const KitchenItemRow = memo(function KitchenItemRow({ item, index, onTogg
     >
       <span className="kitchen-tick" aria-hidden>
         <span className="kitchen-tick-fill" />
-        <Check className="kitchen-tick-mark" />
+        <span className="kitchen-tick-mark" />
       </span>
       <span className="kitchen-qty">x{item.qty}</span>
       <span className="kitchen-line-text">
         <span className="kitchen-line-name">{item.name}</span>
-        {item.hasNotes && <span className="kitchen-line-notes">⚠ {item.notes}</span>}
+        {item.hasNotes && <LineNotes notes={item.notes ?? ''} />}
       </span>
     </button>
   );
 });
+
+/** A line's notes; an allergy in red behind a warning sign, for the cook to see first. */
+function LineNotes({ notes }: { notes: string }) {
+  if (namesAllergy(notes))
+    return (
+      <span className="kitchen-line-notes kitchen-line-allergy" data-testid="kitchen-allergy">
+        {notes}
+      </span>
+    );
+  return <span className="kitchen-line-notes">⚠ {notes}</span>;
+}

@@ -107,6 +107,21 @@ export class KitchenOrder {
     );
   }
 
+  /** The order with a new status, and the given lines (by index) with that status too. */
+  withLineStatus(status: KitchenStatus, lines: readonly number[]): KitchenOrder {
+    const chosen = new Set(lines);
+    const items = this.items.map((item, i) => (chosen.has(i) ? item.withStatus(status) : item));
+    return new KitchenOrder(
+      this.id,
+      this.orderNumber,
+      this.tableNumber,
+      this.createdAt,
+      items,
+      status,
+      this.entry,
+    );
+  }
+
   withItemToggled(index: number): KitchenOrder {
     const items = this.items.map((item, i) => (i === index ? item.toggled() : item));
     return new KitchenOrder(

@@ -1,49 +1,23 @@
-import { memo, useCallback, type AnimationEvent } from 'react';
-import Button from '@mui/material/Button';
-import CheckCircle from '@mui/icons-material/CheckCircle';
-import LocalFireDepartment from '@mui/icons-material/LocalFireDepartment';
-import TableRestaurant from '@mui/icons-material/TableRestaurant';
-import { colors, withOpacity } from '../../theme/colors';
+import { memo, type AnimationEvent } from 'react';
 import { KitchenAge } from './KitchenAge';
 import { KitchenCardFrame } from './KitchenCardFrame';
-import { KitchenItemRow } from './KitchenItemRow';
+import { KitchenRoundLines } from './KitchenRoundLines';
 import type { KitchenItem } from './KitchenItem';
 import type { KitchenOrder } from './KitchenOrder';
+import { roundsProgress, roundsStatus } from './kitchenRounds';
 
 export interface KitchenOrderCardProps {
-  order: KitchenOrder;
+  /** The rounds of one order number, oldest first; never empty. */
+  rounds: readonly KitchenOrder[];
   /** Finished: the card keeps its place in the grid, out of sight and of reach. */
   vacated: boolean;
   /** Which lines the chosen station shows. */
   lineShown: (item: KitchenItem) => boolean;
-  onStart: (order: KitchenOrder) => void;
-  onDone: (order: KitchenOrder) => void;
-  /** Identifies the order by its entry, so the rows' callbacks survive a status change. */
+  onStart: (rounds: readonly KitchenOrder[]) => void;
+  onDone: (rounds: readonly KitchenOrder[]) => void;
+  /** Identifies the round by its entry, so the rows' callbacks survive a status change. */
   onToggleItem: (entry: number, index: number) => void;
 }
-
-const startSx = {
-  py: 1.25,
-  borderRadius: '12px',
-  fontWeight: 700,
-  color: colors.warning,
-  borderColor: colors.warning,
-  '&:hover': { borderColor: colors.warning, backgroundColor: withOpacity(colors.warning, 0.08) },
-  '&.Mui-disabled': {
-    color: withOpacity(colors.warning, 0.35),
-    borderColor: withOpacity(colors.warning, 0.25),
-  },
-} as const;
-
-const doneSx = {
-  py: 1.25,
-  fontSize: 14,
-  borderRadius: '12px',
-  fontWeight: 700,
-  color: '#FFFFFF',
-  backgroundColor: colors.success,
-  '&:hover': { backgroundColor: '#3AA86A' },
-} as const;
 
 /**
  * The entry animation plays once per card: its class goes when it ends, so neither a rebuild nor a move
@@ -54,18 +28,33 @@ function endEntry(e: AnimationEvent<HTMLDivElement>): void {
   if (e.target === e.currentTarget) e.currentTarget.classList.remove('kitchen-card-enter');
 }
 
-/** One kitchen order: which table, how old, its lines and the two actions that move it on. */
+/** The list re-gathers the rounds at every render: a card re-renders only when one of its rounds changed. */
+function sameCard(a: KitchenOrderCardProps, b: KitchenOrderCardProps): boolean {
+  return (
+    a.vacated === b.vacated &&
+    a.lineShown === b.lineShown &&
+    a.onStart === b.onStart &&
+    a.onDone === b.onDone &&
+    a.onToggleItem === b.onToggleItem &&
+    a.rounds.length === b.rounds.length &&
+    a.rounds.every((r, i) => r === b.rounds[i])
+  );
+}
+
+/** One kitchen order, all its rounds: which table, how old, its lines and the two actions that move it on. */
 export const KitchenOrderCard = memo(function KitchenOrderCard({
-  order,
+  rounds,
   onStart,
   onDone,
   onToggleItem,
   vacated,
   lineShown,
 }: KitchenOrderCardProps) {
-  const { entry } = order;
-  const toggle = useCallback((index: number) => onToggleItem(entry, index), [entry, onToggleItem]);
-  const preparing = order.isPreparing;
+  const first = rounds[0];
+  const status = roundsStatus(rounds);
+  const preparing = status === 'preparing';
+  const progress = roundsProgress(rounds);
+  const several = rounds.length > 1;
 
   return (
     <div
@@ -73,20 +62,17 @@ export const KitchenOrderCard = memo(function KitchenOrderCard({
       aria-hidden={vacated || undefined}
       inert={vacated}
       onAnimationEnd={endEntry}
-      data-testid={`kitchen-order-${order.id}`}
-      data-order-id={order.id}
-      data-status={order.status}
+      data-testid={`kitchen-order-${first.id}`}
+      data-order-id={first.id}
+      data-status={status}
     >
-      <KitchenCardFrame createdAt={order.createdAt} preparing={preparing}>
+      <KitchenCardFrame createdAt={first.createdAt} preparing={preparing}>
         <div className="kitchen-card-header">
-          <span className="kitchen-chip-number">#{order.orderNumber}</span>
-          <span className="kitchen-table">
-            <TableRestaurant />
-            Mesa {order.tableNumber}
-          </span>
+          <span className="kitchen-chip-number">#{first.orderNumber}</span>
+          <span className="kitchen-table">Mesa {first.tableNumber}</span>
           <span className="kitchen-card-state">
             {preparing && <span className="kitchen-chip-preparing">PREPARANDO</span>}
-            <KitchenAge createdAt={order.createdAt} />
+            <KitchenAge createdAt={first.createdAt} />
           </span>
         </div>
         <div
@@ -94,41 +80,40 @@ export const KitchenOrderCard = memo(function KitchenOrderCard({
           role="progressbar"
           aria-valuemin={0}
           aria-valuemax={100}
-          aria-valuenow={Math.round(order.progress * 100)}
+          aria-valuenow={Math.round(progress * 100)}
         >
-          <div className="kitchen-progress-fill" style={{ transform: `scaleX(${order.progress})` }} />
+          <div className="kitchen-progress-fill" style={{ transform: `scaleX(${progress})` }} />
         </div>
-        {order.items.length > 0 && (
-          <div className="kitchen-lines">
-            {order.items.map((item, index) =>
-              lineShown(item) ? (
-                <KitchenItemRow key={index} item={item} index={index} onToggle={toggle} />
-              ) : null,
-            )}
-          </div>
-        )}
+        {rounds.map((round, i) => (
+          <KitchenRoundLines
+            key={round.id}
+            round={round}
+            roundNumber={several ? i + 1 : null}
+            lineShown={lineShown}
+            onToggleItem={onToggleItem}
+          />
+        ))}
+        {/* plain buttons, their icons drawn by the stylesheet: hundreds of cards build no SVG or MUI subtree */}
         <div className="kitchen-actions">
-          <Button
-            variant="outlined"
-            startIcon={<LocalFireDepartment />}
+          <button
+            type="button"
+            className="kitchen-button kitchen-button-start"
             disabled={preparing}
-            onClick={() => onStart(order)}
+            onClick={() => onStart(rounds)}
             data-testid="kitchen-start"
-            sx={startSx}
           >
             Preparando
-          </Button>
-          <Button
-            variant="contained"
-            startIcon={<CheckCircle />}
-            onClick={() => onDone(order)}
+          </button>
+          <button
+            type="button"
+            className="kitchen-button kitchen-button-done"
+            onClick={() => onDone(rounds)}
             data-testid="kitchen-done"
-            sx={doneSx}
           >
             Listo
-          </Button>
+          </button>
         </div>
       </KitchenCardFrame>
     </div>
   );
-});
+}, sameCard);

@@ -5,7 +5,8 @@ import { onConnectionBack } from '../../platform/connectivity';
 import { ApiService, type ApiRead, type TextReading } from '../../services/api/ApiService';
 import { readTicks, storeTicks } from './kitchenTicks';
 
-export type CookingStatus = 'preparing' | 'done';
+/** "pending" is sent only by an undo, for a line that had not been started. */
+export type CookingStatus = 'pending' | 'preparing' | 'done';
 
 /** What the kitchen's store reaches outside itself: the back office, the device, the notices. */
 export interface KitchenPort {

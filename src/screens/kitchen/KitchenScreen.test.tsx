@@ -22,16 +22,19 @@ interface Line {
 }
 interface Order {
   id: number;
+  /** The same number for the rounds of one order; the id's own otherwise. */
+  orderNumber?: string;
+  table?: number;
   secondsAgo?: number;
   status?: string;
   items?: Line[];
 }
 
 const iso = (secondsAgo: number) => new Date(NOW - secondsAgo * 1000).toISOString();
-const orderJson = ({ id, secondsAgo = 60, status, items = [] }: Order) => ({
+const orderJson = ({ id, orderNumber, table, secondsAgo = 60, status, items = [] }: Order) => ({
   id,
-  order_number: String(1000 + id),
-  table_number: id,
+  order_number: orderNumber ?? String(1000 + id),
+  table_number: table ?? id,
   created_at: iso(secondsAgo),
   ...(status ? { status } : {}),
   items,
@@ -107,9 +110,17 @@ beforeEach(async () => {
   server.answerJson(STATUS_PATH, '{"success": true}');
   // The clock and the poll are fake; real timeouts let the loopback answers through.
   vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'], now: NOW });
+  // a wide screen: its first row holds every card of these small lists (the batches have a test of their own)
+  widenWindow(4000);
 });
 
+const jsdomWidth = window.innerWidth;
+function widenWindow(width: number) {
+  Object.defineProperty(window, 'innerWidth', { value: width, configurable: true, writable: true });
+}
+
 afterEach(async () => {
+  widenWindow(jsdomWidth);
   vi.useRealTimers();
   await server.stop();
 });
@@ -313,7 +324,7 @@ describe('KitchenScreen', () => {
     });
   });
 
-  it('"Deshacer" sends "preparing" back after the finish and shows the card again in its place', async () => {
+  it('"Deshacer" sends the line\'s earlier status back after the finish and shows the card again in its place', async () => {
     serve([
       {
         id: 1,
@@ -332,12 +343,58 @@ describe('KitchenScreen', () => {
     await eventually(() => expect(shownCards()).toEqual(['1', '3']));
     fireEvent.click(screen.getByRole('button', { name: 'Deshacer' }));
     expect(shownCards()).toEqual(['1', '2', '3']);
-    expect(card(2).dataset.status).toBe('preparing');
+    expect(card(2).dataset.status).toBe('pending');
     await eventually(() => expect(statusBodies()).toHaveLength(2));
     expect(statusBodies()).toEqual([
       { item_id: 31, status: 'done' },
-      { item_id: 31, status: 'preparing' },
+      { item_id: 31, status: 'pending' },
     ]);
+  });
+
+  it('builds a long list a row first, then the rest in short tasks after the frame, oldest first', async () => {
+    widenWindow(1024); // two columns
+    serve(Array.from({ length: 9 }, (_, i) => ({ id: i + 1, secondsAgo: 900 - i })));
+    renderKitchen();
+    await screen.findAllByTestId(/^kitchen-order-/);
+    expect(cards().map((c) => c.dataset.orderId)).toEqual(['1', '2']);
+    await tick(20); // the first frame; the other batches follow it, a task each
+    await eventually(() => expect(cards()).toHaveLength(9));
+    expect(cards().map((c) => c.dataset.orderId)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9']);
+    expect(screen.getByTestId('kitchen-active-count')).toHaveTextContent('9 comandas activas');
+  });
+
+  it('shows the rounds of one order on one card, each under its divider with its own age; "Listo" finishes them all', async () => {
+    serve([
+      { id: 1, orderNumber: '1016', table: 5, secondsAgo: 600, items: [{ id: 11, name: 'Lomo saltado' }] },
+      { id: 2, secondsAgo: 300, items: [{ id: 21, name: 'Sopa' }] },
+      {
+        id: 3,
+        orderNumber: '1016',
+        table: 5,
+        secondsAgo: 60,
+        items: [{ id: 31, name: 'Ceviche', notes: 'ALÉRGICO a los mariscos' }],
+      },
+    ]);
+    renderKitchen();
+    await screen.findAllByTestId(/^kitchen-order-/);
+    expect(shownCards()).toEqual(['1', '2']);
+    expect(screen.getByTestId('kitchen-active-count')).toHaveTextContent('2 comandas activas');
+    const dividers = within(card(1)).getAllByTestId('kitchen-round-divider');
+    expect(dividers.map((d) => d.textContent)).toEqual([
+      expect.stringMatching(/^Ronda 1 · \d{1,2}:\d{2}.*10m 0s$/),
+      expect.stringMatching(/^Ronda 2 · \d{1,2}:\d{2}.*1m 0s$/),
+    ]);
+    expect(within(card(2)).queryByTestId('kitchen-round-divider')).toBeNull();
+    // the allergy stands out; other notes keep their warning sign
+    expect(within(card(1)).getByTestId('kitchen-allergy')).toHaveTextContent(/^ALÉRGICO a los mariscos$/);
+
+    fireEvent.click(within(card(1)).getByRole('button', { name: /Listo/ }));
+    await eventually(() => expect(statusBodies()).toHaveLength(2));
+    expect(statusBodies()).toEqual([
+      { item_id: 11, status: 'done' },
+      { item_id: 31, status: 'done' },
+    ]);
+    await eventually(() => expect(shownCards()).toEqual(['2']));
   });
 
   it('ticks lines on the screen only, and fills the progress bar', async () => {

@@ -1,9 +1,10 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { notify } from '../../kit/overlays/overlays';
 import Box from '@mui/material/Box';
 import { KitchenClockContext, createKitchenClock, type KitchenClock } from './kitchenClock';
 import { KitchenEmpty } from './KitchenEmpty';
-import { KitchenOrderList } from './KitchenOrderList';
+import { cardVacated, KitchenOrderList } from './KitchenOrderList';
+import { gatherRounds } from './kitchenRounds';
 import { LoadFailedView } from '../../widgets/LoadFailedView';
 import { PullToRefresh } from '../../widgets/PullToRefresh';
 import { StaleDataBanner } from '../../widgets/StaleDataBanner';
@@ -17,6 +18,10 @@ import type { KitchenOrder } from './KitchenOrder';
 import { lineShownUnder } from './kitchenStations';
 import { StationFilterBar } from './StationFilterBar';
 import { useKitchenStations } from './useKitchenStations';
+import { useKitchenView } from './useKitchenView';
+import { KitchenViewToggles } from './KitchenViewToggles';
+import { KitchenSummary } from './KitchenSummary';
+import { dishCounts } from './dishCounts';
 import './kitchen.css';
 
 /** How long "Deshacer" is offered after "Listo". */
@@ -28,6 +33,7 @@ export function KitchenScreen() {
   const kitchen = useKitchenScreenState(clock);
   const sound = useKitchenSound(kitchen.newOrdersCount);
   const { filter, setFilter, stations } = useKitchenStations();
+  const view = useKitchenView();
   useKeepAwake();
   const { loadOrders, startOrder, finishOrder, touched, clearNewOrders, toggleItem } = kitchen.store;
   const retry = useCallback(() => void loadOrders(), [loadOrders]);
@@ -42,28 +48,56 @@ export function KitchenScreen() {
     (order: KitchenOrder) => order.items.flatMap((item, i) => (lineShown(item) ? [i] : [])),
     [lineShown],
   );
+  // A card's actions go to each of its rounds that the station has lines in (or that has none at all).
+  const roundsActed = useCallback(
+    (rounds: readonly KitchenOrder[]) =>
+      rounds.filter((r) => r.items.length === 0 || r.items.some(lineShown)),
+    [lineShown],
+  );
   const onStart = useCallback(
-    (order: KitchenOrder) => startOrder(order, shownLines(order)),
-    [startOrder, shownLines],
+    (rounds: readonly KitchenOrder[]) => {
+      for (const round of roundsActed(rounds)) startOrder(round, shownLines(round));
+    },
+    [startOrder, shownLines, roundsActed],
   );
   const onDone = useCallback(
-    (order: KitchenOrder) => {
-      const undo = finishOrder(order, shownLines(order));
-      notify(`Mesa ${order.tableNumber} listo`, 'success', {
+    (rounds: readonly KitchenOrder[]) => {
+      const undos = roundsActed(rounds).map((round) => finishOrder(round, shownLines(round)));
+      notify(`Mesa ${rounds[0].tableNumber} listo`, 'success', {
         durationMs: UNDO_WINDOW_MS,
-        action: { label: 'Deshacer', onPress: undo },
+        action: { label: 'Deshacer', onPress: () => undos.forEach((undo) => undo()) },
       });
     },
-    [finishOrder, shownLines],
+    [finishOrder, shownLines, roundsActed],
   );
-  const activeCount = kitchen.orders.filter(
-    (o) => !kitchen.vacated.has(o.entry) && (o.items.length === 0 || o.items.some(lineShown)),
-  ).length;
+  // Under a station filter a card without that station's lines is left out altogether.
+  const cards = useMemo(
+    () =>
+      gatherRounds(kitchen.orders).filter(
+        ({ rounds }) =>
+          cardVacated(rounds, kitchen.vacated) ||
+          rounds.every((r) => r.items.length === 0) ||
+          rounds.some((r) => r.items.some(lineShown)),
+      ),
+    [kitchen.orders, kitchen.vacated, lineShown],
+  );
+  const activeCount = cards.filter(({ rounds }) => !cardVacated(rounds, kitchen.vacated)).length;
+  const counts = useMemo(
+    () =>
+      view.summary
+        ? dishCounts(
+            kitchen.orders.filter((o) => !kitchen.vacated.has(o.entry)),
+            lineShown,
+          )
+        : [],
+    [view.summary, kitchen.orders, kitchen.vacated, lineShown],
+  );
 
   return (
     <KitchenClockContext.Provider value={clock}>
       <Box
         data-testid="area-kitchen"
+        className={view.compact ? 'kitchen-screen kitchen-compact' : 'kitchen-screen'}
         onPointerDown={() => {
           sound.unlock();
           touched();
@@ -71,6 +105,7 @@ export function KitchenScreen() {
         sx={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column' }}
       >
         <KitchenTopBar
+          compact={view.compact}
           activeCount={activeCount}
           newOrdersCount={kitchen.newOrdersCount}
           muted={sound.muted}
@@ -78,7 +113,11 @@ export function KitchenScreen() {
           onToggleMuted={sound.toggleMuted}
           onRefresh={loadOrders}
         />
-        <StationFilterBar filter={filter} onChange={setFilter} />
+        <div className="kitchen-bar">
+          <StationFilterBar filter={filter} onChange={setFilter} />
+          <KitchenViewToggles {...view} />
+        </div>
+        {view.summary && <KitchenSummary counts={counts} />}
         <StaleDataBanner health={kitchen.health} onRetry={retry} />
         <PullToRefresh onRefresh={loadOrders} testId="kitchen-scroll">
           {kitchen.loading ? (
@@ -87,7 +126,7 @@ export function KitchenScreen() {
             <LoadFailedView problem={kitchen.health.problem} onRetry={retry} />
           ) : activeCount > 0 || kitchen.vacated.size > 0 ? (
             <KitchenOrderList
-              orders={kitchen.orders}
+              cards={cards}
               vacated={kitchen.vacated}
               lineShown={lineShown}
               onStart={onStart}

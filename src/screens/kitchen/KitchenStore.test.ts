@@ -272,7 +272,7 @@ describe('KitchenStore cooking status', () => {
     expect(visibleIds()).toEqual([1]);
   });
 
-  it('an undo sends "preparing" after the finish was answered and puts the order back where its age belongs', async () => {
+  it('an undo sends after the finish was answered and puts the order back as it was, where its age belongs', async () => {
     await open([
       { id: 1, secondsAgo: 90, items: [{ id: 11 }] },
       { id: 2, secondsAgo: 60, items: [{ id: 31 }] },
@@ -289,16 +289,65 @@ describe('KitchenStore cooking status', () => {
     undo();
     undo(); // usable once
     expect(visibleIds()).toEqual([1, 2, 3]);
-    expect(order(2).status).toBe('preparing');
+    expect(order(2).status).toBe('pending');
     await settle();
     expect(back.seen.statuses).toEqual([[31, 'done']]);
     release();
     await settle();
     expect(back.seen.statuses).toEqual([
       [31, 'done'],
-      [31, 'preparing'],
+      [31, 'pending'],
     ]);
   });
+
+  it.each([
+    [
+      'as the back office had them',
+      false,
+      ['pending', 'preparing', 'pending'],
+      ['pending', 'preparing', 'done'],
+    ],
+    [
+      'after "Preparando" on this screen',
+      true,
+      ['preparing', 'preparing', 'preparing'],
+      ['preparing', 'preparing', 'done'],
+    ],
+  ] as const)(
+    'an undo puts each line back to its own status, %s; a line finished before stays finished',
+    async (_case, startedHere, sentBack, linesAfter) => {
+      await open([
+        {
+          id: 1,
+          status: 'preparing',
+          items: [
+            { id: 11 },
+            { id: 12, status: 'preparing' },
+            { id: 13, status: 'en_cola' },
+            { id: 14, status: 'done' },
+          ],
+        },
+      ]);
+      if (startedHere) store.startOrder(order(1), [0, 1, 2]);
+      await settle();
+      back.seen.statuses.length = 0;
+      const undo = store.finishOrder(order(1));
+      await settle();
+      undo();
+      await settle();
+      expect(back.seen.statuses).toEqual([
+        [11, 'done'],
+        [12, 'done'],
+        [13, 'done'],
+        [14, 'done'],
+        [11, sentBack[0]],
+        [12, sentBack[1]],
+        [13, sentBack[2]],
+      ]);
+      expect(order(1).items.map((i) => i.status)).toEqual([...linesAfter.slice(0, 2), sentBack[2], 'done']);
+      expect(order(1).status).toBe('preparing');
+    },
+  );
 
   it('an undo after the screen closed still sends, and changes nothing shown', async () => {
     await open([twoLines]);
@@ -308,7 +357,7 @@ describe('KitchenStore cooking status', () => {
     undo();
     await vi.advanceTimersByTimeAsync(600);
     expect(state()).toBe(shown);
-    expect(back.seen.statuses.map(([, s]) => s)).toEqual(['done', 'done', 'preparing', 'preparing']);
+    expect(back.seen.statuses.map(([, s]) => s)).toEqual(['done', 'done', 'pending', 'pending']);
   });
 
   it.each([

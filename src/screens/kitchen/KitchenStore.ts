@@ -1,7 +1,7 @@
 import { JsonReadError, type JsonValue } from '../../json';
 import type { LoadHealth } from '../../kit/hooks/useLastGoodLoad';
 import type { ApiRead, TextReading } from '../../services/api/ApiService';
-import { putBack, sendCookingStatus, statusFailureText } from './cookingStatusUpdate';
+import { putBack, sendCookingStatus, statusFailureText, type LineStatusChange } from './cookingStatusUpdate';
 import type { KitchenClock } from './kitchenClock';
 import type { KitchenOrder } from './KitchenOrder';
 import type { CookingStatus, KitchenPort } from './KitchenPort';
@@ -30,6 +30,14 @@ export type KitchenTicker = Pick<KitchenClock, 'tick' | 'advance'>;
 type Listener = () => void;
 
 const allLines = (order: KitchenOrder) => order.items.map((_, i) => i);
+const linesTo = (order: KitchenOrder, lines: readonly number[], status: CookingStatus): LineStatusChange[] =>
+  lines.map((i) => [order.items[i].id, status]);
+/** What undoes a finish: each line back to its status before it, a line finished already left alone. */
+const linesBack = (before: KitchenOrder, lines: readonly number[]): LineStatusChange[] =>
+  lines.flatMap((i) => {
+    const { id, status } = before.items[i];
+    return status === 'done' ? [] : [[id, status] as const];
+  });
 const without = (set: ReadonlySet<number>, entry: number) => {
   const rest = new Set(set);
   rest.delete(entry);
@@ -139,13 +147,14 @@ export class KitchenStore {
 
   /** Sends "preparing" for the given lines of the order (all when not given). */
   readonly startOrder = (order: KitchenOrder, lines: readonly number[] = allLines(order)): void => {
-    this.replace(order.entry, (o) => o.withStatus('preparing'));
-    this.send(order, lines, 'preparing');
+    this.replace(order.entry, (o) => o.withLineStatus('preparing', lines));
+    this.send(order, linesTo(order, lines, 'preparing'));
   };
 
   /**
    * Finishes the order's lines (all when not given): the card leaves after a moment, its place kept empty
-   * a while. Returns the undo, usable once.
+   * a while. Returns the undo, usable once: it puts the order back as it was and each line to its own
+   * earlier status (a line not yet started goes back to "pending", not to "preparing").
    */
   readonly finishOrder = (order: KitchenOrder, lines: readonly number[] = allLines(order)): (() => void) => {
     let undone = false;
@@ -157,16 +166,13 @@ export class KitchenStore {
       this.keepPlaces();
     }, DONE_REMOVAL_MS);
     // The cook's action is sent even if the area was left meanwhile.
-    this.send(order, lines, 'done');
+    this.send(order, linesTo(order, lines, 'done'));
     return () => {
       if (undone) return;
       undone = true;
-      this.send(order, lines, 'preparing');
+      this.send(order, linesBack(order, lines));
       if (!this.running) return;
-      this.update({
-        vacated: this.withoutPlace(order.entry),
-        orders: putBack(this.state.orders, order.withStatus('preparing')),
-      });
+      this.update({ vacated: this.withoutPlace(order.entry), orders: putBack(this.state.orders, order) });
     };
   };
 
@@ -216,11 +222,10 @@ export class KitchenStore {
     return this.state.vacated.has(entry) ? without(this.state.vacated, entry) : this.state.vacated;
   }
 
-  private send(order: KitchenOrder, lines: readonly number[], status: CookingStatus): void {
+  private send(order: KitchenOrder, changes: readonly LineStatusChange[]): void {
     const before = this.sending.get(order.id) ?? Promise.resolve();
     const after = before.then(async () => {
-      const ids = lines.map((i) => order.items[i].id);
-      if (!(await sendCookingStatus(this.port, ids, status))) this.refused(order);
+      if (!(await sendCookingStatus(this.port, changes))) this.refused(order);
     });
     this.sending.set(order.id, after);
     void after.finally(() => {

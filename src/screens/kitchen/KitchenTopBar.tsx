@@ -11,6 +11,8 @@ import { NewOrdersBadge } from './NewOrdersBadge';
 import { countOf } from '../../format/count';
 
 interface Props {
+  /** The rush layout: a lower bar. */
+  compact: boolean;
   activeCount: number;
   newOrdersCount: number;
   muted: boolean;
@@ -28,6 +30,8 @@ const barSx = {
   backgroundColor: colors.background,
   borderBottom: `1px solid ${withOpacity('#FFFFFF', 0.06)}`,
 } as const;
+
+const compactBarSx = { ...barSx, py: 0 } as const;
 
 const iconButtonSx = { color: colors.text, p: { xs: 0.75, sm: 1 } } as const;
 
@@ -53,9 +57,9 @@ const titleSx = {
 
 /** "COCINA EN VIVO", how many orders are shown, the new-orders pill, the chime toggle and a reload. */
 export const KitchenTopBar = memo(function KitchenTopBar(props: Props) {
-  const { activeCount, newOrdersCount, muted, onClearNew, onToggleMuted, onRefresh } = props;
+  const { compact, activeCount, newOrdersCount, muted, onClearNew, onToggleMuted, onRefresh } = props;
   return (
-    <Box sx={barSx} component="header">
+    <Box sx={compact ? compactBarSx : barSx} component="header">
       <Kitchen sx={{ color: colors.accent, fontSize: 28 }} />
       <Box sx={headingSx}>
         <Typography sx={titleSx} noWrap>

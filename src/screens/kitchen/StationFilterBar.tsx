@@ -17,6 +17,9 @@ export const StationFilterBar = memo(function StationFilterBar({ filter, onChang
       aria-label="Estación"
       sx={{
         display: 'flex',
+        // the view switches wrap under it on a phone rather than hide its last stations
+        flex: '1 1 340px',
+        minWidth: 0,
         gap: 1,
         px: { xs: 1.5, sm: 2 },
         pb: 1,

@@ -5,17 +5,19 @@ import type { KitchenOrder } from './KitchenOrder';
 export const statusFailureText = (order: KitchenOrder): string =>
   `✗ No se pudo actualizar Mesa ${order.tableNumber} — reintente`;
 
+/** One line's status to send: the line's id and the status. */
+export type LineStatusChange = readonly [itemId: number, status: CookingStatus];
+
 /**
- * Sends the status for the given lines, one after another, each awaited; a refused line does not stop the
- * others. True when every line was taken.
+ * Sends each line's status, one after another, each awaited; a refused line does not stop the others.
+ * True when every line was taken.
  */
 export async function sendCookingStatus(
   port: Pick<KitchenPort, 'updateCookingStatus'>,
-  itemIds: readonly number[],
-  status: CookingStatus,
+  changes: readonly LineStatusChange[],
 ): Promise<boolean> {
   let allTaken = true;
-  for (const id of itemIds) {
+  for (const [id, status] of changes) {
     if (!(await port.updateCookingStatus(id, status))) allTaken = false;
   }
   return allTaken;
