@@ -119,6 +119,8 @@ describe.each<ViewportName>(['tablet', 'tabletPortrait', 'phone'])('the checkout
     await page.getByTestId('document-type').locator('..').getByRole('combobox').click();
     await page.getByTestId('document-option-boleta').click();
     await page.getByTestId('document-number').waitFor();
+    // the document menu has closed (its list leaves the page once its exit has run)
+    await page.locator('[role="listbox"]').waitFor({ state: 'detached' });
     await screenshot(page, `${viewport}-checkout-boleta`, { settleMs: 400 });
 
     // the button itself answers a tap at its centre: inside the screen and under nothing
