@@ -4,6 +4,7 @@ import { platform } from '../../platform/platform';
 import { onConnectionBack } from '../../platform/connectivity';
 import { ApiService, type ApiRead, type TextReading } from '../../services/api/ApiService';
 import { readTicks, storeTicks } from './kitchenTicks';
+import { sessionStore, type SessionEntry } from '../../domain/sessionStore';
 
 export type CookingStatus = 'preparing' | 'done';
 
@@ -20,6 +21,8 @@ export interface KitchenPort {
   /** A red notice for the cook. */
   notifyError(text: string): void;
   debug(message: string): void;
+  /** The session's last good answer, shown at once when the screen opens again; none in a bare port. */
+  kept?: SessionEntry<TextReading<JsonValue[]>>;
 }
 
 /** The port of the running app. */
@@ -31,4 +34,5 @@ export const appKitchenPort: KitchenPort = {
   onConnectionBack,
   notifyError: (text) => void notify(text, 'error'),
   debug: (message) => platform().log.debug(message),
+  kept: sessionStore.kitchenOrders,
 };

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useStillShown } from '../../kit/hooks/useStillShown';
-import { ApiService } from '../../services/api/ApiService';
-import { salesOf, tableSaleFrom, type TableSale, type TableSaleKey } from '../../domain/tableSale';
+import { linesOf, readTableSale, type TableSale, type TableSaleKey } from '../../domain/tableSale';
 
 /** The open sale of the table, read once; null until read, and when it cannot be. */
 export function useTableSale(table: TableSaleKey | undefined): TableSale | null {
@@ -11,8 +10,8 @@ export function useTableSale(table: TableSaleKey | undefined): TableSale | null 
   const orderNumber = table?.orderNumber;
   useEffect(() => {
     if (orderId === undefined && orderNumber === undefined) return;
-    void ApiService.getDashboard().then((dashboard) => {
-      if (isShown()) setSale(tableSaleFrom(salesOf(dashboard), { orderId, orderNumber }));
+    void readTableSale({ orderId, orderNumber }).then((answer) => {
+      if (isShown() && answer.ok) setSale(linesOf(answer.value));
     });
   }, [orderId, orderNumber, isShown]);
   return sale;

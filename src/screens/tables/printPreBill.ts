@@ -6,7 +6,7 @@ import { timeOfDay } from '../../format/timeOfDay';
 import type { RestaurantTable } from '../../domain/RestaurantTable';
 import { readFreshTable } from './freshTable';
 import { buildPreBill } from './preBillTicket';
-import { readSales, saleOfTable } from '../../domain/tableSale';
+import { readTableSale } from '../../domain/tableSale';
 
 export const preBillNotice = 'Imprimiendo Pre-Cuenta...';
 export const preBillPrintedNotice = 'Pre-Cuenta impresa';
@@ -37,12 +37,14 @@ export async function printPreBill(table: RestaurantTable, options: PreBillOptio
       return;
     }
     notify(preBillNotice, 'info', { durationMs: printingNoticeMs, busy: true });
-    const [fresh, sales] = await Promise.all([readFreshTable(table), readSales()]);
+    const [fresh, first] = await Promise.all([readFreshTable(table), readTableSale(table)]);
     const current = fresh.kind === 'fresh' ? fresh.table : table;
+    // The table moved on to another order meanwhile: that order's sale is the one to show.
+    const sale = current.orderId === table.orderId ? first : await readTableSale(current);
     const time = timeOfDay(options.now ?? new Date(), platform().device.uses24HourClock());
     const bytes = buildPreBill({
       table: current,
-      lines: saleOfTable(sales, current)?.items,
+      lines: sale.ok ? sale.value?.items : undefined,
       people: options.people,
       time,
       paperSize: cashier.paperSize,

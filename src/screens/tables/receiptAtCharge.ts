@@ -3,7 +3,7 @@ import { platform } from '../../platform/platform';
 import { BluetoothPrintService, PrintStation } from '../../services/printing/BluetoothPrintService';
 import { printSaleReceipt } from '../sales';
 import type { RestaurantTable } from '../../domain/RestaurantTable';
-import { readSales, saleOfTable } from '../../domain/tableSale';
+import { readTableSale } from '../../domain/tableSale';
 
 export type ChargeReceiptOutcome = 'printed' | 'noCashierPrinter' | 'saleNotFound' | 'failed';
 
@@ -28,7 +28,8 @@ async function hasCashierPrinter(): Promise<boolean> {
 export async function printReceiptAtCharge(table: RestaurantTable): Promise<ChargeReceiptOutcome> {
   try {
     if (!(await hasCashierPrinter())) return 'noCashierPrinter';
-    const sale = saleOfTable(await readSales(), table);
+    const answer = await readTableSale(table);
+    const sale = answer.ok ? answer.value : null;
     if (!sale) return 'saleNotFound';
     const outcome = await printSaleReceipt(sale);
     if (outcome === 'noCashierPrinter') return outcome;
