@@ -59,7 +59,14 @@ export function keptValue<R, T>(kept: SessionEntry<R> | undefined, read: (answer
  * the last good data in place and says why. Loads again at once when the device's connection comes back.
  * The steps must be stable (memoised) callbacks.
  */
-export function useLastGoodLoad<R, T>({ area, fetch, read, apply, latestOnly, kept }: LastGoodLoadSteps<R, T>) {
+export function useLastGoodLoad<R, T>({
+  area,
+  fetch,
+  read,
+  apply,
+  latestOnly,
+  kept,
+}: LastGoodLoadSteps<R, T>) {
   const [health, setHealth] = useState<LoadHealth>(() => healthOf(kept));
   const isShown = useStillShown();
   const loads = useRef(0);
