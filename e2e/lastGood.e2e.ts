@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { clearFaults, setFaults, setupE2E, VIEWPORT_NAMES } from './support/harness';
 import { loginAs } from './support/login';
 import { KitchenPage } from './support/pages/KitchenPage';
-import { OrderPage } from './support/pages/OrderPage';
 import { TablesPage } from './support/pages/TablesPage';
 
 const e2e = setupE2E();
