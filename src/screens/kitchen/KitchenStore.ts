@@ -127,9 +127,9 @@ export class KitchenStore {
     if (kept.get() === null) await kept.restore();
     const last = kept.get();
     if (last === null || !this.running || this.loadApplied) return;
-    const problem = this.state.health.problem;
     const ticked = await this.storedTicks();
     if (!this.running || this.loadApplied) return;
+    const problem = this.state.health.problem;
     if (!this.applyLoad(last.value, ticked, last.at, false)) return;
     this.knownOrderIds = null;
     this.update({ newOrdersCount: 0, health: { loaded: true, problem, lastGoodAt: last.at } });
@@ -140,7 +140,7 @@ export class KitchenStore {
     orders: TextReading<JsonValue[]>,
     ticked: Set<string>,
     at: number,
-    fresh = true,
+    fromBackOffice = true,
   ): boolean {
     let load;
     try {
@@ -149,11 +149,12 @@ export class KitchenStore {
     } catch (e) {
       if (!(e instanceof JsonReadError)) throw e;
       this.port.debug(`Cocina: carga descartada: ${e.message}`);
-      if (fresh) this.update({ health: { ...this.state.health, problem: 'unreadable' } });
+      if (fromBackOffice) this.update({ health: { ...this.state.health, problem: 'unreadable' } });
       return false;
     }
     this.knownOrderIds = load.ids;
-    if (pruneTicks(ticked, load.orders)) this.port.storeTicks(ticked);
+    // only the back office's own list tells which ticks belong to orders that are gone
+    if (fromBackOffice && pruneTicks(ticked, load.orders)) this.port.storeTicks(ticked);
     // a changed order's card renders at this time; the others keep what the last tick wrote
     this.clock.advance();
     clearTimeout(this.placeTimer);
