@@ -72,7 +72,7 @@ describe('OrderScreen menu', () => {
     expect(second.platform.fakeLog.lines.some((l) => l.includes('price'))).toBe(true);
   });
 
-  it('shows the session\'s menu at once, then the device\'s after a reload, while the back office is away', async () => {
+  it("shows the session's menu at once, then the device's after a reload, while the back office is away", async () => {
     const preferences = new MemoryPreferences();
     const first = renderOrderScreen(server, { platform: { preferences } });
     await screen.findByText('Lomo saltado');
