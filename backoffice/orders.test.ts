@@ -400,3 +400,20 @@ describe('closeOrder', () => {
     expect(body.orders.map((o) => o.table_number)).toEqual([2, 5, 7, 10, 13]);
   });
 });
+
+describe('Sale/getSaleJson', () => {
+  it('answers one sale as the dashboard lists it, and null for an id it does not have', async () => {
+    const free = await tableNumbered(1);
+    const created = (
+      await createOrder(free.id, [line(404, 'Pisco Sour', 2, 22.0, '', 'Bebidas')])
+    ).json() as {
+      id: number;
+    };
+    const sale = (await typed(backOffice, token, `Sale/getSaleJson?id=${created.id}`)).json() as Sale;
+    const listed = (await dashboard()).sales.find((s) => (s as Sale & { id: number }).id === created.id);
+    expect(sale).toEqual(listed);
+    expect(sale.items.map((l) => [l.name, l.qty])).toEqual([['Pisco Sour', 2]]);
+    for (const id of ['999999', 'x', ''])
+      expect((await typed(backOffice, token, `Sale/getSaleJson?id=${id}`)).json()).toBeNull();
+  });
+});

@@ -1,7 +1,7 @@
 import { addSale } from './handlers/addSale';
 import { getCategories, getMenu, getRestaurantInfo, getTables } from './handlers/catalogue';
 import { closeOrder, getActiveTableOrders } from './handlers/checkout';
-import { getDashboard } from './handlers/dashboard';
+import { getDashboard, getSale } from './handlers/dashboard';
 import { getKitchenOrders, updateKitchenStatus } from './handlers/kitchen';
 import { login, logout } from './handlers/login';
 import type { Route } from './routeContext';
@@ -14,6 +14,7 @@ export const ROUTES: Readonly<Record<string, Route>> = {
   'Kitchen/updateStatusByAjax': updateKitchenStatus,
   'Settings/getRestaurantInfoJson': getRestaurantInfo,
   'Dashboard/getDashboardJson': getDashboard,
+  'Sale/getSaleJson': getSale,
   'FoodMenu/getMenuJson': getMenu,
   'FoodMenuCategory/getCategoriesJson': getCategories,
   'Table/getTablesJson': getTables,

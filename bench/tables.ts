@@ -3,27 +3,31 @@
 // painted, "Enviar" until the last of 3 station tickets (300 tables beside the 14 of the seed), and the back
 // office's getTables at 50 clients. BENCH_BASELINE=<git revision> measures that revision in the same run.
 // Run: npm run bench:tables   (CHROMIUM_PATH overrides /usr/bin/chromium; BENCH_RUNS, default 3;
-// BENCH_ONLY=idle,mesas,send,sheet,checkout,p99 measures only those groups of rows, for iterating on one of
-// them; sheet is the options sheet alone, send brings the sheet rows along)
+// BENCH_ONLY=idle,mesas,send,sheet,checkout,p99,reads measures only those groups of rows, for iterating on
+// one of them; sheet is the options sheet alone, send brings the sheet rows along; reads is the day's
+// dashboard read in one cycle of send + charge + "Ventas" and back, with 1,000 sales of the day)
 import { Worker } from 'node:worker_threads';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../e2e/support/chromium';
 import { logIn, openThrottled, waitForCards } from './support/appPage';
 import { median, report, type Row } from './support/figures';
 import { mainThreadBusyPerSecond } from './support/mainThread';
+import { seedDaySales } from './support/daySales';
 import { benchTrees, buildApp, removeBuild, startTreeBackOffice, type Tree } from './support/trees';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const CPU = 4;
 const SEED_TABLES = 14;
 const BIG_FLOOR = 300;
-const IDLE_MS = 4000;
+/** The idle windows span a whole 30 s reload of the tables, so its cost is in the figure. */
+const IDLE_MS = 31_000;
 /** An occupied table of the seed, whose checkout is opened and cancelled. */
 const OCCUPIED_TABLE = 2;
 /** Free tables of the seed, one per run: each run's order occupies its table. */
 const FREE_TABLES = [1, 3, 6, 8, 11, 12, 14];
 
-type Group = 'idle' | 'mesas' | 'send' | 'sheet' | 'checkout' | 'p99';
+type Group = 'idle' | 'mesas' | 'send' | 'sheet' | 'checkout' | 'p99' | 'reads';
+const DAY_SALES = 1000;
 const ONLY = process.env.BENCH_ONLY?.split(',').map((g) => g.trim());
 /** Whether this run measures a group of rows (all of them unless BENCH_ONLY names some). */
 const measures = (...groups: Group[]): boolean => ONLY === undefined || groups.some((g) => ONLY.includes(g));
@@ -39,6 +43,9 @@ interface Figures {
   sheetFirst: number[];
   sheetLater: number[];
   checkoutUsable: number[];
+  dashboardReads: number[];
+  dashboardKb: number[];
+  saleReads: number[];
 }
 
 /**
@@ -183,6 +190,57 @@ async function sendToThreeStations(
   );
 }
 
+/** Dashboard and one-sale reads counted while `work` runs, with the dashboard's bytes. */
+async function countingReads(page: Page, work: () => Promise<void>) {
+  const counted = { dashboard: 0, bytes: 0, sale: 0 };
+  const pending: Promise<void>[] = [];
+  const onResponse = (response: import('playwright-core').Response) => {
+    const url = response.url();
+    if (url.includes('/Sale/getSaleJson')) counted.sale++;
+    if (!url.includes('/Dashboard/getDashboardJson')) return;
+    counted.dashboard++;
+    pending.push(
+      response.body().then(
+        (body) => void (counted.bytes += body.length),
+        () => {},
+      ),
+    );
+  };
+  page.on('response', onResponse);
+  try {
+    await work();
+  } finally {
+    page.off('response', onResponse);
+  }
+  await Promise.all(pending);
+  return counted;
+}
+
+/**
+ * One cycle of a waiter's and a cashier's day: an order sent from a free table, that table charged (its
+ * receipt printed), "Ventas" opened until its list shows, and back to "Mesas" until the figures show; then
+ * the quiet that follows, until 20 s after the send, so that a read put off by the app is counted too.
+ */
+async function sendChargeSalesCycle(browser: Browser, page: Page, table: number) {
+  const started = Date.now();
+  await sendToThreeStations(browser, page, table);
+  await page.getByTestId('order-title').waitFor({ state: 'detached', timeout: 60_000 });
+  await page.getByTestId(`table-card-${table}`).click();
+  await page.getByRole('button', { name: 'Cobrar Mesa', exact: true }).click();
+  await page.getByTestId('checkout-dialog').waitFor();
+  await page.waitForFunction(
+    () => !(document.querySelector('[data-testid="charge-button"]') as HTMLButtonElement | null)?.disabled,
+  );
+  await page.getByTestId('charge-button').click();
+  await page.getByText('Orden cobrada con éxito').waitFor({ timeout: 60_000 });
+  await page.getByTestId('checkout-dialog').waitFor({ state: 'detached', timeout: 60_000 });
+  await page.getByTestId('nav-sales').click();
+  await page.locator('[data-testid^="sale-row-"]').first().waitFor({ timeout: 60_000 });
+  await page.getByTestId('nav-tables').click();
+  await page.getByTestId('home-dashboard').waitFor();
+  await page.waitForTimeout(Math.max(0, 20_000 - (Date.now() - started)));
+}
+
 /**
  * getTables answered to `clients` connected clients at once, each asking again as soon as it has its answer.
  * The clients run on a thread of their own, so their work does not queue behind the server's; each first
@@ -201,7 +259,32 @@ async function tablesLatencyP99(url: string, clients: number, perClient: number)
   return times[Math.min(times.length - 1, Math.floor(times.length * 0.99))];
 }
 
+async function measureDayReads(browser: Browser, tree: Tree, dist: string, figures: Figures, run: number) {
+  const day = await startTreeBackOffice(tree, dist, 0);
+  seedDaySales(day.db, DAY_SALES, Date.now());
+  try {
+    const app = await openThrottled(browser, `${day.url}/`, CPU);
+    try {
+      await logIn(app.page);
+      await waitForCards(app.page, SEED_TABLES);
+      await app.page.waitForTimeout(3000);
+      const reads = await countingReads(app.page, () =>
+        sendChargeSalesCycle(browser, app.page, FREE_TABLES[run]),
+      );
+      figures.dashboardReads.push(reads.dashboard);
+      figures.dashboardKb.push(reads.bytes / 1024);
+      figures.saleReads.push(reads.sale);
+    } finally {
+      await app.close();
+    }
+  } finally {
+    await day.close();
+  }
+}
+
 async function measureTree(browser: Browser, tree: Tree, dist: string, figures: Figures, run: number) {
+  if (measures('reads')) await measureDayReads(browser, tree, dist, figures, run);
+  if (!measures('idle', 'mesas', 'send', 'sheet', 'p99')) return;
   const big = await startTreeBackOffice(tree, dist, BIG_FLOOR - SEED_TABLES);
   try {
     if (measures('p99')) figures.tablesP99.push(await tablesLatencyP99(big.url, 50, 10));
@@ -275,6 +358,9 @@ async function main(): Promise<void> {
           sheetFirst: [],
           sheetLater: [],
           checkoutUsable: [],
+          dashboardReads: [],
+          dashboardKb: [],
+          saleReads: [],
         };
         results.set(tree.label, figures);
         await measureTree(browser, tree, builds.get(tree.label) as string, figures, run);
@@ -371,6 +457,30 @@ async function main(): Promise<void> {
       limit: 100,
       after: pick(after, 'tablesP99') ?? 0,
       before: pick(before, 'tablesP99'),
+    },
+    {
+      group: 'reads',
+      figure: `dashboard reads in one cycle of send + charge + "Ventas" and back, ${DAY_SALES} sales`,
+      unit: '',
+      limit: 1,
+      after: pick(after, 'dashboardReads') ?? 0,
+      before: pick(before, 'dashboardReads'),
+    },
+    {
+      group: 'reads',
+      figure: 'their bytes',
+      unit: 'KB',
+      limit: Number.POSITIVE_INFINITY,
+      after: pick(after, 'dashboardKb') ?? 0,
+      before: pick(before, 'dashboardKb'),
+    },
+    {
+      group: 'reads',
+      figure: "one-sale reads in that cycle (a table's sale by its id)",
+      unit: '',
+      limit: Number.POSITIVE_INFINITY,
+      after: pick(after, 'saleReads') ?? 0,
+      before: pick(before, 'saleReads'),
     },
   ];
   report(

@@ -85,11 +85,13 @@ describe.each(VIEWPORT_NAMES)('the till on a %s', (viewport) => {
     expect(receipt.text).toMatch(/x2 Causa Limeña +\$29\.00/);
     expect(receipt.text).toContain('Pago: Efectivo');
 
-    // the day's figures follow the charge
+    // the day's figures follow the charge, read once a few seconds after it
     const closedCents = state.sales
       .filter((s) => s.status === 'closed')
       .reduce((sum, s) => sum + Math.round(Number(s.total) * 100), 0);
-    await expect.poll(() => home.stat('sales').textContent()).toBe(money(closedCents / 100));
+    await expect
+      .poll(() => home.stat('sales').textContent(), { timeout: 10_000 })
+      .toBe(money(closedCents / 100));
 
     await home.open('printers');
     await page.getByTestId(`sim-inbox-${SIM.caja}`).getByTestId('received-ticket').first().click();

@@ -1,4 +1,5 @@
 import { platform } from './platform/platform';
+import { clearSessionData } from './domain/sessionStore';
 
 /** The device keys that hold the login session. */
 export const SessionKeys = {
@@ -39,9 +40,10 @@ export async function storeUserRole(role: number): Promise<void> {
   await platform().preferences.setInt(SessionKeys.userRole, role);
 }
 
-/** Ends the session on this device. */
+/** Ends the session on this device, with the lists it kept. */
 export async function clearSession(): Promise<void> {
   for (const key of sessionKeysRemovedAtLogout) await platform().preferences.remove(key);
+  await clearSessionData();
 }
 
 /** The login form's last server address; null when none was stored. */

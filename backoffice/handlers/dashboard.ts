@@ -2,7 +2,7 @@ import { startOfLocalDay } from '../clock';
 import { centsText } from '../money';
 import { saleJson } from '../records';
 import { ok, type Route } from '../routeContext';
-import type { SaleRow } from '../sales';
+import { findSale, type SaleRow } from '../sales';
 import { openKitchenOrders } from './kitchen';
 
 /** Today's figures and sales (plus any order still open from before midnight), newest first. */
@@ -31,5 +31,19 @@ export const getDashboard: Route = {
       kitchen_pending: openKitchenOrders(ctx.db).length,
       sales: sales.map((sale) => saleJson(ctx.db, sale)),
     });
+  },
+};
+
+/**
+ * One sale in the dashboard's form, by its id (`?id=`), whatever its status or day; null when there is none.
+ * A demo extension: the app falls back to the dashboard against a back office without it.
+ */
+export const getSale: Route = {
+  method: 'GET',
+  auth: true,
+  handle(ctx) {
+    const id = Number(new URL(ctx.req.url ?? '/', 'http://backoffice.invalid').searchParams.get('id'));
+    const sale = Number.isSafeInteger(id) && id > 0 ? findSale(ctx.db, id) : undefined;
+    return ok(sale === undefined ? null : saleJson(ctx.db, sale));
   },
 };

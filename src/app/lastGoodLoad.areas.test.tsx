@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { FetchHttpClient } from '../platform/web/FetchHttpClient';
 import { RecordingServer } from '../test/RecordingServer';
 import { renderWithApp } from '../test/renderWithApp';
+import { MemoryPreferences } from '../platform/memoryPreferences';
+import { clearSessionData, forgetSessionData } from '../domain/sessionStore';
 import { KitchenScreen } from '../screens/kitchen/KitchenScreen';
 import { SalesScreen } from '../screens/sales/SalesScreen';
 import { TablesScreen } from '../screens/tables/TablesScreen';
@@ -67,9 +69,9 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-function renderArea(area: Area) {
+function renderArea(area: Area, preferences?: MemoryPreferences) {
   return renderWithApp(<area.Screen />, {
-    platform: { http: new FetchHttpClient() },
+    platform: { http: new FetchHttpClient(), ...(preferences ? { preferences } : {}) },
     config: { backOfficeBaseUrl: `${server.origin}/index.php/` },
   });
 }
@@ -115,6 +117,25 @@ describe.each(areas)('the $name area', (area) => {
     expect(banner()).not.toBeInTheDocument();
   });
 
+  it('opened again during an outage, shows the last good list at once under the banner', async () => {
+    server.answerJson(area.path, area.good);
+    const first = renderArea(area);
+    await waitFor(() => expect(items(area).length).toBeGreaterThan(0));
+    const shown = items(area).length;
+    first.unmount();
+    vi.setSystemTime(LOADED_AT + 20 * 60_000);
+
+    server.answer(area.path, { status: 500, contentType: 'text/plain', body: 'caído', delayMs: 200 });
+    renderArea(area);
+    await waitFor(() => expect(items(area)).toHaveLength(shown));
+    expect(loads(area)).toBe(2);
+    expect(screen.queryByTestId('load-failed')).not.toBeInTheDocument();
+    await waitFor(() =>
+      expect(banner()).toHaveTextContent('Sin conexión con el servidor · datos de las 14:05'),
+    );
+    expect(items(area)).toHaveLength(shown);
+  });
+
   it.each([
     [
       'no connection',
@@ -147,3 +168,32 @@ describe.each(areas)('the $name area', (area) => {
     },
   );
 });
+
+describe.each(areas.filter((a) => a.name !== 'sales'))(
+  'after a reload of the page, the $name area',
+  (area) => {
+    it('shows the list kept on the device under the banner while the back office is away, not after logout', async () => {
+      const preferences = new MemoryPreferences();
+      server.answerJson(area.path, area.good);
+      const first = renderArea(area, preferences);
+      await waitFor(() => expect(items(area).length).toBeGreaterThan(0));
+      const shown = items(area).length;
+      first.unmount();
+      forgetSessionData(); // the page is loaded again: memory is gone, the device's store is not
+      vi.setSystemTime(LOADED_AT + 20 * 60_000);
+
+      server.answer(area.path, { status: 500, contentType: 'text/plain', body: 'caído' });
+      const second = renderArea(area, preferences);
+      await waitFor(() =>
+        expect(banner()).toHaveTextContent('Sin conexión con el servidor · datos de las 14:05'),
+      );
+      expect(items(area)).toHaveLength(shown);
+      second.unmount();
+
+      await clearSessionData();
+      renderArea(area, preferences);
+      expect(await screen.findByTestId('load-failed')).toBeInTheDocument();
+      expect(items(area)).toHaveLength(0);
+    });
+  },
+);

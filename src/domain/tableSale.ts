@@ -1,6 +1,8 @@
 import { JsonReadError, type JsonObject } from '../json';
-import { ApiService } from '../services/api/ApiService';
-import { salesFromDashboard, type Sale } from './Sale';
+import { ApiService, type ApiRead } from '../services/api/ApiService';
+import { currentDayDashboard } from './dayDashboard';
+import { saleFromJson, salesFromDashboard, type Sale } from './Sale';
+import { onSessionDataCleared } from './sessionStore';
 import type { SaleItem } from './SaleItem';
 import type { RestaurantTable } from './RestaurantTable';
 
@@ -26,9 +28,45 @@ export function salesOf(dashboard: JsonObject): Sale[] {
   }
 }
 
-/** The day's sales as the dashboard reports them now; empty when they cannot be read. */
+/** The day's sales of the session's dashboard (read unless fresh); empty when they cannot be read. */
 export async function readSales(): Promise<Sale[]> {
-  return salesOf(await ApiService.getDashboard());
+  const day = await currentDayDashboard();
+  return day.ok ? salesOf(day.value) : [];
+}
+
+// Set when the back office does not know the one-sale read; the day's sales stand in for the session.
+let saleReadMissing = false;
+onSessionDataCleared(() => {
+  saleReadMissing = false;
+});
+
+async function readSaleById(orderId: string): Promise<ApiRead<Sale | null> | 'unsupported'> {
+  const answer = await ApiService.readSaleOfOrder(orderId);
+  if (answer === 'unsupported' || !answer.ok) return answer;
+  try {
+    return { ok: true, value: answer.value === null ? null : saleFromJson(answer.value) };
+  } catch (e) {
+    if (e instanceof JsonReadError) return { ok: false, message: e.message };
+    throw e;
+  }
+}
+
+/**
+ * The table's open sale as the back office reports it now, or null when it has none: one small read by
+ * the order id, and the day's sales (shared by the session, read at most once while fresh) only where the
+ * back office has no such read or the id finds nothing but the order number might.
+ */
+export async function readTableSale(table: TableSaleKey): Promise<ApiRead<Sale | null>> {
+  const { orderId, orderNumber } = table;
+  if (orderId === undefined && orderNumber === undefined) return { ok: true, value: null };
+  if (orderId !== undefined && !saleReadMissing) {
+    const answer = await readSaleById(orderId);
+    if (answer === 'unsupported') saleReadMissing = true;
+    else if (!answer.ok || answer.value !== null || orderNumber === undefined) return answer;
+  }
+  const day = await currentDayDashboard();
+  if (!day.ok) return day;
+  return { ok: true, value: saleOfTable(salesOf(day.value), table) ?? null };
 }
 
 /**
@@ -43,8 +81,12 @@ export function saleOfTable(sales: readonly Sale[], table: TableSaleKey): Sale |
 
 /** The table's open sale with its lines added up; null when the day has no such sale or it has no lines. */
 export function tableSaleFrom(sales: readonly Sale[], table: TableSaleKey): TableSale | null {
-  const sale = saleOfTable(sales, table);
-  if (sale === undefined || sale.items.length === 0) return null;
+  return linesOf(saleOfTable(sales, table));
+}
+
+/** A sale's lines added up; null without a sale or lines. */
+export function linesOf(sale: Sale | null | undefined): TableSale | null {
+  if (sale === undefined || sale === null || sale.items.length === 0) return null;
   let units = 0;
   let amount = 0;
   for (const l of sale.items) {

@@ -1,8 +1,8 @@
 import { createContext, useContext } from 'react';
 
 /**
- * The home screen's reload of the day's figures, handed to the area it hosts, so that a sent order or a
- * charge shows in the dashboard at once. Outside the home screen it does nothing.
+ * The home screen's word that this device changed the day (an order sent, a table charged), handed to the
+ * area it hosts: the figures are read again once, shortly after. Outside the home screen it does nothing.
  */
 export const DashboardReloadContext = createContext<() => void>(() => {});
 

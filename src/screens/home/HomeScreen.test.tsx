@@ -138,7 +138,8 @@ describe('HomeScreen', () => {
     await waitFor(() => expect(sales()).toHaveTextContent('$20.00'));
   });
 
-  it('shows the dashboard only over the tables, opens each area afresh and reloads the figures on return', async () => {
+  it('shows the dashboard only over the tables, opens each area afresh and reloads older figures on return', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() });
     server.answerJson(DASHBOARD, '{"today_orders": 9}');
     renderHome(await storeWith({}));
     const firstTables = await screen.findByTestId('area-tables', {}, { timeout: 8000 });
@@ -147,7 +148,14 @@ describe('HomeScreen', () => {
     expect(await screen.findByTestId('area-kitchen', {}, { timeout: 8000 })).toBeInTheDocument();
     expect(screen.queryByTestId('home-dashboard')).not.toBeInTheDocument();
     expect(screen.queryByTestId('area-tables')).not.toBeInTheDocument();
-    // charges made meanwhile show when the tables are back
+    // figures just read serve the tables again without a read
+    await userEvent.click(screen.getByTestId('nav-tables'));
+    await screen.findByTestId('area-tables', {}, { timeout: 8000 });
+    expect(server.requests.filter((r) => r.path === DASHBOARD)).toHaveLength(1);
+    await userEvent.click(screen.getByTestId('nav-kitchen'));
+    await screen.findByTestId('area-kitchen', {}, { timeout: 8000 });
+    // older ones are read again: charges made meanwhile show when the tables are back
+    vi.setSystemTime(Date.now() + 11_000);
     server.answerJson(DASHBOARD, '{"today_orders": 11}');
     await userEvent.click(screen.getByTestId('nav-tables'));
     const secondTables = await screen.findByTestId('area-tables', {}, { timeout: 8000 });
@@ -160,6 +168,7 @@ describe('HomeScreen', () => {
     await userEvent.click(screen.getByTestId('nav-tables'));
     expect(screen.getByTestId('area-tables')).toBe(secondTables);
     expect(server.requests.filter((r) => r.path === DASHBOARD)).toHaveLength(2);
+    vi.useRealTimers();
   });
 });
 

@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useNavigate } from 'react-router';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -7,8 +7,10 @@ import { ApiService } from '../../services/api/ApiService';
 import { platform } from '../../platform/platform';
 import { readUserName } from '../../session';
 import { useStillShown } from '../../kit/hooks/useStillShown';
-import { useLastGoodLoad } from '../../kit/hooks/useLastGoodLoad';
 import { DashboardReloadContext } from '../../kit/hooks/dashboardReload';
+import { dayChanged, readDayDashboard, refreshDayDashboard } from '../../domain/dayDashboard';
+import { onConnectionBack } from '../../platform/connectivity';
+import { sessionStore } from '../../domain/sessionStore';
 import { ReadyNotices, useOrderReadyWatch } from '../../features/orderReady';
 import { logout } from './logout';
 import { usePendingSender } from '../pendingOrders';
@@ -24,8 +26,7 @@ import { restaurantTitle } from './restaurantTitle';
 const EMPTY_DASHBOARD: JsonObject = {};
 /** At the latest this long after the home screen shows, the other areas' chunks are fetched. */
 const AREA_PRELOAD_MS = 2000;
-const fetchDashboard = () => ApiService.readDashboard();
-const asIs = (dashboard: JsonObject) => dashboard;
+const dashboardEntry = sessionStore.dashboard;
 
 const reportHomeError = (e: unknown) =>
   platform().log.debug(`Error al cargar inicio: ${e instanceof Error ? e.message : String(e)}`);
@@ -48,18 +49,9 @@ export function HomeScreen() {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [userName, setUserName] = useState('');
   const [restaurantName, setRestaurantName] = useState('TALLIX');
-  const [dashboard, setDashboard] = useState<JsonObject>(EMPTY_DASHBOARD);
-  // A failed reload keeps the last figures.
-  const { load: loadDashboard } = useLastGoodLoad({
-    area: 'Inicio',
-    fetch: fetchDashboard,
-    read: asIs,
-    apply: setDashboard,
-    latestOnly: true,
-  });
-  const reloadDashboard = useCallback(() => {
-    loadDashboard().catch(reportHomeError);
-  }, [loadDashboard]);
+  // The session's last good figures, whichever area read them; a failed read keeps them.
+  const dashboard =
+    useSyncExternalStore(dashboardEntry.subscribe, dashboardEntry.snapshot)?.value ?? EMPTY_DASHBOARD;
 
   useEffect(() => {
     const loadUserInfo = async () => {
@@ -71,9 +63,9 @@ export function HomeScreen() {
       if (isShown() && title !== null) setRestaurantName(title);
     };
     loadUserInfo().catch(reportHomeError);
-    loadDashboard().catch(reportHomeError);
+    refreshDayDashboard();
     loadRestaurantName().catch(reportHomeError);
-  }, [isShown, loadDashboard]);
+  }, [isShown]);
 
   // The other areas' chunks once the first screen is up, so a first visit shows its area at once.
   useEffect(() => {
@@ -85,12 +77,14 @@ export function HomeScreen() {
     return () => cancelIdleCallback(idle);
   }, []);
 
-  // Back on the tables area, the figures are read again: the other areas may have seen charges.
+  useEffect(() => onConnectionBack(() => void readDayDashboard(true)), []);
+
+  // Back on the tables area, the figures are read again unless an area just read them.
   const shownIndex = useRef(selectedIndex);
   useEffect(() => {
-    if (selectedIndex === 0 && shownIndex.current !== 0) reloadDashboard();
+    if (selectedIndex === 0 && shownIndex.current !== 0) refreshDayDashboard();
     shownIndex.current = selectedIndex;
-  }, [selectedIndex, reloadDashboard]);
+  }, [selectedIndex]);
 
   // The waiter hears of ready orders anywhere but in the kitchen, which sees them itself.
   useOrderReadyWatch(homeDestinations[selectedIndex].testId !== 'nav-kitchen');
@@ -117,7 +111,7 @@ export function HomeScreen() {
     >
       {selectedIndex === 0 && <DashboardBar dashboard={dashboard} />}
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <DashboardReloadContext value={reloadDashboard}>
+        <DashboardReloadContext value={dayChanged}>
           <Suspense fallback={<AreaFallback />}>{area}</Suspense>
         </DashboardReloadContext>
       </Box>

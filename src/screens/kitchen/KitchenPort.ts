@@ -4,6 +4,7 @@ import { platform } from '../../platform/platform';
 import { onConnectionBack } from '../../platform/connectivity';
 import { ApiService, type ApiRead, type TextReading } from '../../services/api/ApiService';
 import { readTicks, storeTicks } from './kitchenTicks';
+import { sessionStore, type SessionEntry } from '../../domain/sessionStore';
 
 /** "pending" is sent only by an undo, for a line that had not been started. */
 export type CookingStatus = 'pending' | 'preparing' | 'done';
@@ -21,6 +22,8 @@ export interface KitchenPort {
   /** A red notice for the cook. */
   notifyError(text: string): void;
   debug(message: string): void;
+  /** The session's last good answer, shown at once when the screen opens again; none in a bare port. */
+  kept?: SessionEntry<TextReading<JsonValue[]>>;
 }
 
 /** The port of the running app. */
@@ -32,4 +35,5 @@ export const appKitchenPort: KitchenPort = {
   onConnectionBack,
   notifyError: (text) => void notify(text, 'error'),
   debug: (message) => platform().log.debug(message),
+  kept: sessionStore.kitchenOrders,
 };

@@ -3,6 +3,7 @@ import type { JsonValue } from '../../json';
 import type { ApiRead, TextReading } from '../../services/api/ApiService';
 import type { CookingStatus, KitchenPort } from './KitchenPort';
 import { KitchenStore, type KitchenTicker } from './KitchenStore';
+import { SessionEntry } from '../../domain/sessionStore';
 
 const NOW = Date.UTC(2026, 11, 19, 20, 0, 0);
 
@@ -422,5 +423,28 @@ describe('KitchenStore ticks', () => {
     back.seen.ticks.add('1:3');
     await open([{ id: 1, items: [{ id: 2 }, { id: 3 }] }]);
     expect(order(1).items.map((i) => i.done)).toEqual([false, true]);
+  });
+});
+
+describe("KitchenStore with the session's kept orders", () => {
+  it('shows them at once with their time while the back office fails, and keeps every good answer', async () => {
+    const kept = new SessionEntry<TextReading<JsonValue[]>>();
+    const earlier = [orderJson({ id: 1 }), orderJson({ id: 2 })];
+    kept.keep({ text: JSON.stringify(earlier), value: earlier }, NOW - 60_000);
+    back.seen.ticks = new Set(['a tick of an order the kept list does not have']);
+    back.fail();
+    store = new KitchenStore({ ...back.port, kept }, clock);
+    store.start();
+    await settle();
+    expect(shownIds()).toEqual([1, 2]);
+    expect(state().health).toEqual({ loaded: true, problem: 'offline', lastGoodAt: NOW - 60_000 });
+    expect(state().newOrdersCount).toBe(0);
+    // an old list says nothing of which ticks are stale
+    expect(back.seen.ticks.size).toBe(1);
+
+    await reload([{ id: 1 }, { id: 3 }]);
+    expect(shownIds()).toEqual([1, 3]);
+    expect(kept.get()?.value.value.map((o) => (o as { id: number }).id)).toEqual([1, 3]);
+    expect(state().health.problem).toBeNull();
   });
 });

@@ -70,6 +70,8 @@ export class KitchenStore {
   // Finished cards whose status the back office refused: they do not leave.
   private readonly refusedEntries = new Set<number>();
   private placeTimer: ReturnType<typeof setTimeout> | undefined;
+  // A load of this screen has been shown: the session's older answer must not come over it.
+  private loadApplied = false;
 
   constructor(
     private readonly port: KitchenPort,
@@ -87,6 +89,7 @@ export class KitchenStore {
   start(): void {
     if (this.running) return;
     this.running = true;
+    void this.showKept();
     void this.loadOrders();
     const poll = setInterval(() => void this.loadOrders(), POLL_INTERVAL_MS);
     const tick = setInterval(() => this.clock.tick(), CLOCK_INTERVAL_MS);
@@ -117,6 +120,36 @@ export class KitchenStore {
       return;
     }
     const { orders, ticked } = answer.value;
+    if (!this.applyLoad(orders, ticked, Date.now())) return;
+    this.loadApplied = true;
+    if (this.port.kept && this.port.kept.get()?.value !== orders) this.port.kept.keep(orders);
+  };
+
+  /**
+   * The session's last good answer, from memory or (after a reload) from the device, until a load of this
+   * screen comes: it counts no new orders, and the banner tells its time when the back office is away.
+   */
+  private async showKept(): Promise<void> {
+    const kept = this.port.kept;
+    if (!kept) return;
+    if (kept.get() === null) await kept.restore();
+    const last = kept.get();
+    if (last === null || !this.running || this.loadApplied) return;
+    const ticked = await this.storedTicks();
+    if (!this.running || this.loadApplied) return;
+    const problem = this.state.health.problem;
+    if (!this.applyLoad(last.value, ticked, last.at, false)) return;
+    this.knownOrderIds = null;
+    this.update({ newOrdersCount: 0, health: { loaded: true, problem, lastGoodAt: last.at } });
+  }
+
+  /** Shows one answer; false when its records break the format (the screen keeps what it showed). */
+  private applyLoad(
+    orders: TextReading<JsonValue[]>,
+    ticked: Set<string>,
+    at: number,
+    fromBackOffice = true,
+  ): boolean {
     let load;
     try {
       // A wrong type anywhere drops the whole answer; the screen keeps what it showed.
@@ -124,11 +157,12 @@ export class KitchenStore {
     } catch (e) {
       if (!(e instanceof JsonReadError)) throw e;
       this.port.debug(`Cocina: carga descartada: ${e.message}`);
-      this.update({ health: { ...this.state.health, problem: 'unreadable' } });
-      return;
+      if (fromBackOffice) this.update({ health: { ...this.state.health, problem: 'unreadable' } });
+      return false;
     }
     this.knownOrderIds = load.ids;
-    if (pruneTicks(ticked, load.orders)) this.port.storeTicks(ticked);
+    // only the back office's own list tells which ticks belong to orders that are gone
+    if (fromBackOffice && pruneTicks(ticked, load.orders)) this.port.storeTicks(ticked);
     // a changed order's card renders at this time; the others keep what the last tick wrote
     this.clock.advance();
     clearTimeout(this.placeTimer);
@@ -137,9 +171,10 @@ export class KitchenStore {
       orders: keepUnchanged(this.state.orders, withTicks(load.orders, ticked)),
       vacated: this.state.vacated.size > 0 ? new Set() : this.state.vacated,
       newOrdersCount: this.state.newOrdersCount + load.newCount,
-      health: { loaded: true, problem: null, lastGoodAt: Date.now() },
+      health: { loaded: true, problem: null, lastGoodAt: at },
     });
-  };
+    return true;
+  }
 
   readonly clearNewOrders = (): void => {
     if (this.state.newOrdersCount !== 0) this.update({ newOrdersCount: 0 });

@@ -6,6 +6,8 @@ import { HoldingHttpClient } from '../../services/api/testing/HoldingHttpClient'
 import type { RecordingServer } from '../../test/RecordingServer';
 import { openOrderPage, renderOrderScreen } from './testing/renderOrderScreen';
 import { ApiPaths } from '../../services/api/paths';
+import { MemoryPreferences } from '../../platform/memoryPreferences';
+import { forgetSessionData } from '../../domain/sessionStore';
 import { menuPaths, sentPath, startMenuServer, testCategories, testItems } from './testing/testBackOffice';
 import { pressBack } from '../../test/backPress';
 import { settled } from '../../test/ObservedHttpClient';
@@ -70,6 +72,37 @@ describe('OrderScreen menu', () => {
     expect(await screen.findByText('Bueno')).toBeInTheDocument();
     expect(screen.queryByText('Malo')).toBeNull();
     expect(second.platform.fakeLog.lines.some((l) => l.includes('price'))).toBe(true);
+  });
+
+  it("shows the session's menu at once, then the device's after a reload, while the back office is away", async () => {
+    const preferences = new MemoryPreferences();
+    const first = renderOrderScreen(server, { platform: { preferences } });
+    await screen.findByText('Lomo saltado');
+    first.unmount();
+
+    server.answer(menuPaths.categories, { status: 503, body: 'caído' });
+    server.answer(menuPaths.items, { status: 503, body: 'caído' });
+    const again = renderOrderScreen(server, { platform: { preferences } });
+    // shown before any answer
+    expect(screen.getByText('Lomo saltado')).toBeInTheDocument();
+    await waitFor(() => expect(server.requests).toHaveLength(4));
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['Platos', 'Bebidas', 'Postres']);
+    again.unmount();
+
+    forgetSessionData(); // a reload of the page: the device's copy stays
+    renderOrderScreen(server, { platform: { preferences } });
+    expect(await screen.findByText('Lomo saltado')).toBeInTheDocument();
+    expect(screen.queryByText('Sin productos en esta categoría')).toBeNull();
+  });
+
+  it('reads the menu behind the one it shows, and shows a changed one', async () => {
+    const first = renderOrderScreen(server);
+    await screen.findByText('Lomo saltado');
+    first.unmount();
+    server.answerJson(menuPaths.items, '[{"id": 1, "category_id": 1, "name": "Lomo fino", "price": 30}]');
+    renderOrderScreen(server);
+    expect(screen.getByText('Lomo saltado')).toBeInTheDocument();
+    expect(await screen.findByText('Lomo fino')).toBeInTheDocument();
   });
 
   it('opens on the empty view when the first tab has no products, until another is chosen', async () => {

@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
 import { useStillShown } from '../../kit/hooks/useStillShown';
-import { ApiService } from '../../services/api/ApiService';
-import { salesOf, tableSaleFrom, type TableSale, type TableSaleKey } from '../../domain/tableSale';
+import { linesOf, readTableSale, type TableSale, type TableSaleKey } from '../../domain/tableSale';
+import { noOpenSale } from '../../domain/saleBefore';
 import type { KeptSale } from './KeptSale';
-import { noOpenSale, saleLinesIn } from '../../domain/saleBefore';
 
 /**
- * The open sale of the table, read once; null until read, and when it cannot be. The same read is kept as
- * the sale before the order, which tells a lost answer's outcome.
+ * The open sale of the table, read once; null until read, and when it cannot be. A free table is kept as
+ * the sale before the order (it has none), which tells a lost answer's outcome.
  */
 export function useTableSale(table: TableSaleKey | undefined, kept?: KeptSale): TableSale | null {
   const [sale, setSale] = useState<TableSale | null>(null);
@@ -15,15 +14,12 @@ export function useTableSale(table: TableSaleKey | undefined, kept?: KeptSale): 
   const orderId = table?.orderId;
   const orderNumber = table?.orderNumber;
   useEffect(() => {
-    const readAt = Date.now();
     if (orderId === undefined && orderNumber === undefined) {
-      kept?.keep(noOpenSale, readAt);
+      kept?.keep(noOpenSale, Date.now());
       return;
     }
-    void ApiService.getDashboard().then((dashboard) => {
-      const lines = orderId === undefined ? null : saleLinesIn(dashboard, orderId);
-      if (orderId !== undefined && lines !== null) kept?.keep({ orderId, lines }, readAt);
-      if (isShown()) setSale(tableSaleFrom(salesOf(dashboard), { orderId, orderNumber }));
+    void readTableSale({ orderId, orderNumber }).then((answer) => {
+      if (isShown() && answer.ok) setSale(linesOf(answer.value));
     });
   }, [orderId, orderNumber, kept, isShown]);
   return sale;

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { useLastGoodLoad, type LoadHealth } from '../../kit/hooks/useLastGoodLoad';
+import { keptValue, useLastGoodLoad, type LoadHealth } from '../../kit/hooks/useLastGoodLoad';
 import { useStillShown } from '../../kit/hooks/useStillShown';
 import type { JsonObject } from '../../json';
-import { ApiService } from '../../services/api/ApiService';
 import { salesFromDashboard, type Sale } from '../../domain/Sale';
+import { freshDayDashboard, readDayDashboard } from '../../domain/dayDashboard';
+import { sessionStore } from '../../domain/sessionStore';
 import { filteredSales, totalSum, type SalesFilter } from './salesFilter';
 
 export interface SalesScreenState {
@@ -19,28 +20,30 @@ export interface SalesScreenState {
   loadSales: () => Promise<void>;
 }
 
-const fetchDashboard = () => ApiService.readDashboard();
 const readSales = (dashboard: JsonObject) => salesFromDashboard(dashboard);
 
 /**
- * The day's sales from the dashboard: loaded at once and on demand, never on a timer. Every load shows
- * the placeholder; loads may overlap, and each good one that completes replaces the list. A failed answer,
- * or one whose sales break the format, leaves the list as it was.
+ * The day's sales from the session's dashboard: shown at once when the session has them, read when the
+ * area opens unless another area has just read them, and on demand; never on a timer. A load on demand
+ * shows the placeholder; loads may overlap, and each good one that completes replaces the list. A failed
+ * answer, or one whose sales break the format, leaves the list as it was.
  */
 export function useSalesScreenState(): SalesScreenState {
-  const [sales, setSales] = useState<readonly Sale[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
+  const [sales, setSales] = useState<readonly Sale[]>(
+    () => keptValue(sessionStore.dashboard, readSales) ?? [],
+  );
+  const [isLoading, setIsLoading] = useState(() => sessionStore.dashboard.get() === null);
   const [filter, setFilter] = useState<SalesFilter>(null);
   const isShown = useStillShown();
   const { health, load } = useLastGoodLoad({
     area: 'Ventas',
-    fetch: fetchDashboard,
+    fetch: readDayDashboard,
     read: readSales,
     apply: setSales,
+    kept: sessionStore.dashboard,
   });
 
-  const loadSales = useCallback(async () => {
-    setIsLoading(true);
+  const loadQuietly = useCallback(async () => {
     try {
       await load();
     } finally {
@@ -48,11 +51,15 @@ export function useSalesScreenState(): SalesScreenState {
     }
   }, [load, isShown]);
 
+  const loadSales = useCallback(async () => {
+    setIsLoading(true);
+    await loadQuietly();
+  }, [loadQuietly]);
+
   useEffect(() => {
-    // The list is set after the request's await; the loading flag is already set at creation.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void loadSales();
-  }, [loadSales]);
+    // The list is set after the request's await; the loading flag is set at creation.
+    if (freshDayDashboard() === null) void loadQuietly();
+  }, [loadQuietly]);
 
   const shown = useMemo(() => filteredSales(sales, filter), [sales, filter]);
   const sum = useMemo(() => totalSum(shown), [shown]);

@@ -7,9 +7,7 @@ import type { RestaurantTable } from '../../domain/RestaurantTable';
 import { readFreshTable } from './freshTable';
 import { readReceiptRestaurant } from '../../domain/receiptRestaurant';
 import { buildPreBill } from './preBillTicket';
-import type { Sale } from '../../domain/Sale';
-import type { SaleItem } from '../../domain/SaleItem';
-import { readSales, saleOfTable } from '../../domain/tableSale';
+import { readTableSale } from '../../domain/tableSale';
 
 export const preBillNotice = 'Imprimiendo Pre-Cuenta...';
 export const preBillPrintedNotice = 'Pre-Cuenta impresa';
@@ -24,22 +22,6 @@ export interface PreBillOptions {
   /** How many people share the bill, when printed from an open checkout. */
   people?: number;
   now?: Date;
-}
-
-/** The day's sales, or null when they cannot be read. */
-async function salesOrNull(): Promise<readonly Sale[] | null> {
-  try {
-    return await readSales();
-  } catch (e) {
-    platform().log.debug(`Error al leer las ventas: ${e instanceof Error ? e.message : String(e)}`);
-    return null;
-  }
-}
-
-/** The open sale's lines, or null when they cannot be read: a bill of a total alone is no bill. */
-function linesOf(sales: readonly Sale[] | null, table: RestaurantTable): readonly SaleItem[] | null {
-  const lines = sales && saleOfTable(sales, table)?.items;
-  return lines && lines.length > 0 ? lines : null;
 }
 
 /**
@@ -58,14 +40,16 @@ export async function printPreBill(table: RestaurantTable, options: PreBillOptio
       return;
     }
     notify(preBillNotice, 'info', { durationMs: printingNoticeMs, busy: true });
-    const [fresh, sales, restaurant] = await Promise.all([
+    const [fresh, first, restaurant] = await Promise.all([
       readFreshTable(table),
-      salesOrNull(),
+      readTableSale(table),
       readReceiptRestaurant(),
     ]);
     const current = fresh.kind === 'fresh' ? fresh.table : table;
-    const lines = linesOf(sales, current);
-    if (lines === null) {
+    // The table moved on to another order meanwhile: that order's sale is the one to show.
+    const sale = current.orderId === table.orderId ? first : await readTableSale(current);
+    const lines = sale.ok ? sale.value?.items : undefined;
+    if (!lines || lines.length === 0) {
       notify(unreadableLinesNotice, 'error');
       return;
     }

@@ -8,7 +8,7 @@ import {
 } from '../../services/printing/BluetoothPrintService';
 import { printSaleReceipt, type ReceiptCash } from '../sales';
 import type { RestaurantTable } from '../../domain/RestaurantTable';
-import { readSales, saleOfTable } from '../../domain/tableSale';
+import { readTableSale } from '../../domain/tableSale';
 import type { PaymentMethod } from './invoice';
 
 export type ChargeReceiptOutcome = 'printed' | 'noCashierPrinter' | 'saleNotFound' | 'failed';
@@ -37,7 +37,8 @@ export async function printReceiptAtCharge(
 ): Promise<ChargeReceiptOutcome> {
   try {
     if (!(await hasCashierPrinter())) return 'noCashierPrinter';
-    const sale = saleOfTable(await readSales(), table);
+    const answer = await readTableSale(table);
+    const sale = answer.ok ? answer.value : null;
     if (!sale) return 'saleNotFound';
     const outcome = await printSaleReceipt(sale, cash);
     if (outcome === 'noCashierPrinter') return outcome;

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useLastGoodLoad, type LoadHealth } from '../../kit/hooks/useLastGoodLoad';
+import { keptValue, useLastGoodLoad, type LoadHealth } from '../../kit/hooks/useLastGoodLoad';
 import type { JsonValue } from '../../json';
 import { ApiService } from '../../services/api/ApiService';
 import { keepUnchanged, tablesFromJsonList, type RestaurantTable } from '../../domain/RestaurantTable';
+import { sessionStore } from '../../domain/sessionStore';
 
 export const REFRESH_INTERVAL_MS = 30_000;
 
@@ -18,12 +19,14 @@ const fetchTables = () => ApiService.readTables();
 const readTables = (list: JsonValue[]) => tablesFromJsonList(list);
 
 /**
- * The table list: loaded at once and every 30 s. Loads may overlap and each good one that completes
+ * The table list: the session's last good one at once, then loaded and every 30 s. Loads may overlap and each good one that completes
  * replaces the list (the last to complete wins); a failed load, or one whose records break the format,
  * keeps the last good list.
  */
 export function useTablesLoader(): TablesState {
-  const [tables, setTables] = useState<readonly RestaurantTable[]>([]);
+  const [tables, setTables] = useState<readonly RestaurantTable[]>(
+    () => keptValue(sessionStore.tables, readTables) ?? [],
+  );
   const apply = useCallback(
     (next: RestaurantTable[]) => setTables((previous) => keepUnchanged(previous, next)),
     [],
@@ -33,6 +36,7 @@ export function useTablesLoader(): TablesState {
     fetch: fetchTables,
     read: readTables,
     apply,
+    kept: sessionStore.tables,
   });
 
   useEffect(() => {

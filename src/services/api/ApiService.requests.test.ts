@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { JsonNumber } from '../../json';
+import { JsonNumber, type JsonValue } from '../../json';
 import type { PreferencesStore } from '../../platform/preferences';
 import { patchPlatform } from '../../platform/platform';
-import { ApiService } from './ApiService';
+import { ApiService, type ApiRead } from './ApiService';
 import { installApiTestPlatform, type ApiTestPlatform } from './testing/apiTestPlatform';
 import { RecordingServer } from '../../test/RecordingServer';
 
@@ -99,6 +99,45 @@ describe('reads that tell a failed load from an empty one', () => {
       expect(await call()).toMatchObject({ ok: false, unreachable: true });
     },
   );
+});
+
+describe('every list the screens read', () => {
+  type Outcome = 'empty' | 'list' | 'failure';
+  const outcome = (read: ApiRead<JsonValue[]>): Outcome =>
+    !read.ok ? 'failure' : read.value.length === 0 ? 'empty' : 'list';
+  const since = async (): Promise<ApiRead<JsonValue[]>> => {
+    const read = await ApiService.readKitchenOrdersSince(null);
+    return read.ok ? { ok: true, value: read.value.value } : read;
+  };
+  // The waiters' ready watch: null stands for a failed read there ("refused" for a 401).
+  const readyWatch = async (): Promise<ApiRead<JsonValue[]>> => {
+    const orders = await ApiService.findKitchenOrders();
+    return orders === null || orders === 'refused' ? { ok: false, message: '' } : { ok: true, value: orders };
+  };
+  const lists = [
+    ['tables', 'Table/getTablesJson', () => ApiService.readTables()],
+    ['kitchen orders', 'Kitchen/getKitchenOrdersJson', () => ApiService.readKitchenOrders()],
+    ['kitchen polls', 'Kitchen/getKitchenOrdersJson', since],
+    ['ready watch', 'Kitchen/getKitchenOrdersJson', readyWatch],
+    ['menu', 'FoodMenu/getMenuJson', () => ApiService.readMenuItems()],
+    ['categories', 'FoodMenuCategory/getCategoriesJson', () => ApiService.readCategories()],
+  ] as const;
+  const answers: [string, Outcome][] = [
+    ['null', 'empty'],
+    ['[]', 'empty'],
+    ['[{"id":1}]', 'list'],
+    ['{"id":1}', 'failure'],
+    ['"rows"', 'failure'],
+  ];
+
+  it.each(lists)('%s: null, [], a list, an object, a text', async (_name, route, call) => {
+    const seen: [string, Outcome][] = [];
+    for (const [body] of answers) {
+      server.answerJson(typed(route), body);
+      seen.push([body, outcome(await call())]);
+    }
+    expect(seen).toEqual(answers);
+  });
 });
 
 describe('apiCall', () => {

@@ -9,9 +9,12 @@ import {
   getMenuItems,
   getRestaurantInfo,
   getTables,
+  readCategories,
   readDashboard,
   readKitchenOrders,
   readKitchenOrdersSince,
+  readMenuItems,
+  readSaleOfOrder,
   readTables,
 } from './reads';
 import { apiHeaders } from './transport';
@@ -48,7 +51,10 @@ export const ApiService = {
   getDashboard,
   readDashboard,
   getMenuItems,
+  readMenuItems,
   getCategories,
+  readCategories,
+  readSaleOfOrder,
   getTables,
   readTables,
   updateCookingStatus,

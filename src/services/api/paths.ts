@@ -5,6 +5,8 @@ export const ApiPaths = {
   kitchenOrders: '/index.php/Kitchen/getKitchenOrdersJson',
   restaurantInfo: '/index.php/Settings/getRestaurantInfoJson',
   dashboard: '/index.php/Dashboard/getDashboardJson',
+  /** One sale by its id; a demo extension that a back office may not have. */
+  saleOfOrder: '/index.php/Sale/getSaleJson?id=',
   menuItems: '/index.php/FoodMenu/getMenuJson',
   categories: '/index.php/FoodMenuCategory/getCategoriesJson',
   tables: '/index.php/Table/getTablesJson',

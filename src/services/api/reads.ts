@@ -42,8 +42,13 @@ async function read<T extends JsonValue>(
 
 const isJsonList = (v: JsonValue): v is JsonValue[] => Array.isArray(v);
 
-const readList = (path: string): Promise<ApiRead<JsonValue[]>> =>
-  read(path, TimeLimits.list, isJsonList, 'una lista JSON');
+/** A list answer: a JSON list, or null, which the back office sends for "no rows". */
+const isListOrNull = (v: JsonValue): v is JsonValue[] | null => v === null || Array.isArray(v);
+
+async function readList(path: string): Promise<ApiRead<JsonValue[]>> {
+  const answer = await read(path, TimeLimits.list, isListOrNull, 'una lista JSON');
+  return answer.ok && answer.value === null ? { ok: true, value: [] } : (answer as ApiRead<JsonValue[]>);
+}
 
 const orEmptyList = async (reading: Promise<ApiRead<JsonValue[]>>): Promise<JsonValue[]> => {
   const answer = await reading;
@@ -71,6 +76,7 @@ export async function readKitchenOrdersSince(
     const text = decodeBody(response);
     if (previous !== null && previous.text === text) return { ok: true, value: previous };
     const answer = readJsonText(text);
+    if (answer === null) return { ok: true, value: { text, value: [] } };
     return isJsonList(answer)
       ? { ok: true, value: { text, value: answer } }
       : { ok: false, message: 'se esperaba una lista JSON' };
@@ -79,23 +85,47 @@ export async function readKitchenOrdersSince(
   }
 }
 export const readTables = (): Promise<ApiRead<JsonValue[]>> => readList(ApiPaths.tables);
+export const readMenuItems = (): Promise<ApiRead<JsonValue[]>> => readList(ApiPaths.menuItems);
+export const readCategories = (): Promise<ApiRead<JsonValue[]>> => readList(ApiPaths.categories);
 
 /** List answers folded: null, any other value and every failure give an empty list. */
 export const getKitchenOrders = (): Promise<JsonValue[]> => orEmptyList(readKitchenOrders());
-export const getMenuItems = (): Promise<JsonValue[]> => orEmptyList(readList(ApiPaths.menuItems));
-export const getCategories = (): Promise<JsonValue[]> => orEmptyList(readList(ApiPaths.categories));
+export const getMenuItems = (): Promise<JsonValue[]> => orEmptyList(readMenuItems());
+export const getCategories = (): Promise<JsonValue[]> => orEmptyList(readCategories());
 export const getTables = (): Promise<JsonValue[]> => orEmptyList(readTables());
 
 export const readDashboard = (): Promise<ApiRead<JsonObject>> =>
   read(ApiPaths.dashboard, TimeLimits.dashboard, isJsonObject, 'un objeto JSON');
 
 /**
+ * One sale in the dashboard's form by its order id, or null when the back office has none; 'unsupported'
+ * when the back office does not know the request (404), so the caller reads the day's sales instead.
+ */
+export async function readSaleOfOrder(orderId: string): Promise<ApiRead<JsonObject | null> | 'unsupported'> {
+  try {
+    const response = await sendTyped(
+      'GET',
+      ApiPaths.saleOfOrder + encodeURIComponent(orderId),
+      TimeLimits.list,
+    );
+    if (response.status === 404) return 'unsupported';
+    if (response.status !== 200) return { ok: false, message: `HTTP ${response.status}` };
+    const answer = readJson(response);
+    return answer === null || isJsonObject(answer)
+      ? { ok: true, value: answer }
+      : { ok: false, message: 'se esperaba un objeto JSON' };
+  } catch (e) {
+    return { ok: false, message: describeFailure(e) };
+  }
+}
+
+/**
  * The kitchen orders read in the background, for the ready watch: an outage gives null (it must not look
- * like an empty kitchen), a 401 "refused" without ending the session.
+ * like an empty kitchen), a 401 "refused" without ending the session; JSON null is an empty kitchen.
  */
 export async function findKitchenOrders(): Promise<JsonValue[] | null | 'refused'> {
-  const answer = await read(ApiPaths.kitchenOrders, TimeLimits.list, isJsonList, 'una lista JSON', true);
-  if (answer.ok) return answer.value;
+  const answer = await read(ApiPaths.kitchenOrders, TimeLimits.list, isListOrNull, 'una lista JSON', true);
+  if (answer.ok) return answer.value ?? [];
   return answer.refused === true ? 'refused' : null;
 }
 
