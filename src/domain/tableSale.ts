@@ -1,6 +1,6 @@
 import { JsonReadError, type JsonObject } from '../json';
 import { ApiService, type ApiRead } from '../services/api/ApiService';
-import { currentDayDashboard } from './dayDashboard';
+import { currentDayDashboard, readDayDashboard } from './dayDashboard';
 import { saleFromJson, salesFromDashboard, type Sale } from './Sale';
 import { onSessionDataCleared } from './sessionStore';
 import type { SaleItem } from './SaleItem';
@@ -67,6 +67,22 @@ export async function readTableSale(table: TableSaleKey): Promise<ApiRead<Sale |
   const day = await currentDayDashboard();
   if (!day.ok) return day;
   return { ok: true, value: saleOfTable(salesOf(day.value), table) ?? null };
+}
+
+/**
+ * An order's sale as the back office holds it now, in the dashboard's form (`{"sales": [it]}`, no sale
+ * when it has none), for telling an order's outcome: the one small read, or the day's dashboard read
+ * afresh where the back office has no such read.
+ */
+export async function readOrderSaleAnswer(orderId: string): Promise<ApiRead<JsonObject>> {
+  if (!saleReadMissing) {
+    const answer = await ApiService.readSaleOfOrder(orderId);
+    if (answer !== 'unsupported') {
+      return answer.ok ? { ok: true, value: { sales: answer.value === null ? [] : [answer.value] } } : answer;
+    }
+    saleReadMissing = true;
+  }
+  return readDayDashboard(true);
 }
 
 /**

@@ -1,13 +1,14 @@
 import type { JsonObject, JsonValue } from '../../json';
 import type { ApiRead } from '../../services/api/ApiService';
-import { saleBeforeFrom, type SaleBefore } from '../../domain/saleBefore';
+import { noOpenSale, saleBeforeFrom, tableOrderId, type SaleBefore } from '../../domain/saleBefore';
 
 /** An older view of the table's sale is read again when a send starts, so another device's lines are in it. */
 export const SALE_BEFORE_MAX_AGE_MS = 10_000;
 
 export interface SaleReads {
   readTables(): Promise<ApiRead<JsonValue[]>>;
-  readDashboard(): Promise<ApiRead<JsonObject>>;
+  /** The order's sale in the dashboard's form, read afresh. */
+  readOrderSale(orderId: string): Promise<ApiRead<JsonObject>>;
 }
 
 /**
@@ -39,10 +40,17 @@ export class KeptSale {
       return { sale: this.kept.sale, unreachable: false };
     }
     const readAt = now();
-    const [tables, dashboard] = await Promise.all([reads.readTables(), reads.readDashboard()]);
-    const sale = tables.ok && dashboard.ok ? saleBeforeFrom(tables.value, dashboard.value, tableId) : null;
+    const tables = await reads.readTables();
+    if (!tables.ok) return { sale: this.last, unreachable: tables.unreachable === true };
+    const orderId = tableOrderId(tables.value, tableId);
+    if (orderId === null) {
+      this.keep(noOpenSale, readAt);
+      return { sale: noOpenSale, unreachable: false };
+    }
+    const answer = await reads.readOrderSale(orderId);
+    if (!answer.ok) return { sale: this.last, unreachable: answer.unreachable === true };
+    const sale = saleBeforeFrom(tables.value, answer.value, tableId);
     if (sale !== null) this.keep(sale, readAt);
-    const noAnswer = [tables, dashboard].some((read) => !read.ok && read.unreachable === true);
-    return { sale: this.last, unreachable: noAnswer };
+    return { sale: this.last, unreachable: false };
   }
 }

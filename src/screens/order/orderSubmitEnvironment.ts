@@ -10,6 +10,7 @@ import { timeOfDay } from '../../format/timeOfDay';
 import { askAfterFailedCheck } from './askAfterFailedCheck';
 import { verifyingMessage } from './verifySentOrder';
 import { deviceIsOffline, pendingOrders } from '../pendingOrders';
+import { readOrderSaleAnswer } from '../../domain/tableSale';
 
 /** The real back office, printers, notices and clock behind `submitOrder`. */
 export const orderSubmitEnvironment: SubmitEnvironment = {
@@ -31,7 +32,7 @@ export const orderSubmitEnvironment: SubmitEnvironment = {
   keepPending: async (order) => void (await pendingOrders.add(order)),
   check: {
     readTables: () => ApiService.readTables(),
-    readDashboard: () => ApiService.readDashboard(),
+    readOrderSale: readOrderSaleAnswer,
     notify: (message, kind) => notify(message, kind),
     notifyVerifying: () => notify(verifyingMessage, 'info', { busy: true }),
     askAfterFailedCheck,

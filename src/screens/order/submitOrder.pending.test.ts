@@ -38,7 +38,7 @@ function setUp(options: {
     keepPending: async (order) => void kept.push(order),
     check: {
       readTables: async () => options.reads,
-      readDashboard: async () => (options.reads.ok ? { ok: true, value: { sales: [] } } : options.reads),
+      readOrderSale: async () => (options.reads.ok ? { ok: true, value: { sales: [] } } : options.reads),
       notify: (message) => notices.push(message),
       notifyVerifying: () => notices.push(verifyingMessage),
       askAfterFailedCheck: async () => options.choice,

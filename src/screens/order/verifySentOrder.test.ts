@@ -145,7 +145,7 @@ describe('KeptSale', () => {
         calls.n += 1;
         return { ok: true, value: tables(orderId) };
       },
-      readDashboard: async (): Promise<ApiRead<JsonObject>> => ({ ok: true, value: dashboard(items) }),
+      readOrderSale: async (): Promise<ApiRead<JsonObject>> => ({ ok: true, value: dashboard(items) }),
     };
     return value;
   };
@@ -166,7 +166,7 @@ describe('KeptSale', () => {
   it('keeps the older view when the read fails, null without any; no answer at all says unreachable', async () => {
     const failing = (unreachable: boolean) => ({
       readTables: async (): Promise<ApiRead<JsonValue[]>> => ({ ok: true, value: tables('41') }),
-      readDashboard: async (): Promise<ApiRead<JsonObject>> =>
+      readOrderSale: async (): Promise<ApiRead<JsonObject>> =>
         unreachable
           ? { ok: false, message: 'Sin conexión', unreachable: true }
           : { ok: false, message: 'HTTP 500' },
@@ -202,7 +202,7 @@ describe('an order whose answer never came', () => {
     const printed: string[] = [];
     const check: OrderCheckEnvironment = {
       readTables: async () => reads.tables.shift() ?? failed,
-      readDashboard: async () => reads.sales.shift() ?? failed,
+      readOrderSale: async () => reads.sales.shift() ?? failed,
       notify: (message) => notices.push(message),
       notifyVerifying: () => notices.push(verifyingMessage),
       askAfterFailedCheck: async () => choices.shift(),

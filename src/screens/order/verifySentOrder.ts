@@ -2,7 +2,7 @@ import type { JsonObject, JsonValue } from '../../json';
 import type { NoticeKind } from '../../kit/overlays/overlays';
 import type { ApiRead } from '../../services/api/ApiService';
 import { findSentOrder } from './findSentOrder';
-import type { SaleBefore } from '../../domain/saleBefore';
+import { tableOrderId, type SaleBefore } from '../../domain/saleBefore';
 
 export const verifyingMessage = 'No se sabe si el pedido llegó. Verificando...';
 export const notArrivedMessage = 'No llegó. Puede reenviarlo.';
@@ -10,7 +10,8 @@ export const notArrivedMessage = 'No llegó. Puede reenviarlo.';
 /** What the check of an order with a lost answer needs from the outside world. */
 export interface OrderCheckEnvironment {
   readTables(): Promise<ApiRead<JsonValue[]>>;
-  readDashboard(): Promise<ApiRead<JsonObject>>;
+  /** The order's sale in the dashboard's form, read afresh. */
+  readOrderSale(orderId: string): Promise<ApiRead<JsonObject>>;
   notify(message: string, kind: NoticeKind): void;
   notifyVerifying(): void;
   /** "No se pudo verificar": check again, send again (confirmed by the waiter), keep it pending, or leave it. */
@@ -38,9 +39,11 @@ async function checkOnce(env: OrderCheckEnvironment, order: SentOrder) {
   if (order.before === null) return null;
   const tables = await env.readTables();
   if (!tables.ok) return null;
-  const dashboard = await env.readDashboard();
-  if (!dashboard.ok) return null;
-  return findSentOrder(tables.value, dashboard.value, order.tableId, order.items, order.before);
+  const orderId = tableOrderId(tables.value, order.tableId);
+  if (orderId === null) return { kind: 'missing' as const };
+  const sale = await env.readOrderSale(orderId);
+  if (!sale.ok) return null;
+  return findSentOrder(tables.value, sale.value, order.tableId, order.items, order.before);
 }
 
 /**

@@ -82,7 +82,7 @@ function environment(offline = () => false): PendingSendEnvironment {
     createOrder: backOffice.createOrder,
     isOutcomeUnknown: (r) => r.outcome_unknown === true,
     readTables: backOffice.readTables,
-    readDashboard: backOffice.readDashboard,
+    readOrderSale: backOffice.readDashboard,
     printOrderToStations: async (_items, orderNumber, _time, tableNumber) =>
       void printed.push([orderNumber, tableNumber]),
     notify: (message) => notices.push(message),

@@ -4,6 +4,7 @@ import { timeOfDay } from '../../format/timeOfDay';
 import { platform } from '../../platform/platform';
 import { ApiService } from '../../services/api/ApiService';
 import { BluetoothPrintService } from '../../services/printing/BluetoothPrintService';
+import { readOrderSaleAnswer } from '../../domain/tableSale';
 import { deviceIsOffline } from './deviceIsOffline';
 import { pendingOrders } from './pendingOrderStore';
 import { PendingSender, type PendingSendEnvironment } from './sendPendingOrders';
@@ -13,7 +14,7 @@ export const pendingSendEnvironment: PendingSendEnvironment = {
   createOrder: (items, tableId) => ApiService.createOrder(items, tableId),
   isOutcomeUnknown: (result) => ApiService.isOutcomeUnknown(result),
   readTables: () => ApiService.readTables(),
-  readDashboard: () => ApiService.readDashboard(),
+  readOrderSale: readOrderSaleAnswer,
   printOrderToStations: (items, orderNumber, time, tableNumber) =>
     BluetoothPrintService.printOrderToStations(items, orderNumber, time, tableNumber),
   notify: (message, kind) => notify(message, kind),

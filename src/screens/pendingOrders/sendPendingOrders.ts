@@ -1,7 +1,7 @@
 import type { JsonObject, JsonValue } from '../../json';
 import type { NoticeKind } from '../../kit/notices/notices';
 import type { ApiRead, ResultMap } from '../../services/api/ApiService';
-import { saleBeforeFrom } from '../../domain/saleBefore';
+import { saleBeforeFrom, tableOrderId } from '../../domain/saleBefore';
 import { findSentOrder, printFailedMessage, readOrderAnswer } from '../order';
 import type { PendingOrder } from './PendingOrder';
 import type { PendingOrderStore } from './pendingOrderStore';
@@ -11,7 +11,8 @@ export interface PendingSendEnvironment {
   createOrder(items: JsonObject[], tableId: number): Promise<ResultMap>;
   isOutcomeUnknown(result: ResultMap): boolean;
   readTables(): Promise<ApiRead<JsonValue[]>>;
-  readDashboard(): Promise<ApiRead<JsonObject>>;
+  /** The order's sale in the dashboard's form, read afresh. */
+  readOrderSale(orderId: string): Promise<ApiRead<JsonObject>>;
   printOrderToStations(
     items: JsonObject[],
     orderNumber: string,
@@ -32,10 +33,17 @@ export type PendingTry = 'sent' | 'waiting' | 'refused';
 /** Shown on an order whose earlier try may have arrived, when nothing can tell: the waiter decides. */
 export const cannotCheckMessage = 'No se pudo verificar';
 
-/** The tables and the day's sales read together; null when the back office did not give both. */
-async function readSale(env: PendingSendEnvironment) {
-  const [tables, dashboard] = await Promise.all([env.readTables(), env.readDashboard()]);
-  return tables.ok && dashboard.ok ? { tables: tables.value, dashboard: dashboard.value } : null;
+/**
+ * The tables, then the sale of the table's order in the dashboard's form (none for a free table); null
+ * when the back office did not give both.
+ */
+async function readSale(env: PendingSendEnvironment, tableId: number) {
+  const tables = await env.readTables();
+  if (!tables.ok) return null;
+  const orderId = tableOrderId(tables.value, tableId);
+  if (orderId === null) return { tables: tables.value, dashboard: {} };
+  const sale = await env.readOrderSale(orderId);
+  return sale.ok ? { tables: tables.value, dashboard: sale.value } : null;
 }
 
 function accepted(
@@ -69,7 +77,7 @@ export async function tryPendingOrder(
   env: PendingSendEnvironment,
   force = false,
 ): Promise<PendingTry> {
-  const sale = await readSale(env);
+  const sale = await readSale(env, order.tableId);
   if (sale === null) return 'waiting';
   if (order.outcomeUnknown && order.before !== null) {
     const check = findSentOrder(sale.tables, sale.dashboard, order.tableId, order.items, order.before);
