@@ -47,28 +47,32 @@ it('serves a probe between parallel large bodies, and resets none of their keep-
   // Its connection opened and the route's first answer made before the crowd comes.
   expect(await send(probe, 'GET', 'Table/getTablesJson')).toBe(200);
   // 96 bodies at once, 8 from each of 12 addresses (within each one's share), twice on the same socket.
+  let bodiesAnswered = 0;
   const senders = Array.from({ length: 96 }, async (_, i) => {
     const agent = new Agent({ keepAlive: true, maxSockets: 1, localAddress: `127.0.0.${2 + (i % 12)}` });
     const statuses = [];
-    for (let round = 0; round < 2; round += 1)
+    for (let round = 0; round < 2; round += 1) {
       statuses.push(await send(agent, 'POST', 'Sale/addSaleByAjax', body));
+      bodiesAnswered += 1;
+    }
     agent.destroy();
     return statuses;
   });
   let sending = true;
   const all = Promise.all(senders).finally(() => (sending = false));
-  const times: number[] = [];
+  // How many bodies had their answer at each of the probe's answers.
+  const answeredAtProbe: number[] = [];
   while (sending) {
-    const t0 = performance.now();
     expect(await send(probe, 'GET', 'Table/getTablesJson')).toBe(200);
-    times.push(performance.now() - t0);
+    answeredAtProbe.push(bodiesAnswered);
   }
   probe.destroy();
   // Every body answered on its socket (the table does not exist), none reset while it waited its turn.
   expect((await all).flat()).toEqual(Array(192).fill(200));
-  times.sort((a, b) => a - b);
-  // Before the queue, a probe waited seconds behind a crowd of bodies; one body parsed a loop turn keeps
-  // it to a few ms. The bound is loose enough for a busy machine.
-  expect(times.length).toBeGreaterThan(20);
-  expect(times[Math.floor(times.length * 0.99)]).toBeLessThan(150);
+  // Counted in answers, not milliseconds, so a busy machine does not change it: one body is parsed a loop
+  // turn, so the probe, a couple of turns a round trip, waits behind about two bodies (four parsed in one
+  // turn let five or six go before it; behind the whole crowd it would wait for all 192). Its latencies
+  // are measured by the back-office bench.
+  const bodiesBetweenProbes = answeredAtProbe.map((n, i) => n - (answeredAtProbe[i - 1] ?? 0));
+  expect(Math.max(...bodiesBetweenProbes)).toBeLessThanOrEqual(4);
 }, 60_000);

@@ -23,6 +23,8 @@ export interface CannedAnswer {
  */
 export class RecordingServer {
   readonly requests: RecordedRequest[] = [];
+  /** Answers sent so far; one held back by its delay counts once it goes out. */
+  answersSent = 0;
   private readonly answers = new Map<string, CannedAnswer>();
   private fallback: CannedAnswer = { status: 404, contentType: 'text/plain', body: 'not found' };
   private readonly server: Server = createServer((req, res) => this.handle(req, res));
@@ -52,6 +54,7 @@ export class RecordingServer {
 
   reset(): void {
     this.requests.length = 0;
+    this.answersSent = 0;
     this.answers.clear();
     this.fallback = { status: 404, contentType: 'text/plain', body: 'not found' };
   }
@@ -85,6 +88,7 @@ export class RecordingServer {
         if (answer.contentType) headers['content-type'] = answer.contentType;
         res.writeHead(answer.status ?? 200, headers);
         res.end(answer.body === undefined ? '' : Buffer.from(answer.body));
+        this.answersSent += 1;
       };
       if (!answer.delayMs) return reply();
       const t = setTimeout(() => {

@@ -2,9 +2,9 @@ import { act, cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { parseJson, type JsonValue } from '../../json';
-import { FetchHttpClient } from '../../platform/web/FetchHttpClient';
 import { MemoryPreferences } from '../../platform/memoryPreferences';
 import { RecordingServer } from '../../test/RecordingServer';
+import { ObservedHttpClient, settled } from '../../test/ObservedHttpClient';
 import { KitchenChime } from '../../kit/chime';
 import { renderWithApp } from '../../test/renderWithApp';
 import { onSessionExpired } from '../../session';
@@ -168,46 +168,47 @@ describe('the ready watch', () => {
     await preferences.setString('auth_token', token);
     if (muted) await preferences.setInt('kitchen_sound_muted', 1);
     const play = vi.spyOn(KitchenChime.prototype, 'play').mockImplementation(() => {});
+    const client = new ObservedHttpClient();
     renderWithApp(<Watch enabled={enabled} />, {
-      platform: { http: new FetchHttpClient(), preferences },
+      platform: { http: client, preferences },
       config: { backOfficeBaseUrl: `${server.origin}/index.php/` },
     });
     await rememberSentOrder('105', 4, ['Lomo saltado']);
+    /** Looks at the kitchen list sent so far. */
+    const asked = () => client.sentTo(ORDERS_PATH).length;
+    /** Moves the watch's clock on; the looks it sent, all of them sent by the time it resolves. */
+    const tick = async (ms: number) => {
+      const before = asked();
+      await act(async () => {
+        vi.advanceTimersByTime(ms);
+      });
+      await settled();
+      return asked() - before;
+    };
     /** One tick of the watch's clock, answered as given; resolves once that look is over. */
     const look = async (answer: string | number) => {
       server.reset();
       if (typeof answer === 'number') server.answer(ORDERS_PATH, { status: answer });
       else server.answerJson(ORDERS_PATH, answer);
-      await act(async () => {
-        vi.advanceTimersByTime(READY_CHECK_INTERVAL_MS);
-        await vi.waitFor(() => expect(server.requests.length).toBeGreaterThan(0));
-        await new Promise((r) => setTimeout(r, 50));
-      });
+      // Ticked by hand: a wait that polls would move the fake clock on and tick again.
+      expect(await tick(READY_CHECK_INTERVAL_MS)).toBe(1);
+      await client.answered();
     };
-    return { preferences, play, look };
+    return { preferences, play, look, tick };
   }
   const notice = () => screen.queryByTestId('ready-notice');
   const kitchenWith = (status: string) => JSON.stringify([lomo(status)]);
 
   it('reads every 10 s, tells once with the chime, and the notice stays until tapped', async () => {
-    const { look, play } = await watch(true);
-    await act(async () => {
-      vi.advanceTimersByTime(READY_CHECK_INTERVAL_MS - 1);
-      await new Promise((r) => setTimeout(r, 30));
-    });
-    expect(server.requests).toEqual([]);
+    const { look, play, tick } = await watch(true);
+    expect(await tick(READY_CHECK_INTERVAL_MS - 1)).toBe(0);
     await look(kitchenWith('pending'));
     expect(notice()).toBeNull();
     await look('[]');
     expect(notice()).toHaveTextContent('🍽 Mesa 4 — Pedido #105 listo para servir');
     expect(play).toHaveBeenCalledTimes(1);
     // Nothing is out any more: no more requests, and the notice is still there.
-    server.reset();
-    await act(async () => {
-      vi.advanceTimersByTime(5 * READY_CHECK_INTERVAL_MS);
-      await new Promise((r) => setTimeout(r, 30));
-    });
-    expect(server.requests).toEqual([]);
+    expect(await tick(5 * READY_CHECK_INTERVAL_MS)).toBe(0);
     expect(screen.getAllByTestId('ready-notice')).toHaveLength(1);
     await userEvent.click(screen.getByTestId('ready-notice'));
     expect(notice()).toBeNull();
@@ -223,16 +224,16 @@ describe('the ready watch', () => {
       cleanup();
       readyRounds.reset();
       renderWithApp(<Watch enabled />, {
-        platform: { http: new FetchHttpClient(), preferences },
+        platform: { http: new ObservedHttpClient(), preferences },
         config: { backOfficeBaseUrl: `${server.origin}/index.php/` },
       });
-      await act(async () => new Promise((r) => setTimeout(r, 30)));
+      await settled();
     };
     await reload();
     expect(badge()).toHaveTextContent('🍽 Listo');
     act(() => serveTable(4));
     expect(badge()).toBeEmptyDOMElement();
-    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    await settled();
     await reload();
     expect(badge()).toBeEmptyDOMElement();
   });
@@ -252,25 +253,16 @@ describe('the ready watch', () => {
     const ended = vi.fn();
     const stop = onSessionExpired(ended);
     // A session of its own: the watch stays stopped for it.
-    const { look, preferences } = await watch(true, false, 'tok-refused');
+    const { look, tick, preferences } = await watch(true, false, 'tok-refused');
     await look(401);
-    server.reset();
-    await act(async () => {
-      vi.advanceTimersByTime(3 * READY_CHECK_INTERVAL_MS);
-      await new Promise((r) => setTimeout(r, 50));
-    });
-    expect(server.requests).toEqual([]);
+    expect(await tick(3 * READY_CHECK_INTERVAL_MS)).toBe(0);
     expect(ended).not.toHaveBeenCalled();
     expect(await preferences.getString('auth_token')).toBe('tok-refused');
     stop();
   });
 
   it('is off in the kitchen area', async () => {
-    await watch(false);
-    await act(async () => {
-      vi.advanceTimersByTime(3 * READY_CHECK_INTERVAL_MS);
-      await new Promise((r) => setTimeout(r, 50));
-    });
-    expect(server.requests).toEqual([]);
+    const { tick } = await watch(false);
+    expect(await tick(3 * READY_CHECK_INTERVAL_MS)).toBe(0);
   });
 });

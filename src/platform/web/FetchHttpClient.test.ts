@@ -57,11 +57,11 @@ it.each([
     url = `${closed.origin}/`;
     await closed.stop();
   } else url = target.startsWith('/') ? `${server.origin}${target}` : target;
-  const started = Date.now();
   const failure = await http
     .send({ method: 'GET', url, headers: [], timeoutMs: 100 })
     .catch((e: unknown) => e);
   expect(failure).toBeInstanceOf(HttpFailure);
   expect(failure).toMatchObject({ kind, message: expect.stringMatching(message) });
-  expect(Date.now() - started).toBeLessThan(1500);
+  // Failed by itself, not by what came back: a late answer has not gone out yet.
+  expect(server.answersSent).toBe(0);
 });

@@ -77,7 +77,7 @@ async function openCheckout(table: RestaurantTable = occupied, lookupOrigin?: st
 /** The checkout with the table still being read again. */
 async function openWhileReading() {
   const onCharged = vi.fn();
-  renderAgainst(server, <></>);
+  ({ http } = renderAgainst(server, <></>));
   act(() => void showInvoiceModal(occupied, onCharged));
   await screen.findByTestId('checkout-amount-progress');
   return { onCharged };
@@ -184,7 +184,8 @@ describe('charging', () => {
     expect(screen.getByTestId('document-number')).toHaveValue('20100070970');
     expect(screen.getByTestId('customer-name')).toHaveValue('Comercial Andina');
     expect(onCharged).not.toHaveBeenCalled();
-    expect(requestsTo(server, activeOrdersRequestPath)).toHaveLength(0);
+    await settled();
+    expect(http.sentTo(activeOrdersRequestPath)).toHaveLength(0);
   });
 
   describe('when the answer never comes', () => {
@@ -255,7 +256,8 @@ describe('charging', () => {
     expect(screen.getByTestId('checkout-dialog')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Cancelar' }));
     await waitFor(() => expect(isClosed()).toBe(true));
-    expect(requestsTo(server, closeOrderRequestPath)).toHaveLength(0);
+    await settled();
+    expect(http.sentTo(closeOrderRequestPath)).toHaveLength(0);
   });
 
   it('is closed by the back gesture', async () => {
@@ -395,7 +397,7 @@ describe('the total to pay', () => {
     );
     expect(screen.getByTestId('checkout-total-updated')).toHaveTextContent('Total actualizado');
     await waitFor(() => expect(screen.getByTestId('charge-button')).toBeEnabled());
-    expect(requestsTo(server, closeOrderRequestPath)).toHaveLength(0);
+    expect(http.sentTo(closeOrderRequestPath)).toHaveLength(0);
     charge();
     await charged();
     expect(onCharged).toHaveBeenCalledOnce();
@@ -463,8 +465,8 @@ describe('change and split', () => {
     if (!charges) {
       expect(screen.getByTestId('cash-balance')).toHaveTextContent('Falta: $5.00');
       fireEvent.click(screen.getByTestId('charge-button'));
-      await new Promise((r) => setTimeout(r, 50));
-      expect(requestsTo(server, closeOrderRequestPath)).toHaveLength(0);
+      await settled();
+      expect(http.sentTo(closeOrderRequestPath)).toHaveLength(0);
       return;
     }
     charge();

@@ -238,7 +238,6 @@ describe('time limits', () => {
       body: '{"success":true}',
       delayMs: 1500,
     });
-    const started = Date.now();
     const [tables, login, call, order, status, info] = await Promise.all([
       ApiService.getTables(),
       ApiService.login('u', 'p', 's'),
@@ -247,7 +246,8 @@ describe('time limits', () => {
       ApiService.updateCookingStatus(1, 'done'),
       ApiService.getRestaurantInfo(),
     ]);
-    expect(Date.now() - started).toBeLessThan(1200);
+    // Ended by the limit, not by the answer: none has gone out yet.
+    expect(server.answersSent).toBe(0);
     expect(tables).toEqual([]);
     expect(login).toEqual({ success: false, message: 'Sin conexión al servidor' });
     // a write whose answer never came may have been carried out: its outcome is unknown
