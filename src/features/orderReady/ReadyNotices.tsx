@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { colors } from '../../theme/colors';
 import { TallixTheme } from '../../theme/TallixTheme';
-import { readyNotices, useReadyNotices } from './readyNotices';
+import { readyNotices, useReadyNotices } from './readyNoticeStore';
 
 // Above the order page and its sheets: a waiter writing an order still sees what is ready.
 const READY_NOTICES_Z_INDEX = 1450;

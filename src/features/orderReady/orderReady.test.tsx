@@ -9,7 +9,7 @@ import { KitchenChime } from '../../kit/chime';
 import { renderWithApp } from '../../test/renderWithApp';
 import { onSessionExpired } from '../../session';
 import { checkReady, readyText } from './readyCheck';
-import { readyNotices } from './readyNotices';
+import { readyNotices } from './readyNoticeStore';
 import { readyRounds, useTableReady } from './readyTables';
 import { ReadyNotices } from './ReadyNotices';
 import { readSentOrders, rememberSentOrder, SENT_ORDERS_KEY, type SentOrder } from './sentOrders';

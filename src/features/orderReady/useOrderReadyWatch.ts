@@ -4,7 +4,7 @@ import { ApiService } from '../../services/api/ApiService';
 import { readSessionToken } from '../../session';
 import { KitchenChime, KITCHEN_SOUND_MUTED_KEY } from '../../kit/chime';
 import { checkReady, readyText } from './readyCheck';
-import { readyNotices } from './readyNotices';
+import { readyNotices } from './readyNoticeStore';
 import { readyRoundOf, readyRounds, type ReadyRound } from './readyTables';
 import { localDay, readSentOrders, updateSentOrders, type SentOrder } from './sentOrders';
 

@@ -5,7 +5,7 @@ import {
   printJobTitle,
   receiptOnChargeKey,
 } from '../../services/printing/BluetoothPrintService';
-import { drawerSentNotice } from './drawerActions';
+import { drawerSentNotice } from './printerDrawerActions';
 import { renderPrinters, stored } from './testing/renderPrinters';
 
 const barra = 'SIM:00:00:00:00:00:02';

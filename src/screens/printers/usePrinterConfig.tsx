@@ -11,7 +11,7 @@ import {
 import { errorText } from '../../services/printing/errorText';
 import { AddPrinterSheet } from './AddPrinterSheet';
 import { changeCharset, charsetTest } from './printerCharsetActions';
-import { changeDrawer, openDrawerNow } from './drawerActions';
+import { changeDrawer, openDrawerNow } from './printerDrawerActions';
 import { deletePrinter, previewTestTicket, testPrint } from './printerActions';
 import { reuseUnchanged } from './reuseUnchanged';
 import { scanErrorText } from './scanErrorText';
