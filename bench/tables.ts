@@ -14,6 +14,7 @@ import { median, report, type Row } from './support/figures';
 import { mainThreadBusyPerSecond } from './support/mainThread';
 import { seedDaySales } from './support/daySales';
 import { benchTrees, buildApp, removeBuild, startTreeBackOffice, type Tree } from './support/trees';
+import { SALE_BEFORE_MAX_AGE_MS } from '../src/screens/order/KeptSale';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const CPU = 4;
@@ -143,7 +144,10 @@ async function chargeUsableAfterCheckout(page: Page, table: number): Promise<num
   return ms;
 }
 
-/** An order of one dish, one drink and one dessert from a free table, then "Enviar" until the 3rd ticket. */
+/**
+ * An order of one dish, one drink and one dessert from a free table, then "Enviar" until the 3rd ticket,
+ * with the order screen open long enough for the send to read the table's sale again.
+ */
 async function sendToThreeStations(
   browser: Browser,
   page: Page,
@@ -167,10 +171,11 @@ async function sendToThreeStations(
     await page.getByTestId('options-apply').click();
     await page.getByTestId('item-options-sheet').waitFor({ state: 'detached' });
   }
-  if (coveredBusy) {
-    await page.waitForTimeout(500);
-    coveredBusy.push(await mainThreadBusyPerSecond(browser, page, IDLE_MS));
-  }
+  // Both floors send with a table's sale older than the order screen keeps it, so both read the tables
+  // again before the send: the big floor's covered idle window makes it so, the seed's a plain wait.
+  await page.waitForTimeout(500);
+  if (coveredBusy) coveredBusy.push(await mainThreadBusyPerSecond(browser, page, IDLE_MS));
+  else await page.waitForTimeout(SALE_BEFORE_MAX_AGE_MS);
   await page.getByTestId('order-review-button').click();
   await page.getByTestId('cart-review-sheet').waitFor();
   await page.waitForTimeout(500);
