@@ -97,11 +97,11 @@ describe.each(VIEWPORT_NAMES)('kitchen on a %s', (viewport) => {
     const device = await WaiterDevice.login(e2e);
     const orderNumber = await device.sendOrder();
     const { id } = await kitchenOrderOf(orderNumber);
-    const shownBefore = await kitchen.cards().count();
+    const shownBefore = await kitchen.settledCount();
     await kitchen.refresh();
     const card = kitchen.card(id);
     await card.waitFor();
-    expect(await kitchen.cards().count()).toBe(shownBefore + 1);
+    expect(await kitchen.settledCount()).toBe(shownBefore + 1);
     await expect.poll(() => kitchen.badge().textContent()).toBe('+1 nueva');
     expect(await page.evaluate(() => window.__chimeNotes)).toBe(2); // one chime of two notes
     expect(await card.textContent()).toContain(`#${orderNumber}`);

@@ -27,7 +27,7 @@ describe('the last good data of the session through an outage', () => {
     await home.open('kitchen');
     const kitchen = new KitchenPage(page);
     await kitchen.cards().first().waitFor();
-    const shownOrders = await kitchen.cards().count();
+    const shownOrders = await kitchen.settledCount();
     await home.open('tables');
     const order = await tables.newOrder(1);
     const products = await page.locator('[data-testid^="product-"]').count();
@@ -39,7 +39,7 @@ describe('the last good data of the session through an outage', () => {
       // Mesas → Cocina → Mesas while the back office is away
       await home.open('kitchen');
       await page.getByTestId('stale-banner').filter({ hasText: stale }).waitFor();
-      expect(await kitchen.cards().count()).toBe(shownOrders);
+      expect(await kitchen.settledCount()).toBe(shownOrders);
       await home.open('tables');
       await page.getByTestId('stale-banner').filter({ hasText: stale }).waitFor();
       expect(await cards.count()).toBe(shownTables);
@@ -51,7 +51,7 @@ describe('the last good data of the session through an outage', () => {
       expect(await cards.count()).toBe(shownTables);
       await home.open('kitchen');
       await page.getByTestId('stale-banner').filter({ hasText: stale }).waitFor();
-      expect(await kitchen.cards().count()).toBe(shownOrders);
+      expect(await kitchen.settledCount()).toBe(shownOrders);
       await home.open('tables');
       await tables.card(1).waitFor();
       await tables.newOrder(1);

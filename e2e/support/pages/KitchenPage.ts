@@ -8,6 +8,18 @@ export class KitchenPage {
   badge = (): Locator => this.page.getByTestId('kitchen-new-badge');
   age = (card: Locator): Locator => card.getByTestId('kitchen-age');
 
+  /** The cards once every batch of them is drawn: as many as the bar's "N comandas activas". */
+  async settledCount(): Promise<number> {
+    await this.page.waitForFunction(() => {
+      const active = Number.parseInt(
+        document.querySelector('[data-testid="kitchen-active-count"]')?.textContent ?? '',
+        10,
+      );
+      return document.querySelectorAll('[data-testid^="kitchen-order-"]').length === active;
+    });
+    return this.cards().count();
+  }
+
   /** The refresh button, up to the back office's answer. */
   /** A load by the refresh button: done once its answer is in and the frames after it are drawn. */
   async refresh(): Promise<void> {
