@@ -35,11 +35,22 @@ export interface LastGoodLoadSteps<R, T> {
   kept?: SessionEntry<R>;
 }
 
-const initialHealth: LoadHealth = { loaded: false, problem: null, lastGoodAt: null };
+/** Before any load: nothing shown, nothing wrong yet. */
+export const initialHealth: LoadHealth = { loaded: false, problem: null, lastGoodAt: null };
+
+/** After a good load of data from `at`. */
+export const goodHealth = (at: number): LoadHealth => ({ loaded: true, problem: null, lastGoodAt: at });
+
+/** After a load left unapplied: the shown data and its time stay, the problem says why. */
+export const withProblem = (health: LoadHealth, problem: LoadProblem): LoadHealth => ({ ...health, problem });
+
+/** The debug line of a load left unapplied, the same for every area. */
+export const loadProblemLine = (area: string, problem: LoadProblem, why: string): string =>
+  `${area}: ${problem === 'offline' ? 'carga fallida' : 'carga descartada'}: ${why}`;
 
 const healthOf = <R>(kept: SessionEntry<R> | undefined): LoadHealth => {
   const last = kept?.get();
-  return last ? { loaded: true, problem: null, lastGoodAt: last.at } : initialHealth;
+  return last ? goodHealth(last.at) : initialHealth;
 };
 
 /** The session's kept answer as the area's records; null when none is kept or it breaks the format. */
@@ -91,8 +102,8 @@ export function useLastGoodLoad<R, T>({
     const answer = await fetch();
     if (!isShown() || (latestOnly && thisLoad !== loads.current)) return;
     if (!answer.ok) {
-      platform().log.debug(`${area}: carga fallida: ${answer.message}`);
-      setHealth((h) => ({ ...h, problem: 'offline' }));
+      platform().log.debug(loadProblemLine(area, 'offline', answer.message));
+      setHealth((h) => withProblem(h, 'offline'));
       return;
     }
     let value: T;
@@ -100,15 +111,15 @@ export function useLastGoodLoad<R, T>({
       value = read(answer.value);
     } catch (e) {
       if (!(e instanceof JsonReadError)) throw e;
-      platform().log.debug(`${area}: carga descartada: ${e.message}`);
-      setHealth((h) => ({ ...h, problem: 'unreadable' }));
+      platform().log.debug(loadProblemLine(area, 'unreadable', e.message));
+      setHealth((h) => withProblem(h, 'unreadable'));
       return;
     }
     applied.current = true;
     apply(value);
     const at = Date.now();
     if (kept && kept.get()?.value !== answer.value) kept.keep(answer.value, at);
-    setHealth({ loaded: true, problem: null, lastGoodAt: kept?.get()?.at ?? at });
+    setHealth(goodHealth(kept?.get()?.at ?? at));
   }, [area, fetch, read, apply, latestOnly, isShown, kept]);
 
   useEffect(() => onConnectionBack(() => void load()), [load]);

@@ -1,5 +1,11 @@
 import { JsonReadError, type JsonValue } from '../../json';
-import type { LoadHealth } from '../../kit/hooks/useLastGoodLoad';
+import {
+  goodHealth,
+  initialHealth,
+  loadProblemLine,
+  withProblem,
+  type LoadHealth,
+} from '../../kit/hooks/useLastGoodLoad';
 import type { ApiRead, TextReading } from '../../services/api/ApiService';
 import { putBack, sendCookingStatus, statusFailureText, type LineStatusChange } from './cookingStatusUpdate';
 import type { KitchenClock } from './kitchenClock';
@@ -29,6 +35,9 @@ export type KitchenTicker = Pick<KitchenClock, 'tick' | 'advance'>;
 
 type Listener = () => void;
 
+/** The screen's name in the debug log. */
+const AREA = 'Cocina';
+
 const allLines = (order: KitchenOrder) => order.items.map((_, i) => i);
 const linesTo = (order: KitchenOrder, lines: readonly number[], status: CookingStatus): LineStatusChange[] =>
   lines.map((i) => [order.items[i].id, status]);
@@ -53,7 +62,7 @@ export class KitchenStore {
   private state: KitchenSnapshot = {
     orders: [],
     vacated: new Set(),
-    health: { loaded: false, problem: null, lastGoodAt: null },
+    health: initialHealth,
     newOrdersCount: 0,
   };
   private readonly listeners = new Set<Listener>();
@@ -115,8 +124,8 @@ export class KitchenStore {
     const answer = await this.fetchOrders();
     if (!this.running) return;
     if (!answer.ok) {
-      this.port.debug(`Cocina: carga fallida: ${answer.message}`);
-      this.update({ health: { ...this.state.health, problem: 'offline' } });
+      this.port.debug(loadProblemLine(AREA, 'offline', answer.message));
+      this.update({ health: withProblem(this.state.health, 'offline') });
       return;
     }
     const { orders, ticked } = answer.value;
@@ -140,7 +149,7 @@ export class KitchenStore {
     const problem = this.state.health.problem;
     if (!this.applyLoad(last.value, ticked, last.at, false)) return;
     this.knownOrderIds = null;
-    this.update({ newOrdersCount: 0, health: { loaded: true, problem, lastGoodAt: last.at } });
+    this.update({ newOrdersCount: 0, health: { ...goodHealth(last.at), problem } });
   }
 
   /** Shows one answer; false when its records break the format (the screen keeps what it showed). */
@@ -156,8 +165,8 @@ export class KitchenStore {
       load = this.readLoad(orders, this.knownOrderIds, Date.now());
     } catch (e) {
       if (!(e instanceof JsonReadError)) throw e;
-      this.port.debug(`Cocina: carga descartada: ${e.message}`);
-      if (fromBackOffice) this.update({ health: { ...this.state.health, problem: 'unreadable' } });
+      this.port.debug(loadProblemLine(AREA, 'unreadable', e.message));
+      if (fromBackOffice) this.update({ health: withProblem(this.state.health, 'unreadable') });
       return false;
     }
     this.knownOrderIds = load.ids;
@@ -171,7 +180,7 @@ export class KitchenStore {
       orders: keepUnchanged(this.state.orders, withTicks(load.orders, ticked)),
       vacated: this.state.vacated.size > 0 ? new Set() : this.state.vacated,
       newOrdersCount: this.state.newOrdersCount + load.newCount,
-      health: { loaded: true, problem: null, lastGoodAt: at },
+      health: goodHealth(at),
     });
     return true;
   }
