@@ -8,26 +8,24 @@ export const KitchenViewToggles = memo(function KitchenViewToggles({
   toggleCompact,
   toggleSummary,
 }: KitchenView) {
+  const toggles = [
+    { label: 'Compacto', on: compact, toggle: toggleCompact, testId: 'kitchen-compact' },
+    { label: 'Resumen', on: summary, toggle: toggleSummary, testId: 'kitchen-summary-toggle' },
+  ];
   return (
     <div className="kitchen-view-toggles">
-      <button
-        type="button"
-        className="kitchen-toggle"
-        aria-pressed={compact}
-        onClick={toggleCompact}
-        data-testid="kitchen-compact"
-      >
-        Compacto
-      </button>
-      <button
-        type="button"
-        className="kitchen-toggle"
-        aria-pressed={summary}
-        onClick={toggleSummary}
-        data-testid="kitchen-summary-toggle"
-      >
-        Resumen
-      </button>
+      {toggles.map(({ label, on, toggle, testId }) => (
+        <button
+          key={testId}
+          type="button"
+          className="kitchen-toggle"
+          aria-pressed={on}
+          onClick={toggle}
+          data-testid={testId}
+        >
+          {label}
+        </button>
+      ))}
     </div>
   );
 });
