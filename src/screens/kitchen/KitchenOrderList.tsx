@@ -20,14 +20,14 @@ export const cardVacated = (rounds: readonly KitchenOrder[], vacated: ReadonlySe
 const CARD_MIN_WIDTH = 340;
 const GRID_GAP = 12;
 /** Cards added per task after the first row: those that land in view are laid out in that task. */
-export const KITCHEN_LATER_BATCH = 6;
+const KITCHEN_LATER_BATCH = 6;
 
 /**
  * The first render builds one row of cards, the top of the screen: every card in view costs its style and
  * layout in the first frame (some 15 ms each on a slow tablet), so a whole screenful would hold that frame
  * too long. The rest of the screen follows in the next task, the other cards in short tasks after it.
  */
-export const kitchenBatches: CardBatches = {
+const kitchenBatches: CardBatches = {
   first: () => Math.max(1, Math.floor((window.innerWidth - GRID_GAP) / (CARD_MIN_WIDTH + GRID_GAP))),
   later: KITCHEN_LATER_BATCH,
 };

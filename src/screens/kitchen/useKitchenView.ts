@@ -3,9 +3,9 @@ import { useStillShown } from '../../kit/hooks/useStillShown';
 import { platform } from '../../platform/platform';
 
 /** The kitchen's dense layout for the rush, remembered on the device ("1" or "0"). */
-export const KITCHEN_COMPACT_KEY = 'kitchen_compact';
+const KITCHEN_COMPACT_KEY = 'kitchen_compact';
 /** The dish counts strip, remembered on the device ("1" or "0"). */
-export const KITCHEN_SUMMARY_KEY = 'kitchen_summary';
+const KITCHEN_SUMMARY_KEY = 'kitchen_summary';
 
 export interface KitchenView {
   compact: boolean;
