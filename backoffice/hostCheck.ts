@@ -1,7 +1,7 @@
 import { networkInterfaces } from 'node:os';
+import { bracketed, listensEverywhere } from './origin';
 
 const LOOPBACK_NAME = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/;
-const WILDCARDS = new Set(['', '0.0.0.0', '::']);
 
 export const UNKNOWN_HOST_MESSAGE = 'Nombre de servidor no atendido';
 
@@ -13,15 +13,11 @@ export function hostName(host: string): string {
   return colon === -1 ? lower : lower.slice(0, colon);
 }
 
-function bracketed(address: string): string {
-  return address.includes(':') ? `[${address.toLowerCase()}]` : address;
-}
-
 /** The addresses of this machine, as a Host header names them: what a wildcard listener is reached by. */
 function ownAddresses(): string[] {
   return Object.values(networkInterfaces())
     .flat()
-    .flatMap((entry) => (entry ? [bracketed(entry.address)] : []));
+    .flatMap((entry) => (entry ? [hostName(bracketed(entry.address))] : []));
 }
 
 /**
@@ -31,7 +27,7 @@ function ownAddresses(): string[] {
  */
 export function servedHosts(listenHost: string, publicHosts: readonly string[]): (host: string) => boolean {
   const names = new Set(publicHosts.map(hostName).filter((name) => name !== ''));
-  if (WILDCARDS.has(listenHost)) for (const address of ownAddresses()) names.add(address);
+  if (listensEverywhere(listenHost)) for (const address of ownAddresses()) names.add(address);
   else names.add(hostName(bracketed(listenHost)));
   return (host) => {
     const name = hostName(host);

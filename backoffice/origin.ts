@@ -12,8 +12,17 @@ export function requestOrigin(req: IncomingMessage, listenHost: string, port: nu
   return `http://${urlHost(listenHost)}:${port}`;
 }
 
+/** Whether the server listens on every address of this machine. */
+export function listensEverywhere(listenHost: string): boolean {
+  return listenHost === '0.0.0.0' || listenHost === '::' || listenHost === '';
+}
+
+/** An address as a URL or a Host header writes it: IPv6 in brackets. */
+export function bracketed(address: string): string {
+  return address.includes(':') ? `[${address}]` : address;
+}
+
 /** How a listening address is written in a URL that reaches it from this machine. */
 export function urlHost(listenHost: string): string {
-  if (listenHost === '0.0.0.0' || listenHost === '::' || listenHost === '') return '127.0.0.1';
-  return listenHost.includes(':') ? `[${listenHost}]` : listenHost;
+  return listensEverywhere(listenHost) ? '127.0.0.1' : bracketed(listenHost);
 }

@@ -104,6 +104,12 @@ export function checkJsonShape(text: string): void {
   let top: Frame | undefined;
   // Counted cheaply: one per list or object opened and one per comma, so N numbers in a list are N.
   let values = 0;
+  const countValue = () => {
+    values += 1;
+    if (values > Limits.jsonValues) {
+      throw new HttpError(400, `El cuerpo JSON tiene más de ${Limits.jsonValues} valores`);
+    }
+  };
   for (let i = 0; i < text.length; i += 1) {
     const c = text.charCodeAt(i);
     if (c === QUOTE) {
@@ -133,10 +139,7 @@ export function checkJsonShape(text: string): void {
     } else if (c === OPEN_OBJECT || c === OPEN_LIST) {
       top = { keys: c === OPEN_OBJECT ? new Set() : null, expectKey: c === OPEN_OBJECT };
       frames.push(top);
-      values += 1;
-      if (values > Limits.jsonValues) {
-        throw new HttpError(400, `El cuerpo JSON tiene más de ${Limits.jsonValues} valores`);
-      }
+      countValue();
       if (frames.length > Limits.jsonDepth) {
         throw new HttpError(400, `El cuerpo JSON anida más de ${Limits.jsonDepth} niveles`);
       }
@@ -145,10 +148,7 @@ export function checkJsonShape(text: string): void {
       top = frames.at(-1);
     } else if (c === COMMA) {
       if (top?.keys) top.expectKey = true;
-      values += 1;
-      if (values > Limits.jsonValues) {
-        throw new HttpError(400, `El cuerpo JSON tiene más de ${Limits.jsonValues} valores`);
-      }
+      countValue();
     }
   }
 }

@@ -129,6 +129,8 @@ describe.each(VIEWPORT_NAMES)('kitchen on a %s', (viewport) => {
 
     // the next load does not bring it back
     await kitchen.refresh();
+    // every batch drawn, so a card of a later batch cannot pass for one not brought back
+    await kitchen.settledCount();
     expect(await kitchen.card(id).count()).toBe(0);
 
     await kitchen.badge().click({ force: true }); // it pulses for ever, so it is never "stable"

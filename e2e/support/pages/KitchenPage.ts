@@ -20,7 +20,6 @@ export class KitchenPage {
     return this.cards().count();
   }
 
-  /** The refresh button, up to the back office's answer. */
   /** A load by the refresh button: done once its answer is in and the frames after it are drawn. */
   async refresh(): Promise<void> {
     const answered = this.page.waitForResponse((r) => r.url().endsWith('/Kitchen/getKitchenOrdersJson'));
