@@ -41,9 +41,26 @@ describe('an order in progress', () => {
     await expect.poll(() => page.getByTestId('order-cart-badge').textContent()).toBe('3');
 
     // Another restart with the order screen still open: another user neither sees nor loses the cart.
+    await page.addInitScript(() => {
+      // the tables screen's look for a kept cart, so the check below follows it rather than races it
+      const read = Storage.prototype.getItem;
+      Storage.prototype.getItem = function (key: string) {
+        if (key === 'CapacitorStorage.kept_cart') {
+          const w = window as unknown as { __keptCartReads?: number };
+          w.__keptCartReads = (w.__keptCartReads ?? 0) + 1;
+        }
+        return read.call(this, key);
+      };
+    });
     await page.reload();
     await loginAs(page, 'admin', 'admin');
     await new TablesPage(page).card(1).waitFor();
+    await page.waitForFunction(
+      () => ((window as unknown as { __keptCartReads?: number }).__keptCartReads ?? 0) > 0,
+    );
+    await page.evaluate(
+      () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+    );
     expect(await page.getByText(/Pedido en curso/).count()).toBe(0);
     expect(await keptCarts(page)).toContain('"tableNumber":1');
 
