@@ -6,7 +6,7 @@ import {
   PrintStation,
   type SavedPrinter,
 } from '../../services/printing/BluetoothPrintService';
-import { printSaleReceipt, type ReceiptCash } from '../sales';
+import { printSaleReceipt, receiptNotices, type ReceiptCash } from '../sales';
 import type { RestaurantTable } from '../../domain/RestaurantTable';
 import { readTableSale } from '../../domain/tableSale';
 import type { PaymentMethod } from './invoice';
@@ -17,7 +17,7 @@ export const chargeReceiptNotices: Readonly<
   Record<ChargeReceiptOutcome, { message: string; kind: 'success' | 'error' }>
 > = {
   printed: { message: 'Recibo impreso', kind: 'success' },
-  noCashierPrinter: { message: 'No hay impresora de caja configurada', kind: 'error' },
+  noCashierPrinter: receiptNotices.noCashierPrinter,
   saleNotFound: { message: 'No se encontró la venta para imprimir el recibo', kind: 'error' },
   failed: { message: '✗ Error al imprimir el recibo', kind: 'error' },
 };
