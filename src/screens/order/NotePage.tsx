@@ -1,6 +1,7 @@
 import StickyNote2Icon from '@mui/icons-material/StickyNote2';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { useSheetTestId } from './rehearsalContext';
+import '../../widgets/plainField.css';
 import './optionsSheet.css';
 
 export const noteMaxLength = 160;
@@ -15,7 +16,7 @@ export function NotePage({ note, onChange }: { note: string; onChange: (note: st
     <div className="options-note-page">
       <div className="options-note-page-title">Nota especial para cocina</div>
       <div>
-        <label className="options-note-field">
+        <label className="plain-field-box options-note-field">
           <StickyNote2Icon className="options-note-field-icon" />
           <textarea
             className="options-note-field-input"

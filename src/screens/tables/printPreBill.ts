@@ -8,11 +8,12 @@ import { readFreshTable } from './freshTable';
 import { readReceiptRestaurant } from '../../domain/receiptRestaurant';
 import { buildPreBill } from './preBillTicket';
 import { readTableSale } from '../../domain/tableSale';
+import { receiptNotices } from '../sales';
 
 export const preBillNotice = 'Imprimiendo Pre-Cuenta...';
 export const preBillPrintedNotice = 'Pre-Cuenta impresa';
 export const preBillFailedNotice = 'No se pudo imprimir la Pre-Cuenta';
-export const noCashierPrinterNotice = 'No hay impresora de caja configurada';
+export const noCashierPrinterNotice = receiptNotices.noCashierPrinter.message;
 export const unreadableLinesNotice = 'No se pudieron leer los ítems de la mesa';
 
 /** Short, so that the outcome queued behind it is not held back for long. */

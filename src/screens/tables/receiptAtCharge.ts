@@ -6,7 +6,7 @@ import {
   PrintStation,
   type SavedPrinter,
 } from '../../services/printing/BluetoothPrintService';
-import { printSaleReceipt, type ReceiptCash } from '../sales';
+import { printSaleReceipt, receiptNotices, type ReceiptCash } from '../sales';
 import type { RestaurantTable } from '../../domain/RestaurantTable';
 import { readTableSale } from '../../domain/tableSale';
 import type { PaymentMethod } from './invoice';
@@ -17,7 +17,7 @@ export const chargeReceiptNotices: Readonly<
   Record<ChargeReceiptOutcome, { message: string; kind: 'success' | 'error' }>
 > = {
   printed: { message: 'Recibo impreso', kind: 'success' },
-  noCashierPrinter: { message: 'No hay impresora de caja configurada', kind: 'error' },
+  noCashierPrinter: receiptNotices.noCashierPrinter,
   saleNotFound: { message: 'No se encontró la venta para imprimir el recibo', kind: 'error' },
   failed: { message: '✗ Error al imprimir el recibo', kind: 'error' },
 };
@@ -37,6 +37,20 @@ export async function printReceiptAtCharge(
 ): Promise<ChargeReceiptOutcome> {
   try {
     if (!(await hasCashierPrinter())) return 'noCashierPrinter';
+  } catch (e) {
+    return receiptFailed(e);
+  }
+  return printChargedSale(table, cash);
+}
+
+function receiptFailed(e: unknown): 'failed' {
+  platform().log.debug(`Error al imprimir recibo: ${e instanceof Error ? e.message : String(e)}`);
+  return 'failed';
+}
+
+/** The charged table's sale, read and printed; for a caller that has already seen a cashier printer. */
+async function printChargedSale(table: RestaurantTable, cash?: ReceiptCash): Promise<ChargeReceiptOutcome> {
+  try {
     const answer = await readTableSale(table);
     const sale = answer.ok ? answer.value : null;
     if (!sale) return 'saleNotFound';
@@ -44,8 +58,7 @@ export async function printReceiptAtCharge(
     if (outcome === 'noCashierPrinter') return outcome;
     return outcome === 'printed' ? 'printed' : 'failed';
   } catch (e) {
-    platform().log.debug(`Error al imprimir recibo: ${e instanceof Error ? e.message : String(e)}`);
-    return 'failed';
+    return receiptFailed(e);
   }
 }
 
@@ -66,8 +79,7 @@ export async function printAtCharge(
   try {
     printers = await BluetoothPrintService.getSavedPrinters();
   } catch (e) {
-    platform().log.debug(`Error al imprimir recibo: ${e instanceof Error ? e.message : String(e)}`);
-    return 'failed';
+    return receiptFailed(e);
   }
   const cashier = printers.find((p) => p.station === PrintStation.cashier);
   if (paymentMethod === 'efectivo' && cashier?.drawer) {
@@ -77,7 +89,8 @@ export async function printAtCharge(
     });
   }
   if (!cashier || !(await BluetoothPrintService.receiptOnCharge(printers))) return 'notAsked';
-  return printReceiptAtCharge(table, cash);
+  // the printers were just read: the receipt goes straight to the sale
+  return printChargedSale(table, cash);
 }
 
 let latest: Promise<void> = Promise.resolve();
