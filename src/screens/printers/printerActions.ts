@@ -63,6 +63,26 @@ export async function deletePrinter(
   if (isShown()) notify(removedNotice, 'info');
 }
 
+/**
+ * Stores one setting of a saved printer in place, then reloads the list; false, after its notice, when
+ * storing failed.
+ */
+export async function storePrinterChange(
+  store: () => Promise<void>,
+  failedNotice: string,
+  loadSavedPrinters: () => Promise<void>,
+): Promise<boolean> {
+  try {
+    await store();
+  } catch (e) {
+    platform().log.debug(`Error al guardar impresora: ${errorText(e)}`);
+    notify(failedNotice, 'error');
+    return false;
+  }
+  await loadSavedPrinters();
+  return true;
+}
+
 /** "58 mm", "80 mm" or "80 mm (42 col.)". */
 function paperText(printer: SavedPrinter): string {
   const { paperSize, columns } = paperChoiceOf(printer.paperSize, printer.columns);

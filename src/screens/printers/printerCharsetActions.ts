@@ -1,14 +1,13 @@
 import { notify } from '../../kit/overlays/overlays';
-import { platform } from '../../platform/platform';
 import {
   BluetoothPrintService,
   charsetLabels,
   type PrinterCharset,
   type SavedPrinter,
 } from '../../services/printing/BluetoothPrintService';
-import { errorText } from '../../services/printing/errorText';
 import { charsetOfTestLine } from '../../services/printing/tickets/charsetTestTicket';
 import { askReadableLine } from './CharsetLineDialog';
+import { storePrinterChange } from './printerActions';
 
 export const charsetTestFailedNotice = '✗ Error al imprimir';
 export const charsetChangeFailedNotice = '✗ No se pudo cambiar la tabla de caracteres';
@@ -48,13 +47,10 @@ export async function changeCharset(
   charset: PrinterCharset,
   loadSavedPrinters: () => Promise<void>,
 ): Promise<void> {
-  try {
-    await BluetoothPrintService.setPrinterCharset(printer.id, charset);
-  } catch (e) {
-    platform().log.debug(`Error al guardar impresora: ${errorText(e)}`);
-    notify(charsetChangeFailedNotice, 'error');
-    return;
-  }
-  await loadSavedPrinters();
-  notify(`✓ "${printer.name}": ${charsetLabels[charset]}`, 'success');
+  const stored = await storePrinterChange(
+    () => BluetoothPrintService.setPrinterCharset(printer.id, charset),
+    charsetChangeFailedNotice,
+    loadSavedPrinters,
+  );
+  if (stored) notify(`✓ "${printer.name}": ${charsetLabels[charset]}`, 'success');
 }

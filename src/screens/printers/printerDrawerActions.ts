@@ -1,11 +1,10 @@
 import { notify } from '../../kit/overlays/overlays';
-import { platform } from '../../platform/platform';
 import {
   BluetoothPrintService,
   drawerNotOpenedNotice,
   type SavedPrinter,
 } from '../../services/printing/BluetoothPrintService';
-import { errorText } from '../../services/printing/errorText';
+import { storePrinterChange } from './printerActions';
 
 export const drawerSentNotice = '✓ Apertura del cajón enviada';
 export const drawerChangeFailedNotice = '✗ No se pudo guardar el cajón';
@@ -24,12 +23,9 @@ export async function changeDrawer(
   drawer: boolean,
   loadSavedPrinters: () => Promise<void>,
 ): Promise<void> {
-  try {
-    await BluetoothPrintService.setPrinterDrawer(printer.id, drawer);
-  } catch (e) {
-    platform().log.debug(`Error al guardar impresora: ${errorText(e)}`);
-    notify(drawerChangeFailedNotice, 'error');
-    return;
-  }
-  await loadSavedPrinters();
+  await storePrinterChange(
+    () => BluetoothPrintService.setPrinterDrawer(printer.id, drawer),
+    drawerChangeFailedNotice,
+    loadSavedPrinters,
+  );
 }

@@ -10,7 +10,7 @@ const rules: readonly (readonly [PrintStation, readonly string[]])[] = [
  * before the rule words are looked for, so "Barbacoa" stays in the kitchen and "Barbacoa y bebidas" still
  * goes to the bar.
  */
-export const kitchenWordsWithKeyword: readonly string[] = ['barbacoa', 'barbecue', 'embarcaciones'];
+const kitchenWordsWithKeyword: readonly string[] = ['barbacoa', 'barbecue', 'embarcaciones'];
 
 function withoutKitchenWords(lowered: string): string {
   return kitchenWordsWithKeyword.reduce((text, word) => text.split(word).join(' '), lowered);

@@ -7,7 +7,7 @@ import { getSavedPrinters } from './printerRegistry';
 import { keepWithinLimit, loadJournal, writeJournal } from './printJournal';
 import type { PrintJob, PrintJobKind } from './PrintJob';
 import { PrintStation } from './PrintStation';
-import type { SavedPrinter } from './SavedPrinter';
+import type { PrinterLinkKind, SavedPrinter } from './SavedPrinter';
 
 /** A finished ticket and where it goes. */
 export interface PrintRequest {
@@ -31,6 +31,8 @@ export type PrintEvent =
 interface Target {
   id: string;
   name: string;
+  /** The saved printer's link; none when it is not saved (any more). */
+  link?: PrinterLinkKind;
 }
 
 /** Where a job prints again; `backup` when that is another printer of its station. */
@@ -181,8 +183,7 @@ async function addJob(s: QueueState, request: PrintRequest): Promise<PrintJob> {
 
 /** Sends the job's bytes to `target` and records the attempt. */
 async function attempt(s: QueueState, job: PrintJob, target: Target, backup = false): Promise<PrintOutcome> {
-  const link = (await savedPrintersOrNone()).find((p) => p.id === target.id)?.link;
-  const failure = await deliverTicket(target.id, job.bytes, link);
+  const failure = await deliverTicket(target.id, job.bytes, target.link);
   const reason = failure === null ? undefined : linkFailureReasons[failure];
   update(s, job.id, (j) => {
     const { reason: _previous, ...rest } = j;
@@ -207,16 +208,21 @@ async function attempt(s: QueueState, job: PrintJob, target: Target, backup = fa
  * next printer (the backup). A station ticket whose station has no printer left goes to the kitchen's
  * first, as new ones do; a job with nowhere else to go tries its own printer.
  */
-export function reprintTarget(
+function reprintTarget(
   job: PrintJob,
   printers: readonly SavedPrinter[],
   afterFailure: boolean,
 ): ReprintTarget {
-  const own: ReprintTarget = { id: job.printerId, name: job.printerName, backup: false };
-  const asTarget = (p: SavedPrinter, backup = false): ReprintTarget => ({ id: p.id, name: p.name, backup });
+  const mine = printers.find((p) => p.id === job.printerId);
+  const own: ReprintTarget = { id: job.printerId, name: job.printerName, link: mine?.link, backup: false };
+  const asTarget = (p: SavedPrinter, backup = false): ReprintTarget => ({
+    id: p.id,
+    name: p.name,
+    link: p.link,
+    backup,
+  });
   if (job.kind === 'test' || job.kind === 'drawer') {
-    const same = printers.find((p) => p.id === job.printerId);
-    return same ? asTarget(same) : own;
+    return mine ? asTarget(mine) : own;
   }
   const station = printers.filter((p) => p.station === job.station);
   const backup = afterFailure ? station.find((p) => p.id !== job.printerId) : undefined;
@@ -277,7 +283,8 @@ export function printTicket(request: PrintRequest, options: PrintOptions = {}): 
   const created = addJob(s, request);
   const first = queued(s, async () => {
     const job = await created;
-    return { job, outcome: await attempt(s, job, { id: job.printerId, name: job.printerName }) };
+    const link = (await savedPrintersOrNone()).find((p) => p.id === job.printerId)?.link;
+    return { job, outcome: await attempt(s, job, { id: job.printerId, name: job.printerName, link }) };
   });
   return first.then(({ job, outcome }) => {
     if (!outcome.printed && (options.retry ?? true)) scheduleRetry(s, job.id);

@@ -26,7 +26,7 @@ interface WriteTarget {
  * Null when it allows neither. A write command to a characteristic that does not allow it is refused by
  * Web Bluetooth and dropped by some printers on Android.
  */
-export function writeKind(c: Pick<BleCharacteristic, 'write' | 'writeWithoutResponse'>): WriteKind | null {
+function writeKind(c: Pick<BleCharacteristic, 'write' | 'writeWithoutResponse'>): WriteKind | null {
   if (c.writeWithoutResponse) return 'withoutResponse';
   return c.write ? 'withResponse' : null;
 }

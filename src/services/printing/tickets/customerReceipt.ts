@@ -30,7 +30,7 @@ function lineAmount(item: JsonObject): number {
 }
 
 /** The title printed for each document type the till charges. */
-export const documentTitles: Readonly<Record<string, string>> = {
+const documentTitles: Readonly<Record<string, string>> = {
   boleta: 'BOLETA DE VENTA',
   factura: 'FACTURA',
   ticket: 'TICKET',

@@ -42,62 +42,15 @@ public final class ClassicTicketWriter {
         ExecutorService steps = Executors.newSingleThreadExecutor(DAEMON);
         boolean open = true;
         try {
-            limited(
-                steps,
-                link,
-                connectLimitMs,
-                Reason.NOT_FOUND,
-                new Callable<Void>() {
-                    @Override
-                    public Void call() throws IOException {
-                        link.connect();
-                        return null;
-                    }
-                }
-            );
-            final OutputStream out = limited(
-                steps,
-                link,
-                writeLimitMs,
-                Reason.WRITE_FAILED,
-                new Callable<OutputStream>() {
-                    @Override
-                    public OutputStream call() throws IOException {
-                        return link.output();
-                    }
-                }
-            );
+            limited(steps, link, connectLimitMs, Reason.NOT_FOUND, link::connect);
+            final OutputStream out = limitedValue(steps, link, writeLimitMs, Reason.WRITE_FAILED, link::output);
             for (int at = 0; at < ticket.length; at += CHUNK_BYTES) {
                 final int from = at;
                 final int length = Math.min(CHUNK_BYTES, ticket.length - at);
-                limited(
-                    steps,
-                    link,
-                    writeLimitMs,
-                    Reason.WRITE_FAILED,
-                    new Callable<Void>() {
-                        @Override
-                        public Void call() throws IOException {
-                            out.write(ticket, from, length);
-                            return null;
-                        }
-                    }
-                );
+                limited(steps, link, writeLimitMs, Reason.WRITE_FAILED, () -> out.write(ticket, from, length));
                 pause();
             }
-            limited(
-                steps,
-                link,
-                writeLimitMs,
-                Reason.WRITE_FAILED,
-                new Callable<Void>() {
-                    @Override
-                    public Void call() throws IOException {
-                        out.flush();
-                        return null;
-                    }
-                }
-            );
+            limited(steps, link, writeLimitMs, Reason.WRITE_FAILED, out::flush);
             open = false;
             // Every byte was written and flushed: the ticket is printed. A failing close must not make it
             // a failure, or the app would print the same ticket again.
@@ -108,7 +61,20 @@ public final class ClassicTicketWriter {
         }
     }
 
-    private static <T> T limited(
+    /** A blocking step on the link that gives nothing back. */
+    private interface Step {
+        void run() throws IOException;
+    }
+
+    private static void limited(ExecutorService steps, RfcommLink link, long limitMs, Reason reason, final Step step)
+        throws ClassicFailure {
+        limitedValue(steps, link, limitMs, reason, () -> {
+            step.run();
+            return null;
+        });
+    }
+
+    private static <T> T limitedValue(
         ExecutorService steps,
         RfcommLink link,
         long limitMs,
