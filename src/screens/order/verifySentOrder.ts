@@ -1,6 +1,6 @@
-import type { JsonObject, JsonValue } from '../../json';
+import type { JsonObject } from '../../json';
 import type { NoticeKind } from '../../kit/overlays/overlays';
-import type { ApiRead } from '../../services/api/ApiService';
+import type { SaleReads } from './KeptSale';
 import { findSentOrder } from './findSentOrder';
 import { tableOrderId, type SaleBefore } from '../../domain/saleBefore';
 
@@ -8,10 +8,7 @@ export const verifyingMessage = 'No se sabe si el pedido llegó. Verificando...'
 export const notArrivedMessage = 'No llegó. Puede reenviarlo.';
 
 /** What the check of an order with a lost answer needs from the outside world. */
-export interface OrderCheckEnvironment {
-  readTables(): Promise<ApiRead<JsonValue[]>>;
-  /** The order's sale in the dashboard's form, read afresh. */
-  readOrderSale(orderId: string): Promise<ApiRead<JsonObject>>;
+export interface OrderCheckEnvironment extends SaleReads {
   notify(message: string, kind: NoticeKind): void;
   notifyVerifying(): void;
   /** "No se pudo verificar": check again, send again (confirmed by the waiter), keep it pending, or leave it. */

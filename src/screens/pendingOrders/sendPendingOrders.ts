@@ -1,28 +1,22 @@
-import type { JsonObject, JsonValue } from '../../json';
-import type { NoticeKind } from '../../kit/notices/notices';
-import type { ApiRead, ResultMap } from '../../services/api/ApiService';
+import type { ResultMap } from '../../services/api/ApiService';
 import { saleBeforeFrom, tableOrderId } from '../../domain/saleBefore';
-import { findSentOrder, printFailedMessage, readOrderAnswer } from '../order';
+import {
+  findSentOrder,
+  printFailedMessage,
+  readOrderAnswer,
+  type SaleReads,
+  type SubmitEnvironment,
+} from '../order';
 import type { PendingOrder } from './PendingOrder';
 import type { PendingOrderStore } from './pendingOrderStore';
 
-/** What sending the pending orders needs from the outside world. */
-export interface PendingSendEnvironment {
-  createOrder(items: JsonObject[], tableId: number): Promise<ResultMap>;
+/** What sending the pending orders needs from the outside world: the order screen's send and sale reads. */
+export interface PendingSendEnvironment
+  extends
+    SaleReads,
+    Pick<SubmitEnvironment, 'createOrder' | 'printOrderToStations' | 'notify' | 'timeOfDay' | 'log'> {
   isOutcomeUnknown(result: ResultMap): boolean;
-  readTables(): Promise<ApiRead<JsonValue[]>>;
-  /** The order's sale in the dashboard's form, read afresh. */
-  readOrderSale(orderId: string): Promise<ApiRead<JsonObject>>;
-  printOrderToStations(
-    items: JsonObject[],
-    orderNumber: string,
-    time: string,
-    tableNumber: number,
-  ): Promise<void>;
-  notify(message: string, kind: NoticeKind): void;
-  timeOfDay(): string;
   rememberOrder(orderNumber: string, tableNumber: number): void;
-  log(message: string): void;
   /** The device says it has no connection: nothing is tried. */
   isOffline(): boolean;
 }
