@@ -13,5 +13,5 @@ export {
 export { findSentOrder } from './findSentOrder';
 export { readOrderAnswer } from './orderAnswer';
 export { printFailedMessage } from './orderTexts';
-export type { SaleReads } from './KeptSale';
+export { readTableOrderSale, type SaleReads } from './KeptSale';
 export type { SubmitEnvironment } from './submitOrder';

@@ -1,8 +1,8 @@
 import type { JsonObject } from '../../json';
 import type { NoticeKind } from '../../kit/overlays/overlays';
-import type { SaleReads } from './KeptSale';
+import { readTableOrderSale, type SaleReads } from './KeptSale';
 import { findSentOrder } from './findSentOrder';
-import { tableOrderId, type SaleBefore } from '../../domain/saleBefore';
+import type { SaleBefore } from '../../domain/saleBefore';
 
 export const verifyingMessage = 'No se sabe si el pedido llegó. Verificando...';
 export const notArrivedMessage = 'No llegó. Puede reenviarlo.';
@@ -34,13 +34,9 @@ export type VerifiedOrder =
 
 async function checkOnce(env: OrderCheckEnvironment, order: SentOrder) {
   if (order.before === null) return null;
-  const tables = await env.readTables();
-  if (!tables.ok) return null;
-  const orderId = tableOrderId(tables.value, order.tableId);
-  if (orderId === null) return { kind: 'missing' as const };
-  const sale = await env.readOrderSale(orderId);
+  const sale = await readTableOrderSale(env, order.tableId);
   if (!sale.ok) return null;
-  return findSentOrder(tables.value, sale.value, order.tableId, order.items, order.before);
+  return findSentOrder(sale.value.tables, sale.value.dashboard, order.tableId, order.items, order.before);
 }
 
 /**

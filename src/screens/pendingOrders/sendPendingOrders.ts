@@ -1,9 +1,10 @@
 import type { ResultMap } from '../../services/api/ApiService';
-import { saleBeforeFrom, tableOrderId } from '../../domain/saleBefore';
+import { saleBeforeFrom } from '../../domain/saleBefore';
 import {
   findSentOrder,
   printFailedMessage,
   readOrderAnswer,
+  readTableOrderSale,
   type SaleReads,
   type SubmitEnvironment,
 } from '../order';
@@ -26,19 +27,6 @@ export type PendingTry = 'sent' | 'waiting' | 'refused';
 
 /** Shown on an order whose earlier try may have arrived, when nothing can tell: the waiter decides. */
 export const cannotCheckMessage = 'No se pudo verificar';
-
-/**
- * The tables, then the sale of the table's order in the dashboard's form (none for a free table); null
- * when the back office did not give both.
- */
-async function readSale(env: PendingSendEnvironment, tableId: number) {
-  const tables = await env.readTables();
-  if (!tables.ok) return null;
-  const orderId = tableOrderId(tables.value, tableId);
-  if (orderId === null) return { tables: tables.value, dashboard: {} };
-  const sale = await env.readOrderSale(orderId);
-  return sale.ok ? { tables: tables.value, dashboard: sale.value } : null;
-}
 
 function accepted(
   store: PendingOrderStore,
@@ -71,8 +59,9 @@ export async function tryPendingOrder(
   env: PendingSendEnvironment,
   force = false,
 ): Promise<PendingTry> {
-  const sale = await readSale(env, order.tableId);
-  if (sale === null) return 'waiting';
+  const read = await readTableOrderSale(env, order.tableId);
+  if (!read.ok) return 'waiting';
+  const sale = read.value;
   if (order.outcomeUnknown && order.before !== null) {
     const check = findSentOrder(sale.tables, sale.dashboard, order.tableId, order.items, order.before);
     if (check.kind === 'arrived') {
