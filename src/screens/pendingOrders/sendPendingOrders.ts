@@ -2,7 +2,7 @@ import type { ResultMap } from '../../services/api/ApiService';
 import { saleBeforeFrom } from '../../domain/saleBefore';
 import {
   findSentOrder,
-  printFailedMessage,
+  handOverTickets,
   readOrderAnswer,
   readTableOrderSale,
   type SaleReads,
@@ -36,12 +36,7 @@ function accepted(
 ) {
   env.rememberOrder(orderNumber, order.tableNumber);
   env.notify(`✓ Pedido #${orderNumber} enviado — Mesa ${order.tableNumber}`, 'success');
-  const items = [...order.items];
-  // Not awaited: the print queue prints on its own; only a failure as a whole is told.
-  env.printOrderToStations(items, orderNumber, env.timeOfDay(), order.tableNumber).catch((e: unknown) => {
-    env.log(`Error al imprimir: ${e instanceof Error ? e.message : String(e)}`);
-    env.notify(printFailedMessage, 'error');
-  });
+  handOverTickets([...order.items], orderNumber, order.tableNumber, env);
   return store.remove(order.id);
 }
 
