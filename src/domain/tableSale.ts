@@ -28,12 +28,6 @@ export function salesOf(dashboard: JsonObject): Sale[] {
   }
 }
 
-/** The day's sales of the session's dashboard (read unless fresh); empty when they cannot be read. */
-export async function readSales(): Promise<Sale[]> {
-  const day = await currentDayDashboard();
-  return day.ok ? salesOf(day.value) : [];
-}
-
 // Set when the back office does not know the one-sale read; the day's sales stand in for the session.
 let saleReadMissing = false;
 onSessionDataCleared(() => {

@@ -1,6 +1,6 @@
 import type { JsonObject, JsonValue } from '../../json';
 import type { ApiRead } from '../../services/api/ApiService';
-import { noOpenSale, saleBeforeFrom, tableOrderId, type SaleBefore } from '../../domain/saleBefore';
+import { saleBeforeFrom, tableOrderId, type SaleBefore } from '../../domain/saleBefore';
 
 /** An older view of the table's sale is read again when a send starts, so another device's lines are in it. */
 export const SALE_BEFORE_MAX_AGE_MS = 10_000;
@@ -9,6 +9,19 @@ export interface SaleReads {
   readTables(): Promise<ApiRead<JsonValue[]>>;
   /** The order's sale in the dashboard's form, read afresh. */
   readOrderSale(orderId: string): Promise<ApiRead<JsonObject>>;
+}
+
+/** The tables, then the sale of the table's order in the dashboard's form (none for a free table). */
+export async function readTableOrderSale(
+  reads: SaleReads,
+  tableId: number,
+): Promise<ApiRead<{ tables: JsonValue[]; dashboard: JsonObject }>> {
+  const tables = await reads.readTables();
+  if (!tables.ok) return tables;
+  const orderId = tableOrderId(tables.value, tableId);
+  if (orderId === null) return { ok: true, value: { tables: tables.value, dashboard: {} } };
+  const sale = await reads.readOrderSale(orderId);
+  return sale.ok ? { ok: true, value: { tables: tables.value, dashboard: sale.value } } : sale;
 }
 
 /**
@@ -40,16 +53,9 @@ export class KeptSale {
       return { sale: this.kept.sale, unreachable: false };
     }
     const readAt = now();
-    const tables = await reads.readTables();
-    if (!tables.ok) return { sale: this.last, unreachable: tables.unreachable === true };
-    const orderId = tableOrderId(tables.value, tableId);
-    if (orderId === null) {
-      this.keep(noOpenSale, readAt);
-      return { sale: noOpenSale, unreachable: false };
-    }
-    const answer = await reads.readOrderSale(orderId);
+    const answer = await readTableOrderSale(reads, tableId);
     if (!answer.ok) return { sale: this.last, unreachable: answer.unreachable === true };
-    const sale = saleBeforeFrom(tables.value, answer.value, tableId);
+    const sale = saleBeforeFrom(answer.value.tables, answer.value.dashboard, tableId);
     if (sale !== null) this.keep(sale, readAt);
     return { sale: this.last, unreachable: false };
   }

@@ -12,4 +12,5 @@ export {
 // What the pending orders' sender shares with the order screen's own send.
 export { findSentOrder } from './findSentOrder';
 export { readOrderAnswer } from './orderAnswer';
-export { printFailedMessage } from './orderTexts';
+export { readTableOrderSale, type SaleReads } from './KeptSale';
+export { handOverTickets, type SubmitEnvironment } from './submitOrder';

@@ -172,11 +172,11 @@ async function sendOrder(items: JsonObject[], tableId: number, env: SubmitEnviro
 }
 
 /** Not awaited: the queue prints on its own. Only a failure as a whole (an unreadable printer list) is told here. */
-function handOverTickets(
+export function handOverTickets(
   items: JsonObject[],
   orderNumber: string,
   tableNumber: number,
-  env: SubmitEnvironment,
+  env: Pick<SubmitEnvironment, 'printOrderToStations' | 'timeOfDay' | 'log' | 'notify'>,
 ): void {
   const failed = (e: unknown) => {
     env.log(`Error al imprimir: ${e instanceof Error ? e.message : String(e)}`);

@@ -1,17 +1,14 @@
-import type { JsonObject, JsonValue } from '../../json';
+import type { JsonObject } from '../../json';
 import type { NoticeKind } from '../../kit/overlays/overlays';
-import type { ApiRead } from '../../services/api/ApiService';
+import { readTableOrderSale, type SaleReads } from './KeptSale';
 import { findSentOrder } from './findSentOrder';
-import { tableOrderId, type SaleBefore } from '../../domain/saleBefore';
+import type { SaleBefore } from '../../domain/saleBefore';
 
 export const verifyingMessage = 'No se sabe si el pedido llegó. Verificando...';
 export const notArrivedMessage = 'No llegó. Puede reenviarlo.';
 
 /** What the check of an order with a lost answer needs from the outside world. */
-export interface OrderCheckEnvironment {
-  readTables(): Promise<ApiRead<JsonValue[]>>;
-  /** The order's sale in the dashboard's form, read afresh. */
-  readOrderSale(orderId: string): Promise<ApiRead<JsonObject>>;
+export interface OrderCheckEnvironment extends SaleReads {
   notify(message: string, kind: NoticeKind): void;
   notifyVerifying(): void;
   /** "No se pudo verificar": check again, send again (confirmed by the waiter), keep it pending, or leave it. */
@@ -37,13 +34,9 @@ export type VerifiedOrder =
 
 async function checkOnce(env: OrderCheckEnvironment, order: SentOrder) {
   if (order.before === null) return null;
-  const tables = await env.readTables();
-  if (!tables.ok) return null;
-  const orderId = tableOrderId(tables.value, order.tableId);
-  if (orderId === null) return { kind: 'missing' as const };
-  const sale = await env.readOrderSale(orderId);
+  const sale = await readTableOrderSale(env, order.tableId);
   if (!sale.ok) return null;
-  return findSentOrder(tables.value, sale.value, order.tableId, order.items, order.before);
+  return findSentOrder(sale.value.tables, sale.value.dashboard, order.tableId, order.items, order.before);
 }
 
 /**

@@ -1,28 +1,23 @@
-import type { JsonObject, JsonValue } from '../../json';
-import type { NoticeKind } from '../../kit/notices/notices';
-import type { ApiRead, ResultMap } from '../../services/api/ApiService';
-import { saleBeforeFrom, tableOrderId } from '../../domain/saleBefore';
-import { findSentOrder, printFailedMessage, readOrderAnswer } from '../order';
+import type { ResultMap } from '../../services/api/ApiService';
+import { saleBeforeFrom } from '../../domain/saleBefore';
+import {
+  findSentOrder,
+  handOverTickets,
+  readOrderAnswer,
+  readTableOrderSale,
+  type SaleReads,
+  type SubmitEnvironment,
+} from '../order';
 import type { PendingOrder } from './PendingOrder';
 import type { PendingOrderStore } from './pendingOrderStore';
 
-/** What sending the pending orders needs from the outside world. */
-export interface PendingSendEnvironment {
-  createOrder(items: JsonObject[], tableId: number): Promise<ResultMap>;
+/** What sending the pending orders needs from the outside world: the order screen's send and sale reads. */
+export interface PendingSendEnvironment
+  extends
+    SaleReads,
+    Pick<SubmitEnvironment, 'createOrder' | 'printOrderToStations' | 'notify' | 'timeOfDay' | 'log'> {
   isOutcomeUnknown(result: ResultMap): boolean;
-  readTables(): Promise<ApiRead<JsonValue[]>>;
-  /** The order's sale in the dashboard's form, read afresh. */
-  readOrderSale(orderId: string): Promise<ApiRead<JsonObject>>;
-  printOrderToStations(
-    items: JsonObject[],
-    orderNumber: string,
-    time: string,
-    tableNumber: number,
-  ): Promise<void>;
-  notify(message: string, kind: NoticeKind): void;
-  timeOfDay(): string;
   rememberOrder(orderNumber: string, tableNumber: number): void;
-  log(message: string): void;
   /** The device says it has no connection: nothing is tried. */
   isOffline(): boolean;
 }
@@ -33,19 +28,6 @@ export type PendingTry = 'sent' | 'waiting' | 'refused';
 /** Shown on an order whose earlier try may have arrived, when nothing can tell: the waiter decides. */
 export const cannotCheckMessage = 'No se pudo verificar';
 
-/**
- * The tables, then the sale of the table's order in the dashboard's form (none for a free table); null
- * when the back office did not give both.
- */
-async function readSale(env: PendingSendEnvironment, tableId: number) {
-  const tables = await env.readTables();
-  if (!tables.ok) return null;
-  const orderId = tableOrderId(tables.value, tableId);
-  if (orderId === null) return { tables: tables.value, dashboard: {} };
-  const sale = await env.readOrderSale(orderId);
-  return sale.ok ? { tables: tables.value, dashboard: sale.value } : null;
-}
-
 function accepted(
   store: PendingOrderStore,
   order: PendingOrder,
@@ -54,12 +36,7 @@ function accepted(
 ) {
   env.rememberOrder(orderNumber, order.tableNumber);
   env.notify(`✓ Pedido #${orderNumber} enviado — Mesa ${order.tableNumber}`, 'success');
-  const items = [...order.items];
-  // Not awaited: the print queue prints on its own; only a failure as a whole is told.
-  env.printOrderToStations(items, orderNumber, env.timeOfDay(), order.tableNumber).catch((e: unknown) => {
-    env.log(`Error al imprimir: ${e instanceof Error ? e.message : String(e)}`);
-    env.notify(printFailedMessage, 'error');
-  });
+  handOverTickets([...order.items], orderNumber, order.tableNumber, env);
   return store.remove(order.id);
 }
 
@@ -77,8 +54,9 @@ export async function tryPendingOrder(
   env: PendingSendEnvironment,
   force = false,
 ): Promise<PendingTry> {
-  const sale = await readSale(env, order.tableId);
-  if (sale === null) return 'waiting';
+  const read = await readTableOrderSale(env, order.tableId);
+  if (!read.ok) return 'waiting';
+  const sale = read.value;
   if (order.outcomeUnknown && order.before !== null) {
     const check = findSentOrder(sale.tables, sale.dashboard, order.tableId, order.items, order.before);
     if (check.kind === 'arrived') {
