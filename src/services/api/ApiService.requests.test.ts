@@ -99,6 +99,13 @@ describe('reads that tell a failed load from an empty one', () => {
       expect(await call()).toMatchObject({ ok: false, unreachable: true });
     },
   );
+
+  it("readSaleOfOrder tells an unreachable back office from a wrong answer, as the lists' reads do", async () => {
+    server.answerJson(typed('Sale/getSaleJson?id=8'), '"text"');
+    expect(await ApiService.readSaleOfOrder('8')).not.toHaveProperty('unreachable');
+    await installUnreachable();
+    expect(await ApiService.readSaleOfOrder('8')).toMatchObject({ ok: false, unreachable: true });
+  });
 });
 
 describe('every list the screens read', () => {

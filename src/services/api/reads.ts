@@ -115,7 +115,7 @@ export async function readSaleOfOrder(orderId: string): Promise<ApiRead<JsonObje
       ? { ok: true, value: answer }
       : { ok: false, message: 'se esperaba un objeto JSON' };
   } catch (e) {
-    return { ok: false, message: describeFailure(e) };
+    return failedRead(e);
   }
 }
 
